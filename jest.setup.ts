@@ -1,0 +1,43 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { resetDb } from './mock-api';
+import { server } from './test/server';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./test/mocks/secure-store'));
+jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebase-messaging'));
+jest.mock('@segment/analytics-react-native', () => require('./test/mocks/segment'));
+
+// A request that no stand-in route answers must fail the test, never pass silently.
+const unhandled: string[] = [];
+
+beforeAll(() => {
+  server.listen({
+    onUnhandledRequest: (request) => {
+      unhandled.push(`${request.method} ${request.url}`);
+    },
+  });
+});
+
+beforeEach(() => {
+  resetDb();
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  require('./test/mocks/secure-store').__reset();
+  require('./test/mocks/firebase-messaging').__reset();
+  require('./test/mocks/segment').__reset();
+  if (unhandled.length > 0) {
+    const list = unhandled.splice(0);
+    throw new Error(`Requests that no stand-in route answered:\n${list.join('\n')}`);
+  }
+});
+
+afterAll(() => {
+  server.close();
+});
