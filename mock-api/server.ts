@@ -51,7 +51,7 @@ export async function startStandIn(port = 4010, host = '127.0.0.1'): Promise<Sta
       const request = new Request(`${base}${req.url ?? '/'}`, {
         method: req.method,
         headers,
-        body: body && body.length > 0 ? body : undefined,
+        body: body && body.length > 0 ? new Uint8Array(body) : undefined,
       });
       const response = await getResponse(handlers, request, { baseUrl: base });
       if (!response) {

@@ -55,7 +55,7 @@ export const controlHandlers = (base: string): HttpHandler[] => [
   // The web build's analytics client posts its events here so browser tests can read them.
   http.post(`${base}${CONTROL_PREFIX}/analytics`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (body && typeof body.type === 'string') db.analytics.push({ ...(body as never), at: Date.now() });
+    if (body && typeof body.type === 'string') db.analytics.push({ ...(body as Record<string, unknown>), type: body.type, at: Date.now() });
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${base}${CONTROL_PREFIX}/analytics`, () => HttpResponse.json(db.analytics)),

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+export function createTestQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/** Renders `ui` inside the providers every screen relies on. */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { queryClient = createTestQueryClient() }: { queryClient?: QueryClient } = {},
+) {
+  const result = await render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, queryClient };
+}
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders one screen under its route name with params, beside stub screens for the routes it may
+ * open, so a test can assert where the screen navigated.
+ */
+export async function renderScreen(
+  name: string,
+  component: ComponentType<any>,
+  {
+    params,
+    otherRoutes = [],
+    queryClient,
+  }: { params?: object; otherRoutes?: string[]; queryClient?: QueryClient } = {},
+) {
+  const { Text } = require('react-native') as typeof import('react-native');
+  const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
+    <Text>{`screen:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+  );
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={component} initialParams={params} />
+      {otherRoutes.map((route) => (
+        <Stack.Screen key={route} name={route} component={Stub} />
+      ))}
+    </Stack.Navigator>,
+    { queryClient },
+  );
+}
