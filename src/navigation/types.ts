@@ -19,18 +19,19 @@ export type AccountParamList = {
 export type DrawerParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   AccountNavigator: NavigatorScreenParams<AccountParamList> | undefined;
-  Authorization: undefined;
+  Authorization: { isFromDrawer?: boolean } | undefined;
   Contact: undefined;
   Feedback: undefined;
   DataDashboard: { isFromDrawer?: boolean } | undefined;
 };
 
-export type MaintenanceParams = { message1?: string; message2?: string; message3?: string } | undefined;
+export type MaintenanceParams =
+  { message1?: string; message2?: string; message3?: string } | undefined;
 
 export type OnboardingParamList = {
   Intro: undefined;
   Entry: undefined;
-  Login: { sessionExpired?: boolean } | undefined;
+  Login: { redirectError?: string } | undefined;
   SignUp: undefined;
   State: undefined;
   OnboardingInfo1: undefined;
@@ -44,7 +45,11 @@ export type RootStackParamList = {
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
   RequestDetail: { requestId: number | string };
   SelfServeRequestDetail: { requestId: number | string };
-  UpdateStatus: { companyName: string; requestId: number | string; routeSource: 'home' | 'request' };
+  UpdateStatus: {
+    companyName: string;
+    requestId: number | string;
+    routeSource: 'home' | 'request';
+  };
   UpdateSelfRequestStatus: {
     choices: unknown;
     selfRequestId: number | string;
