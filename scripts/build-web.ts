@@ -1,0 +1,42 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+// Exports the web build into dist/ for the browser tests, the demo and the start-up bench.
+// The API address is baked in at export time, hence `--clear` (Metro would keep old values).
+
+export const ROOT = resolve(__dirname, '..');
+export const E2E_API_URL = 'http://127.0.0.1:4100';
+
+/** The Lottie web player loads its WASM from a CDN unless it is served beside the app. */
+export function copyLottieWasm(root = ROOT): void {
+  const source = join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+  mkdirSync(join(root, 'public'), { recursive: true });
+  copyFileSync(source, join(root, 'public/dotlottie-player.wasm'));
+}
+
+export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
+  copyLottieWasm();
+  console.log(`Exporting the web build to ${outputDir}/ (API at ${apiUrl})`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+if (require.main === module) {
+  try {
+    buildWeb(process.env.EXPO_PUBLIC_API_URL ?? E2E_API_URL);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
