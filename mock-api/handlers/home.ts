@@ -1,8 +1,13 @@
 import type { HttpHandler } from 'msw';
 
+import { http, HttpResponse } from 'msw';
+
 import { db, newId, table, type UserRow } from '../db';
 import { field, fieldErrors, isRecord, json, route } from '../framework';
 import { userRequests } from '../records';
+import { findUserByEmail } from '../seed/users';
+import { CONTROL_PREFIX } from './control';
+import { setNotifications, type NotificationsAnswer } from './notifications';
 
 // Home, account and support: dashboard figures, feedback, prompt acknowledgements, the visit
 // record and account deletion.
@@ -89,7 +94,9 @@ export const homeHandlers = (base: string): HttpHandler[] => [
       ack = { userId: user.id, kind: 'successful', requestId: null };
     } else ack = { userId: user.id, kind: 'status', requestId: null };
     notificationAcks().push(ack);
-    if (ack.kind === 'status') user.isStatusUpdatesPaused = true;
+    // An answered prompt is not asked for again by the next poll.
+    if (ack.kind === 'successful') setNotifications(user, { userSuccessfulRequests: null });
+    else setNotifications(user, { userRequestNeedsUpdates: null });
     return json({ detail: 'Notification paused.' });
   }),
 
@@ -110,5 +117,29 @@ export const homeHandlers = (base: string): HttpHandler[] => [
     }
     db.users.delete(user.id);
     return json({ detail: 'Account deleted.' });
+  }),
+
+  // Browser tests: what the given user's next notification polls answer (merged).
+  http.post(`${base}${CONTROL_PREFIX}/notifications`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as {
+      email?: unknown;
+      answer?: Partial<NotificationsAnswer>;
+    } | null;
+    const user = typeof body?.email === 'string' ? findUserByEmail(body.email) : undefined;
+    if (!user || !isRecord(body?.answer)) {
+      return HttpResponse.json({ detail: 'email and answer required' }, { status: 400 });
+    }
+    setNotifications(user, body.answer);
+    return HttpResponse.json({ ok: true });
+  }),
+  // Browser tests: raise the profile's one-time donation flags.
+  http.post(`${base}${CONTROL_PREFIX}/donation-flags`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const user = typeof body?.email === 'string' ? findUserByEmail(body.email) : undefined;
+    if (!user) return HttpResponse.json({ detail: 'no such user' }, { status: 404 });
+    if (typeof body?.donationNotified === 'boolean') user.donationNotified = body.donationNotified;
+    if (typeof body?.hasDonatedNotified === 'boolean')
+      user.hasDonatedNotified = body.hasDonatedNotified;
+    return HttpResponse.json({ ok: true });
   }),
 ];
