@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAnalyticsClient, type AnalyticsClient, type Properties } from './analyticsClient';
+import { readStoredAccessToken } from './session';
+
+export const AnalyticsEvents = {
+  AppOpened: 'App Opened',
+  AppBackgrounded: 'App Backgrounded',
+  FirstOpen: 'first_open_app',
+  OnboardingCta: 'Onboarding CTA',
+  PushNotificationOn: 'Push Notification On',
+  PushNotificationOff: 'Push Notification Off',
+  SearchCompany: 'Search Company',
+} as const;
+
+export const HAS_OPENED_APP_KEY = 'hasOpenedApp';
+
+let client: AnalyticsClient | null = null;
+
+/** The app's one analytics client, created on first use. */
+export function getAnalyticsClient(): AnalyticsClient {
+  if (!client) client = createAnalyticsClient();
+  return client;
+}
+
+const withoutMissing = (properties: Properties | undefined): Properties => {
+  const out: Properties = {};
+  for (const [key, value] of Object.entries(properties ?? {})) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+};
+
+/** Sends one event; properties whose value is missing are left out. Callers need not wait. */
+export function track(event: string, properties?: Properties): Promise<void> {
+  return getAnalyticsClient()
+    .track(event, withoutMissing(properties))
+    .catch(() => undefined);
+}
+
+/** The name followed by " Button", with {location} when one is given, merged with `extra`. */
+export function trackButtonPress(
+  name: string,
+  location?: string,
+  extra?: Properties,
+): Promise<void> {
+  return track(`${name} Button`, { ...(location ? { location } : {}), ...(extra ?? {}) });
+}
+
+export function trackOnboardingCta({
+  button,
+  screen,
+}: {
+  button: string;
+  screen: string;
+}): Promise<void> {
+  return track(AnalyticsEvents.OnboardingCta, { button_name: button, screen });
+}
+
+export function screen(name: string, properties?: Properties): Promise<void> {
+  return getAnalyticsClient()
+    .screen(name, properties)
+    .catch(() => undefined);
+}
+
+const PRIVATE_TRAITS = [
+  'address1',
+  'address2',
+  'city',
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'zipPostal',
+  // the signature image: sensitive, and too large for an analytics message
+  'signatureS3Key',
+] as const;
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A copy of the traits without the user's name, address, phone and signature, with `state` set. */
+export function getAllowedUserData<T extends object>(traits: T): Properties {
+  const copy: Properties = { ...(traits as Properties) };
+  for (const key of PRIVATE_TRAITS) delete copy[key];
+  if (!hasValue(copy.state)) {
+    copy.state = hasValue(copy.marketingState) ? copy.marketingState : copy.stateProvince;
+  }
+  delete copy.stateProvince;
+  delete copy.marketingState;
+  return copy;
+}
+
+/** Identifies the user with the filtered traits; a failure reaches the caller. */
+export async function identify(userId: string | number, traits: object = {}): Promise<void> {
+  await getAnalyticsClient().identify(String(userId), getAllowedUserData(traits));
+}
+
+/** Whether the first-open event needs no sending. A stored session counts as opened before. */
+export async function getHasOpenedApp(): Promise<boolean> {
+  const flag = await AsyncStorage.getItem(HAS_OPENED_APP_KEY);
+  const access = await readStoredAccessToken();
+  if (!access) return flag === 'true';
+  await setHasOpenedApp();
+  return true;
+}
+
+export async function setHasOpenedApp(): Promise<void> {
+  await AsyncStorage.setItem(HAS_OPENED_APP_KEY, 'true');
+}
+
+const analyticsApi = { trackButtonPress, trackOnboardingCta, track, identify, screen };
+
+export function useSegmentAnalytics(): typeof analyticsApi {
+  return analyticsApi;
+}

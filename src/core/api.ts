@@ -1,0 +1,112 @@
+import { debugLog } from './debugLog';
+import {
+  pathPlaceholders,
+  request,
+  RequestException,
+  resolveRoute,
+  url,
+  type PathArgs,
+  type QueryPair,
+} from './http';
+import { navigate, navigateWhenAvailable, navigationRef } from './navigation';
+import { PUBLIC_ROUTES, type ApiRouteName, type ApiUrl } from './routes';
+import { onSignOut } from './session';
+import { EMAIL_ERROR_KEY, SIGNATURE_ERROR_KEY } from './store';
+
+export interface ApiRequestOptions {
+  /** "api." followed by a route name, e.g. "api.profile" */
+  apiUrl: ApiUrl;
+  method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+  data?: object;
+  token?: string | null;
+  args?: PathArgs;
+  queries?: readonly QueryPair[];
+}
+
+export const SESSION_EXPIRED_TEXT = 'Your session expired. Please log in again.';
+export const MAINTENANCE_DEFAULTS = {
+  message1: '',
+  message2: 'Maintenance is underway!',
+  message3:
+    "Scheduled maintenance underway! We're working behind the scenes to improve your app experience. Check back in a few hours to continue sending requests",
+} as const;
+
+const LOGIN_ROUTE = 'Login';
+const MAINTENANCE_ROUTE = 'MaintenanceScreen';
+
+function parseObject(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+const nonEmpty = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+const maintenanceShowing = () =>
+  navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === MAINTENANCE_ROUTE;
+
+/**
+ * Calls one route of the service. Resolves with the parsed answer (JSON, else the raw text; ""
+ * for 204). Every failure throws `RequestException`; a 401 without a verification key ends the
+ * session and opens the login screen first, a 503 opens the maintenance screen first.
+ */
+export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): Promise<T> {
+  const { apiUrl, method, data, token, args = {}, queries = [] } = options;
+  const { route, path } = resolveRoute(apiUrl);
+
+  // A missing path parameter would send the call to ".../undefined/...": refuse it here.
+  for (const name of pathPlaceholders(path ?? '')) {
+    const value = args[name];
+    if (value === undefined || value === null || value === '') {
+      throw new RequestException(`Missing path parameter "${name}" for ${apiUrl}`, 0);
+    }
+  }
+  // Without a token an authenticated route can only answer 401; that must not end a session.
+  if (!token && !PUBLIC_ROUTES.has(route as ApiRouteName)) {
+    throw new RequestException(`No access token for ${apiUrl}`, 0);
+  }
+
+  const { exchange, outcome } = request({
+    endpoint: url(apiUrl, { args, queries }),
+    method,
+    data: data === undefined ? undefined : Array.isArray(data) ? [...data] : { ...data },
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  try {
+    return (await outcome) as T;
+  } catch {
+    const { status, responseText } = exchange;
+    if (status === 401) {
+      const body = parseObject(responseText);
+      if (!(EMAIL_ERROR_KEY in body) && !(SIGNATURE_ERROR_KEY in body)) {
+        void onSignOut();
+        navigateWhenAvailable(LOGIN_ROUTE, { redirectError: SESSION_EXPIRED_TEXT });
+      }
+    } else if (status === 503) {
+      const body = parseObject(responseText);
+      if (!maintenanceShowing()) {
+        navigate(MAINTENANCE_ROUTE, {
+          message1: nonEmpty(body.text_1, MAINTENANCE_DEFAULTS.message1),
+          message2: nonEmpty(body.text_2, MAINTENANCE_DEFAULTS.message2),
+          message3: nonEmpty(body.text_3, MAINTENANCE_DEFAULTS.message3),
+        });
+      }
+    }
+    if (status !== 201) debugLog('ERROR:', status, responseText);
+    throw new RequestException(responseText, status);
+  }
+}
+
+const api = { makeApiRequest };
+
+export function useApiRequest(): { makeApiRequest: typeof makeApiRequest } {
+  return api;
+}
+
+export { RequestException, url, request };

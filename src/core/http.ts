@@ -1,0 +1,125 @@
+import { debugWarn } from './debugLog';
+import { routeSchemes } from './routes';
+
+// Address building and the transport. Token renewal and the maintenance probe use these
+// directly, outside the central handling of expired sessions and maintenance.
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryPair = readonly [string, QueryValue];
+export type PathArgs = Record<string, string | number | null | undefined>;
+
+export class RequestException extends Error {
+  override name = 'RequestException' as const;
+  status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.status = status;
+    Object.setPrototypeOf(this, RequestException.prototype);
+  }
+}
+
+const text = (value: QueryValue): string =>
+  value === null || value === undefined ? '' : String(value);
+
+// encodeURIComponent leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) alone.
+const encodeQueryPart = (value: QueryValue) =>
+  encodeURIComponent(text(value)).replace(/%2C/gi, ',');
+
+// One path segment; ":" and "@" are legal there and device tokens hold colons.
+const encodeSegment = (value: string) =>
+  encodeURIComponent(value).replace(/%3A/gi, ':').replace(/%40/gi, '@');
+
+/** The placeholders of a route's path (":id", ":selfRequestId"). */
+export function pathPlaceholders(path: string): string[] {
+  return [...path.matchAll(/:([A-Za-z_][A-Za-z0-9_]*)/g)].map((m) => m[1]!);
+}
+
+export function resolveRoute(name: string): {
+  namespace: string;
+  route: string;
+  path: string | undefined;
+  base: string;
+} {
+  const parts = name.split('.');
+  const namespace = parts.length > 1 ? parts[0]! : '';
+  const route = parts.length > 1 ? (parts[1] ?? '') : parts[0]!;
+  const scheme = routeSchemes.find((s) => s.namespace === namespace);
+  if (!scheme) debugWarn('No route scheme with namespace', namespace);
+  const path = scheme?.routes[route];
+  if (scheme && path === undefined) debugWarn('No route found for name', route);
+  return { namespace, route, path, base: scheme?.url ?? '' };
+}
+
+/** The full address of a route with its path parameters and ordered query pairs. */
+export function url(
+  name: string,
+  { args = {}, queries = [] }: { args?: PathArgs; queries?: readonly QueryPair[] } = {},
+): string {
+  const { path = '', base } = resolveRoute(name);
+  let filled = path;
+  for (const [key, value] of Object.entries(args)) {
+    if (value === null || value === undefined) continue;
+    filled = filled.replace(`:${key}`, encodeSegment(String(value)));
+  }
+  const query = queries
+    .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(value)}`)
+    .join('&');
+  return `${base}${filled}${query ? `?${query}` : ''}`;
+}
+
+export interface Exchange {
+  status: number;
+  responseText: string;
+}
+
+export interface RequestInput {
+  endpoint: string;
+  method?: string;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+/**
+ * One HTTP exchange. The outcome succeeds with the parsed answer (JSON, else the raw text; ""
+ * for 204) and fails when the status is 400 or more, the body is empty on anything but 204, or
+ * no answer arrived (status 0). The exchange's status and text are set once it has ended.
+ */
+export function request({ endpoint, method = 'GET', data, headers = {} }: RequestInput): {
+  exchange: Exchange;
+  outcome: Promise<unknown>;
+} {
+  const exchange: Exchange = { status: 0, responseText: '' };
+  const outcome = (async () => {
+    let response: Response;
+    try {
+      response = await fetch(endpoint, {
+        method: method.toUpperCase(),
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: data === undefined ? undefined : JSON.stringify(data),
+      });
+    } catch {
+      throw new RequestException('', 0);
+    }
+    // An intercepted fetch in some test set-ups answers without a status: treat it as no answer.
+    if (typeof response.status !== 'number') throw new RequestException('', 0);
+    let body = '';
+    try {
+      body = await response.text();
+    } catch {
+      throw new RequestException('', 0);
+    }
+    exchange.status = response.status;
+    exchange.responseText = body;
+    if (response.status >= 400 || (body === '' && response.status !== 204)) {
+      throw new RequestException(body, response.status);
+    }
+    if (body === '') return '';
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      return body;
+    }
+  })();
+  return { exchange, outcome };
+}

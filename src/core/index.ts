@@ -1,0 +1,72 @@
+// The core services: everything screens use to reach the service, the session and the store.
+
+export * from './types';
+export { env, links, isStaging, type Links } from './env';
+export { debugLog, debugWarn } from './debugLog';
+export {
+  apiRoutes,
+  routeSchemes,
+  PUBLIC_ROUTES,
+  type ApiRouteName,
+  type ApiUrl,
+  type RouteScheme,
+} from './routes';
+export {
+  url,
+  request,
+  RequestException,
+  type QueryPair,
+  type QueryValue,
+  type PathArgs,
+  type Exchange,
+} from './http';
+export {
+  makeApiRequest,
+  useApiRequest,
+  SESSION_EXPIRED_TEXT,
+  MAINTENANCE_DEFAULTS,
+  type ApiRequestOptions,
+} from './api';
+export {
+  AUTH_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  setTokens,
+  getToken,
+  isTokenExpired,
+  deleteStoredTokens,
+  evaluateAndGetToken,
+  onSignOut,
+  useToken,
+  useSignOut,
+} from './session';
+export {
+  useStore,
+  resetStore,
+  EMAIL_ERROR_KEY,
+  SIGNATURE_ERROR_KEY,
+  type StoreState,
+} from './store';
+export { queryClient, registerQueryClient, clearQueryCaches } from './queryClient';
+export {
+  navigationRef,
+  navigate,
+  navigateWhenAvailable,
+  canNavigateTo,
+  setNestedRouteParents,
+  getActiveRouteName,
+} from './navigation';
+export {
+  AnalyticsEvents,
+  HAS_OPENED_APP_KEY,
+  getAnalyticsClient,
+  track,
+  trackButtonPress,
+  trackOnboardingCta,
+  screen,
+  identify,
+  getAllowedUserData,
+  getHasOpenedApp,
+  setHasOpenedApp,
+  useSegmentAnalytics,
+} from './analytics';
+export { AnalyticsRoot, type AnalyticsClient, type Properties } from './analyticsClient';

@@ -1,0 +1,78 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onNotificationOpenedApp,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+// Firebase Cloud Messaging, behind the few calls the app makes.
+
+export type PushPermission = 'granted' | 'limited' | 'denied';
+
+export interface PushMessage {
+  title?: string;
+  body?: string;
+}
+
+export const isPushAvailable = true;
+
+const messaging = () => getMessaging();
+
+function fromStatus(status: number): PushPermission {
+  if (status === AuthorizationStatus.AUTHORIZED) return 'granted';
+  if (status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL)
+    return 'limited';
+  return 'denied';
+}
+
+/** This device's registration token, or null when the messaging service gives none. */
+export async function getDevicePushToken(): Promise<string | null> {
+  const token = await getToken(messaging());
+  return token || null;
+}
+
+/** The system's notification permission for the app, without asking. */
+export async function getPushPermission(): Promise<PushPermission> {
+  return fromStatus(await hasPermission(messaging()));
+}
+
+/** Asks the system for permission where it asks; gives whether it is granted (or limited). */
+export async function askPushPermission(): Promise<boolean> {
+  if (Platform.OS === 'ios') {
+    const status = await requestPermission(messaging(), { alert: true, sound: true, badge: true });
+    return fromStatus(status) !== 'denied';
+  }
+  if (Platform.OS === 'android') {
+    if (typeof Platform.Version === 'number' && Platform.Version < 33) return true;
+    const result = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return result === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  return false;
+}
+
+function toMessage(remote: unknown): PushMessage | null {
+  if (!remote || typeof remote !== 'object') return null;
+  const notification = (remote as { notification?: { title?: unknown; body?: unknown } })
+    .notification;
+  return {
+    title: typeof notification?.title === 'string' ? notification.title : undefined,
+    body: typeof notification?.body === 'string' ? notification.body : undefined,
+  };
+}
+
+/** Calls `listener` when the user opens a push message while the app runs; gives the unsubscribe. */
+export function onPushOpened(listener: (message: PushMessage | null) => void): () => void {
+  return onNotificationOpenedApp(messaging(), (remote: unknown) => listener(toMessage(remote)));
+}
+
+/** The push message that launched the app, if any. */
+export async function getLaunchPushMessage(): Promise<PushMessage | null> {
+  const remote = await getInitialNotification(messaging());
+  return remote ? toMessage(remote) : null;
+}

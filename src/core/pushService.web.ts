@@ -1,0 +1,30 @@
+// Push messaging has no web support: the app reports it unavailable.
+
+export type PushPermission = 'granted' | 'limited' | 'denied';
+
+export interface PushMessage {
+  title?: string;
+  body?: string;
+}
+
+export const isPushAvailable = false;
+
+export async function getDevicePushToken(): Promise<string | null> {
+  return null;
+}
+
+export async function getPushPermission(): Promise<PushPermission> {
+  return 'denied';
+}
+
+export async function askPushPermission(): Promise<boolean> {
+  return false;
+}
+
+export function onPushOpened(_listener: (message: PushMessage | null) => void): () => void {
+  return () => undefined;
+}
+
+export async function getLaunchPushMessage(): Promise<PushMessage | null> {
+  return null;
+}

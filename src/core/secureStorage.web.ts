@@ -1,0 +1,13 @@
+// The web build keeps the session in memory only: a reload signs out, nothing reaches
+// localStorage.
+const items = new Map<string, string>();
+
+export const secureStorage = {
+  getItem: async (key: string): Promise<string | null> => items.get(key) ?? null,
+  setItem: async (key: string, value: string): Promise<void> => {
+    items.set(key, value);
+  },
+  removeItem: async (key: string): Promise<void> => {
+    items.delete(key);
+  },
+};

@@ -1,0 +1,196 @@
+import { jwtDecode } from 'jwt-decode';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog } from './debugLog';
+import { request, url } from './http';
+import { getDevicePushToken } from './pushService';
+import { clearQueryCaches } from './queryClient';
+import { secureStorage } from './secureStorage';
+import { useStore } from './store';
+
+export const AUTH_TOKEN_KEY = 'authToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+
+/** Whether the token's `exp` has passed; a token without `exp` never expires. Throws when it is no JWT. */
+export function isTokenExpired(token: string, nowMs = Date.now()): boolean {
+  const { exp } = jwtDecode<{ exp?: number }>(token);
+  if (typeof exp !== 'number') return false;
+  return nowMs >= exp * 1000;
+}
+
+function isUsable(token: string): boolean {
+  try {
+    return !isTokenExpired(token);
+  } catch {
+    return false;
+  }
+}
+
+/** Stores the pair; each only when given and not empty. */
+export async function setTokens({
+  access,
+  refresh,
+}: {
+  access?: string | null;
+  refresh?: string | null;
+}): Promise<void> {
+  try {
+    const writes: Promise<void>[] = [];
+    if (access) writes.push(secureStorage.setItem(AUTH_TOKEN_KEY, access));
+    if (refresh) writes.push(secureStorage.setItem(REFRESH_TOKEN_KEY, refresh));
+    await Promise.all(writes);
+  } catch (error) {
+    debugLog('Error storing tokens', error);
+  }
+}
+
+export async function deleteStoredTokens(): Promise<void> {
+  try {
+    await secureStorage.removeItem(AUTH_TOKEN_KEY);
+    await secureStorage.removeItem(REFRESH_TOKEN_KEY);
+  } catch (error) {
+    debugLog('Error deleting tokens from store.', error);
+  }
+}
+
+/** The stored access token, unchecked (the first-open check only asks whether there is one). */
+export function readStoredAccessToken(): Promise<string | null> {
+  return secureStorage.getItem(AUTH_TOKEN_KEY);
+}
+
+type Evaluation = { token: string } | { token: null; endSession: boolean };
+
+type Renewal = { token: string } | { token: null; endSession: boolean };
+
+// Concurrent evaluations that find the access token expired share one renewal.
+let renewal: { refresh: string; promise: Promise<Renewal> } | null = null;
+
+function renew(refresh: string): Promise<Renewal> {
+  if (renewal && renewal.refresh === refresh) return renewal.promise;
+  const promise = (async (): Promise<Renewal> => {
+    const { exchange, outcome } = request({
+      endpoint: url('api.refreshToken'),
+      method: 'POST',
+      data: { refresh },
+    });
+    let answer: unknown;
+    try {
+      answer = await outcome;
+    } catch {
+      debugLog('Token renewal failed', exchange.status, exchange.responseText);
+      // Only a refusal of the refresh token ends the session; an outage must not sign anyone out.
+      const refused = [400, 401, 403].includes(exchange.status);
+      return { token: null, endSession: refused };
+    }
+    const access =
+      answer && typeof answer === 'object' ? (answer as { access?: unknown }).access : undefined;
+    const nextRefresh =
+      answer && typeof answer === 'object' ? (answer as { refresh?: unknown }).refresh : undefined;
+    if (typeof access !== 'string' || access === '') {
+      debugLog('Token renewal answered without an access token');
+      return { token: null, endSession: true };
+    }
+    await setTokens({ access, refresh: typeof nextRefresh === 'string' ? nextRefresh : undefined });
+    return { token: access };
+  })();
+  renewal = { refresh, promise };
+  void promise.finally(() => {
+    if (renewal?.promise === promise) renewal = null;
+  });
+  return promise;
+}
+
+async function evaluate(): Promise<Evaluation> {
+  try {
+    const access = await secureStorage.getItem(AUTH_TOKEN_KEY);
+    const refresh = await secureStorage.getItem(REFRESH_TOKEN_KEY);
+    // A session needs both tokens.
+    if (!access || !refresh) return { token: null, endSession: true };
+    if (!isTokenExpired(access)) return { token: access };
+    if (!isUsable(refresh)) return { token: null, endSession: true };
+    return await renew(refresh);
+  } catch (error) {
+    debugLog('Error reading the session', error);
+    return { token: null, endSession: true };
+  }
+}
+
+/** A usable access token, renewed when needed, or null. Never signs out by itself. */
+export async function getToken(): Promise<string | null> {
+  return (await evaluate()).token;
+}
+
+/** Asks the service to forget this device's push registration; outside the central 401 road. */
+async function forgetPushRegistration(access: string | null): Promise<void> {
+  if (!access || !isUsable(access)) return;
+  try {
+    const deviceToken = await getDevicePushToken();
+    if (!deviceToken) return;
+    const { outcome } = request({
+      endpoint: url('api.deleteFirebaseToken', { args: { id: deviceToken } }),
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    await outcome;
+  } catch (error) {
+    debugLog('Error removing the push registration at sign-out', error);
+  }
+}
+
+/** Local sign-out: tokens, sign-in state and everything of the user's in memory. */
+export async function onSignOut(): Promise<void> {
+  // Queued before the deletion, so it still sees the token.
+  const accessRead = secureStorage.getItem(AUTH_TOKEN_KEY).catch(() => null);
+  void deleteStoredTokens();
+  const store = useStore.getState();
+  store.setIsSignout(true);
+  store.setUserData({});
+  store.resetUserState();
+  clearQueryCaches();
+  void accessRead.then(forgetPushRegistration);
+}
+
+/** A usable access token; without one the user is signed out (when the session is over) and null given. */
+export async function evaluateAndGetToken(): Promise<string | null> {
+  try {
+    const result = await evaluate();
+    if (result.token !== null) return result.token;
+    if (result.endSession) await onSignOut();
+    return null;
+  } catch (error) {
+    debugLog('Error evaluating the session', error);
+    return null;
+  }
+}
+
+export function useSignOut(): { onSignOut: () => Promise<void> } {
+  return { onSignOut };
+}
+
+export function useToken(): {
+  evaluateAndGetToken: () => Promise<string | null>;
+  token: string | null;
+  tokenLoading: boolean;
+} {
+  const [tokenLoading, setTokenLoading] = useState(true);
+  const [token, setToken] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  const evaluateAndKeep = useCallback(async () => {
+    const next = await evaluateAndGetToken();
+    if (mounted.current) setToken(next);
+    return next;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void evaluateAndKeep().finally(() => {
+      if (mounted.current) setTokenLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [evaluateAndKeep]);
+
+  return { evaluateAndGetToken: evaluateAndKeep, token, tokenLoading };
+}
