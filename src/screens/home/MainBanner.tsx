@@ -1,0 +1,107 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { debugLog, useBanner, useStore, type ServerBanner } from '../../core';
+import { bannerColor, BaseText, gutter, mainFontBold, textColor } from '../../ui';
+import { readBannerTimestamp, saveBannerTimestamp } from './bannerTimestamp';
+
+// The HTML renderer is heavy and only the banner needs it on the tab pages: load it on demand.
+const BannerHtml = lazy(() => import('./BannerHtml'));
+
+const hasContent = (banner: ServerBanner | null | undefined): banner is ServerBanner =>
+  !!banner && typeof banner === 'object' && Object.keys(banner).length > 0;
+
+/** The notice the server publishes, shown above the tab pages until the user dismisses it. */
+export function MainBanner() {
+  const { data, isError, refetch } = useBanner();
+  const showBanner = useStore((state) => state.showBanner);
+  const setShowBanner = useStore((state) => state.setShowBanner);
+  const isFocused = useIsFocused();
+  const { width } = useWindowDimensions();
+
+  const firstFocus = useRef(true);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+
+  const runUpdate = useCallback(async () => {
+    const held = dataRef.current;
+    try {
+      await refetch();
+    } catch (error) {
+      debugLog('Error refetching banner:', error);
+    }
+    const updatedAt = held && typeof held === 'object' ? held.updatedAt : undefined;
+    if (!updatedAt) return;
+    let stored: string | null;
+    try {
+      stored = await readBannerTimestamp();
+    } catch (error) {
+      debugLog('Error reading timestamp:', error);
+      return;
+    }
+    setShowBanner(stored !== String(updatedAt));
+  }, [refetch, setShowBanner]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void runUpdate();
+    }, [runUpdate]),
+  );
+
+  // A changed answer while the page has focus decides again; an equal refetched answer keeps its
+  // identity in the query cache, so this does not loop.
+  const lastData = useRef(data);
+  useEffect(() => {
+    if (lastData.current === data) return;
+    lastData.current = data;
+    if (isFocused) void runUpdate();
+  }, [data, isFocused, runUpdate]);
+
+  if (!showBanner || isError || !hasContent(data)) return null;
+
+  const onDismiss = async () => {
+    if (data.updatedAt) {
+      try {
+        await saveBannerTimestamp(String(data.updatedAt));
+      } catch (error) {
+        debugLog('Error saving timestamp:', error);
+        return;
+      }
+    }
+    setShowBanner(false);
+  };
+
+  return (
+    <View style={styles.strip} testID="main-banner">
+      <Image source={require('../../assets/images/banner-graphic.png')} style={styles.graphic} />
+      <View style={styles.column}>
+        <Suspense fallback={null}>
+          <BannerHtml html={data.content ?? ''} contentWidth={width} />
+        </Suspense>
+        {data.isDismissible === true ? (
+          <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={6}>
+            <BaseText style={styles.dismiss}>Dismiss</BaseText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: bannerColor,
+    paddingHorizontal: gutter,
+    paddingVertical: gutter / 2,
+  },
+  graphic: { width: 36, height: 36, marginRight: gutter / 2, resizeMode: 'contain' },
+  column: { flex: 1 },
+  dismiss: { fontFamily: mainFontBold, fontSize: 12, color: textColor, marginTop: 4 },
+});
