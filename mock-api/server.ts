@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { getResponse } from 'msw';
 
 import { createHandlers } from './handlers';
@@ -27,14 +28,34 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 export interface StandInServer {
+  /** Where this server listens. */
   url: string;
+  /** The address the app calls and the answers' links carry (equal to `url` unless set). */
+  publicUrl: string;
   close: () => Promise<void>;
 }
 
-export async function startStandIn(port = 4010, host = '127.0.0.1'): Promise<StandInServer> {
-  const base = `http://${host}:${port}`;
-  const handlers = createHandlers(base);
-  resetDb({ companies: Number(process.env.STAND_IN_COMPANIES ?? 1500) });
+export interface StandInOptions {
+  /**
+   * The base address the handlers answer under. Browser tests give every worker its own
+   * stand-in on a free port while the app (built for one address) is routed to it.
+   */
+  publicUrl?: string;
+  /** Catalogue size of the seed (default: STAND_IN_COMPANIES or 1,500). */
+  companies?: number;
+}
+
+/** Starts the stand-in on `host:port` (port 0 picks a free one). */
+export async function startStandIn(
+  port = 4010,
+  host = '127.0.0.1',
+  options: StandInOptions = {},
+): Promise<StandInServer> {
+  const companies = options.companies ?? Number(process.env.STAND_IN_COMPANIES ?? 1500);
+  resetDb({ companies });
+
+  let base = options.publicUrl?.replace(/\/$/, '') ?? '';
+  let handlers = base ? createHandlers(base) : [];
 
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     const cors = corsHeaders(req.headers.origin);
@@ -60,15 +81,15 @@ export async function startStandIn(port = 4010, host = '127.0.0.1'): Promise<Sta
         return;
       }
       if (response.type === 'error') {
-        // HttpResponse.error(): the app must see a network failure.
+        // HttpResponse.error(): the app must see a network failure, not an answer.
         req.socket.destroy();
         return;
       }
-      const out: Record<string, string> = { ...cors };
+      const out: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         out[name] = value;
       });
-      res.writeHead(response.status, out);
+      res.writeHead(response.status, { ...out, ...cors });
       res.end(Buffer.from(await response.arrayBuffer()));
     } catch (error) {
       res.writeHead(500, { ...cors, 'Content-Type': 'application/json' });
@@ -80,16 +101,32 @@ export async function startStandIn(port = 4010, host = '127.0.0.1'): Promise<Sta
     server.once('error', reject);
     server.listen(port, host, resolve);
   });
+  const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  if (!base) {
+    base = url;
+    handlers = createHandlers(base);
+  }
   return {
-    url: base,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    url,
+    publicUrl: base,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 
 if (require.main === module) {
   const port = Number(process.env.STAND_IN_PORT ?? 4010);
-  startStandIn(port).then(({ url }) => {
-    console.log(`Stand-in of the Mivora service on ${url}`);
-    console.log(`Demo login: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
-  });
+  startStandIn(port).then(
+    ({ url }) => {
+      console.log(`Stand-in of the Mivora service on ${url}`);
+      console.log(`Demo login: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+    },
+    (error: unknown) => {
+      console.error(`The stand-in could not start on 127.0.0.1:${port}: ${String(error)}`);
+      process.exit(1);
+    },
+  );
 }

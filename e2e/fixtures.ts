@@ -1,0 +1,247 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+
+import { startStandIn, type StandInServer } from '../mock-api/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
+
+// The harness of the browser journeys.
+// - Every worker runs its own stand-in on a free port; the app, built to call E2E_API_URL, is
+//   routed to it, so tests run in parallel and each starts from a freshly seeded stand-in.
+// - A request to any host but 127.0.0.1 is blocked and fails the test.
+// - A page error or a console error fails the test (unless the test allows it).
+
+/** The API address baked into the e2e web build (scripts/build-web.ts). */
+export const E2E_API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4100';
+export { DEMO_EMAIL, DEMO_PASSWORD };
+
+export interface Switches {
+  maintenance?: boolean;
+  maintenanceTexts?: { text_1: string; text_2: string; text_3: string };
+  /** Milliseconds every route waits before answering. */
+  delayMs?: number;
+  accessTtlSeconds?: number;
+  /** A forced answer for one route, named as declared: "POST /requests/post". Status 0 = network error. */
+  fail?: { route: string; status: number; body?: unknown; times?: number };
+  clearFailures?: boolean;
+}
+
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  search: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface StandInState {
+  users: ({ id: number; email: string } & Record<string, unknown>)[];
+  smsCodes: Record<string, string>;
+  tables: Record<string, unknown[]>;
+  calls: ReceivedCall[];
+}
+
+export interface AnalyticsEvent {
+  type: string;
+  event?: string;
+  name?: string;
+  properties?: Record<string, unknown>;
+  at: number;
+}
+
+export interface StandIn {
+  /** Where the worker's stand-in listens (the app itself calls E2E_API_URL, routed here). */
+  url: string;
+  /** Refills the seed; `companies` sets the catalogue size. Every test starts after one. */
+  reset: (options?: { companies?: number }) => Promise<void>;
+  setSwitches: (switches: Switches) => Promise<void>;
+  /** A token pair for a seeded user, without the login screen. */
+  session: (
+    email?: string,
+    accessTtlSeconds?: number,
+  ) => Promise<{ token: string; refresh: string }>;
+  state: () => Promise<StandInState>;
+  /** Calls received so far, optionally only those of one method and path. */
+  calls: (method?: string, path?: string) => Promise<ReceivedCall[]>;
+  analytics: () => Promise<AnalyticsEvent[]>;
+}
+
+export interface Harness {
+  /** Requests the page tried to send off the loopback host (each fails the test). */
+  blockedRequests: string[];
+  /** Lets console errors matching `pattern` pass, for a test that provokes one on purpose. */
+  allowConsoleError: (pattern: RegExp) => void;
+}
+
+async function control<T>(server: StandInServer, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${server.url}/__stand-in${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`stand-in ${path} answered ${response.status}: ${await response.text()}`);
+  }
+  return (response.status === 204 ? undefined : await response.json()) as T;
+}
+
+function makeStandIn(server: StandInServer): StandIn {
+  return {
+    url: server.url,
+    reset: async (options = {}) => {
+      await control(server, '/reset', options);
+    },
+    setSwitches: async (switches) => {
+      await control(server, '/switches', switches);
+    },
+    session: (email = DEMO_EMAIL, accessTtlSeconds) =>
+      control(server, '/session', { email, accessTtlSeconds }),
+    state: () => control<StandInState>(server, '/state'),
+    calls: async (method, path) => {
+      const { calls } = await control<StandInState>(server, '/state');
+      return calls.filter(
+        (call) =>
+          (!method || call.method === method.toUpperCase()) && (!path || call.path === path),
+      );
+    },
+    analytics: () => control<AnalyticsEvent[]>(server, '/analytics'),
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1']);
+
+async function forwardToStandIn(route: Route, standInUrl: string): Promise<void> {
+  const request = route.request();
+  const target = standInUrl + request.url().slice(E2E_API_URL.length);
+  try {
+    const response = await route.fetch({ url: target, maxRedirects: 0 });
+    await route.fulfill({ response });
+  } catch {
+    // The stand-in dropped the connection (a forced network error) or the page went away.
+    await route.abort('failed').catch(() => undefined);
+  }
+}
+
+export const test = base.extend<
+  { standIn: StandIn; harness: Harness },
+  { standInServer: StandInServer }
+>({
+  standInServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStandIn(0, '127.0.0.1', { publicUrl: E2E_API_URL });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  // Auto: every test starts from the seed, whether it drives the stand-in or not.
+  standIn: [
+    async ({ standInServer }, use) => {
+      const standIn = makeStandIn(standInServer);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
+
+  harness: [
+    async ({ context, standInServer }, use, testInfo) => {
+      const blockedRequests: string[] = [];
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+
+      await context.route('**/*', async (route) => {
+        const url = route.request().url();
+        if (url.startsWith(`${E2E_API_URL}/`)) return forwardToStandIn(route, standInServer.url);
+        let host = '';
+        try {
+          host = new URL(url).hostname;
+        } catch {
+          // not a URL with a host (data:, blob:): let it through
+          return route.continue();
+        }
+        if (LOOPBACK_HOSTS.has(host) || url.startsWith('data:') || url.startsWith('blob:')) {
+          return route.continue();
+        }
+        blockedRequests.push(`${route.request().method()} ${url}`);
+        return route.abort('blockedbyclient');
+      });
+
+      context.on('page', (page) => watchPage(page, problems, allowed));
+      for (const page of context.pages()) watchPage(page, problems, allowed);
+
+      await use({ blockedRequests, allowConsoleError: (pattern) => allowed.push(pattern) });
+
+      const faults = [
+        ...blockedRequests.map((request) => `request off the loopback host: ${request}`),
+        ...problems,
+      ];
+      if (faults.length > 0 && testInfo.status === testInfo.expectedStatus) {
+        throw new Error(`The page misbehaved:\n${faults.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+function watchPage(page: Page, problems: string[], allowed: RegExp[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // Chromium logs every non-2xx answer and dropped connection as "Failed to load resource".
+    // For the service that is an answer the app handles (a 400 of field errors, a 503, a
+    // forced network error); for anything else (a missing asset) it is a fault. Blocked
+    // requests are reported on their own.
+    if (text.startsWith('Failed to load resource')) {
+      const source = message.location().url;
+      if (source.startsWith(`${E2E_API_URL}/`) || text.includes('ERR_BLOCKED_BY_CLIENT')) return;
+    }
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    problems.push(`console error: ${text}`);
+  });
+}
+
+export { expect };
+
+/** Signs in through the login screen, as a person would (the web build keeps tokens in memory). */
+export async function signInThroughUi(
+  page: Page,
+  email: string = DEMO_EMAIL,
+  password: string = DEMO_PASSWORD,
+): Promise<void> {
+  await page.goto('/');
+  await openLogin(page);
+  await page
+    .getByPlaceholder(/e-?mail/i)
+    .first()
+    .fill(email);
+  await page
+    .getByPlaceholder(/password/i)
+    .first()
+    .fill(password);
+  await page
+    .getByRole('button', { name: /^(log ?in|sign ?in)$/i })
+    .last()
+    .click();
+  // The login screen is gone once the signed-in tree is drawn.
+  await expect(page.getByPlaceholder(/password/i)).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** From the signed-out start, reaches the login form. */
+export async function openLogin(page: Page): Promise<void> {
+  const password = page.getByPlaceholder(/password/i);
+  for (let step = 0; step < 4; step += 1) {
+    if (
+      await password
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      return;
+    const next = page.getByText(/^(log ?in|sign ?in)$/i).first();
+    await next.waitFor({ state: 'visible', timeout: 10_000 });
+    await next.click();
+  }
+  await expect(password.first()).toBeVisible();
+}
