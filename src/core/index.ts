@@ -70,3 +70,47 @@ export {
   useSegmentAnalytics,
 } from './analytics';
 export { AnalyticsRoot, type AnalyticsClient, type Properties } from './analyticsClient';
+export {
+  QueryKeys,
+  nextOffset,
+  joinPages,
+  markSelfRequests,
+  useFetchRequests,
+  useFetchCompleteRequests,
+  useFetchBrokerRequests,
+  useFetchBrokerRequestsComplete,
+  useFetchSelfRequests,
+  useFetchPaginatedCompanies,
+  useFetchCompanies,
+  useFetchPlaylists,
+  useFetchPlaylist,
+  useFetchDashboard,
+  useUser,
+  useBanner,
+  useVisitedHome,
+  type PagedQuery,
+} from './queries';
+export { useDebounce } from './useDebounce';
+export { useNotification } from './notifications';
+export {
+  isPushAvailable,
+  getDevicePushToken,
+  getPushPermission,
+  onPushOpened,
+  getLaunchPushMessage,
+  type PushMessage,
+  type PushPermission,
+} from './pushService';
+export {
+  checkProfileFieldMissingScreen,
+  requestStatus,
+  requestType,
+  formatDate,
+  statusColors,
+  APPLE_RELAY_DOMAIN,
+  type AuthorizationStep,
+  type MissingFieldResult,
+  type RequestStatusView,
+  type RequestTypeView,
+} from './helpers';
+export { getUniqueDeviceId, getAppVersion, getBuildNumber } from './deviceInfo';

@@ -1,0 +1,378 @@
+import {
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { track, AnalyticsEvents } from './analytics';
+import { makeApiRequest } from './api';
+import { debugLog } from './debugLog';
+import { getBuildNumber } from './deviceInfo';
+import type { QueryPair } from './http';
+import type { ApiUrl } from './routes';
+import { useToken } from './session';
+import type {
+  Company,
+  CompanyRequest,
+  DashboardStats,
+  PlaylistEntry,
+  PlaylistSummary,
+  ResultsPage,
+  SelfRequest,
+  ServerBanner,
+  UserProfile,
+} from './types';
+
+export const QueryKeys = {
+  requests: ['requestDataPaginated'],
+  completeRequests: ['requestCompleteDataPaginated'],
+  brokerRequests: ['brokerRequestDataPaginated'],
+  brokerRequestsComplete: ['brokerRequestDataCompletePaginated'],
+  selfRequests: ['selfRequestDataPaginated'],
+  selfRequestsComplete: ['selfRequestCompleteDataPaginated'],
+  paginatedCompanies: ['companiesDataPaginated'],
+  deleteRequestData: ['deleteRequestData'],
+  optOutRequestsData: ['optOutRequestsData'],
+  reportCompaniesData: ['reportCompaniesData'],
+  companies: ['companiesData'],
+  allCompanies: ['allCompanies'],
+  playlists: ['playListsData'],
+  firstPlaylist: ['firstPlaylist'],
+  restOfPlaylists: ['restOfPlaylists'],
+  playlist: ['playlistData'],
+  dashboard: ['dashboardData'],
+  user: ['userData'],
+  banner: ['bannerData'],
+  visitedHome: ['userVisitedHome'],
+} as const satisfies Record<string, QueryKey>;
+
+/** The offset of the next page: the digits after the first "offset=" that follows "?" or "&". */
+export function nextOffset(page: ResultsPage<unknown> | null | undefined): number | undefined {
+  if (!page || typeof page.next !== 'string' || page.next === '') return undefined;
+  const match = /[?&]offset=(\d+)/.exec(page.next);
+  return match ? Number.parseInt(match[1]!, 10) : undefined;
+}
+
+/** The rows of every loaded page, skipping pages that are missing or hold no rows. */
+export function joinPages<T>(data: InfiniteData<ResultsPage<T> | null> | undefined): T[] {
+  const rows: T[] = [];
+  for (const page of data?.pages ?? []) {
+    if (page && Array.isArray(page.results)) rows.push(...page.results);
+  }
+  return rows;
+}
+
+type TokenCheck = ReturnType<typeof useToken>;
+
+async function fetchRoute<T>(
+  { tokenLoading, evaluateAndGetToken }: TokenCheck,
+  apiUrl: ApiUrl,
+  extra: {
+    method?: 'GET' | 'PATCH';
+    queries?: QueryPair[];
+    args?: Record<string, string | number>;
+    data?: object;
+  } = {},
+  onNoToken?: () => never,
+): Promise<T | null> {
+  if (tokenLoading) return null;
+  const token = await evaluateAndGetToken();
+  if (!token) {
+    if (onNoToken) onNoToken();
+    return null;
+  }
+  try {
+    const answer = await makeApiRequest<T>({
+      apiUrl,
+      method: extra.method ?? 'GET',
+      token,
+      ...extra,
+    });
+    return answer ?? null;
+  } catch (error) {
+    debugLog('Query failed', apiUrl, error);
+    throw error;
+  }
+}
+
+export type PagedQuery<T> = UseInfiniteQueryResult<
+  InfiniteData<ResultsPage<T> | null, number>,
+  Error
+> & {
+  /** rows of every page loaded so far */
+  rows: T[];
+};
+
+function usePaged<T>(
+  queryKey: QueryKey,
+  pairs: (offset: number) => QueryPair[],
+  apiUrl: ApiUrl,
+  transform?: (answer: unknown) => ResultsPage<T>,
+  tokenCheck?: TokenCheck,
+  onNoToken?: () => never,
+): PagedQuery<T> {
+  const ownCheck = useToken();
+  const check = tokenCheck ?? ownCheck;
+  const query = useInfiniteQuery({
+    queryKey,
+    initialPageParam: 0,
+    enabled: !check.tokenLoading,
+    queryFn: async ({ pageParam }): Promise<ResultsPage<T> | null> => {
+      const answer = await fetchRoute<unknown>(
+        check,
+        apiUrl,
+        { queries: pairs(pageParam) },
+        onNoToken,
+      );
+      if (answer === null) return null;
+      return transform ? transform(answer) : (answer as ResultsPage<T>);
+    },
+    getNextPageParam: (lastPage) => nextOffset(lastPage),
+  });
+  return Object.assign(query, { rows: joinPages(query.data) });
+}
+
+interface PagedParams {
+  limit?: number;
+  queryKey?: QueryKey;
+}
+
+export function useFetchRequests({ limit = 100, queryKey = QueryKeys.requests }: PagedParams = {}) {
+  return usePaged<CompanyRequest>(
+    queryKey,
+    (offset) => [
+      ['limit', limit],
+      ['offset', offset],
+    ],
+    'api.requests',
+  );
+}
+
+export function useFetchCompleteRequests({
+  limit = 100,
+  queryKey = QueryKeys.completeRequests,
+}: PagedParams = {}) {
+  return usePaged<CompanyRequest>(
+    queryKey,
+    (offset) => [
+      ['limit', limit],
+      ['offset', offset],
+    ],
+    'api.completedRequests',
+  );
+}
+
+const brokerPairs =
+  (limit: number) =>
+  (offset: number): QueryPair[] => [
+    ['limit', limit],
+    ['offset', offset],
+    ['companies', 'databrokers'],
+    ['auto', 'both'],
+  ];
+
+export function useFetchBrokerRequests({
+  limit = 100,
+  queryKey = QueryKeys.brokerRequests,
+}: PagedParams = {}) {
+  return usePaged<CompanyRequest>(queryKey, brokerPairs(limit), 'api.requests');
+}
+
+export function useFetchBrokerRequestsComplete({
+  limit = 100,
+  queryKey = QueryKeys.brokerRequestsComplete,
+}: PagedParams = {}) {
+  return usePaged<CompanyRequest>(queryKey, brokerPairs(limit), 'api.completedRequests');
+}
+
+/** Self-request rows carry `isSelfRequest` and a `timestamp` equal to `updatedAt`. */
+export function markSelfRequests(answer: unknown): ResultsPage<SelfRequest> {
+  const page = answer as Partial<ResultsPage<Record<string, unknown>>> | null;
+  if (!page || typeof page !== 'object' || !Array.isArray(page.results)) {
+    throw new Error('Invalid self requests answer');
+  }
+  return {
+    ...(page as ResultsPage<Record<string, unknown>>),
+    results: page.results.map(
+      (row) => ({ ...row, isSelfRequest: true, timestamp: row.updatedAt }) as SelfRequest,
+    ),
+  };
+}
+
+export function useFetchSelfRequests({
+  limit = 100,
+  queryKey = QueryKeys.selfRequests,
+  statusQueries = [],
+}: PagedParams & { statusQueries?: QueryPair[] } = {}) {
+  return usePaged<SelfRequest>(
+    queryKey,
+    (offset) => [['limit', limit], ['offset', offset], ...statusQueries],
+    'api.selfRequests',
+    markSelfRequests,
+  );
+}
+
+const noToken = (): never => {
+  throw new Error('No token available');
+};
+
+export function useFetchPaginatedCompanies({
+  limit = 100,
+  ordering = '',
+  requestType = '',
+  exclude_has_request = true,
+  is_data_broker = '',
+  queryKey = QueryKeys.paginatedCompanies,
+}: PagedParams & {
+  ordering?: string;
+  requestType?: string;
+  exclude_has_request?: boolean;
+  is_data_broker?: string | boolean;
+} = {}) {
+  const query = usePaged<Company>(
+    queryKey,
+    (offset) => [
+      ['limit', limit],
+      ['ordering', ordering],
+      ['offset', offset],
+      ['request_type', requestType],
+      ['exclude_has_request', exclude_has_request],
+      ['is_data_broker', is_data_broker],
+    ],
+    'api.companies',
+    (answer) => {
+      if (!answer || typeof answer !== 'object') {
+        const error = new Error('Invalid response from API');
+        debugLog('Error fetching companies data:', error);
+        throw error;
+      }
+      return answer as ResultsPage<Company>;
+    },
+    undefined,
+    noToken,
+  );
+  useEffect(() => {
+    if (query.error) debugLog('InfiniteQuery error:', query.error);
+  }, [query.error]);
+  return query;
+}
+
+function useSingle<T>(
+  queryKey: QueryKey,
+  apiUrl: ApiUrl,
+  options: {
+    method?: 'GET' | 'PATCH';
+    queries?: QueryPair[];
+    args?: Record<string, string | number>;
+    data?: () => object;
+    enabled?: boolean;
+    gcTime?: number;
+    before?: () => void;
+    mapError?: (error: unknown) => Error;
+  } = {},
+): UseQueryResult<T | null, Error> {
+  const check = useToken();
+  return useQuery({
+    queryKey,
+    enabled: !check.tokenLoading && (options.enabled ?? true),
+    ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
+    queryFn: async (): Promise<T | null> => {
+      if (check.tokenLoading) return null;
+      options.before?.();
+      try {
+        return await fetchRoute<T>(check, apiUrl, {
+          method: options.method,
+          queries: options.queries,
+          args: options.args,
+          data: options.data?.(),
+        });
+      } catch (error) {
+        throw options.mapError ? options.mapError(error) : error;
+      }
+    },
+  });
+}
+
+export function useFetchCompanies({
+  limit = 100,
+  starts_with = '',
+  ordering = '',
+  exclude_has_request = false,
+  queryKey = QueryKeys.companies,
+}: {
+  limit?: number;
+  starts_with?: string;
+  ordering?: string;
+  exclude_has_request?: boolean;
+  queryKey?: QueryKey;
+} = {}) {
+  return useSingle<ResultsPage<Company>>(queryKey, 'api.companies', {
+    queries: [
+      ['limit', limit],
+      ['ordering', ordering],
+      ['starts_with', starts_with],
+      ['exclude_has_request', exclude_has_request],
+    ],
+    before: () => {
+      if (starts_with !== '')
+        void track(AnalyticsEvents.SearchCompany, { search_term: starts_with });
+    },
+  });
+}
+
+export function useFetchPlaylists({
+  limit = 1,
+  offset = '',
+  queryKey = QueryKeys.playlists,
+}: { limit?: number; offset?: number | string; queryKey?: QueryKey } = {}) {
+  return useSingle<ResultsPage<PlaylistSummary>>(queryKey, 'api.playlists', {
+    queries: [
+      ['limit', limit],
+      ['offset', offset],
+    ],
+  });
+}
+
+export function useFetchPlaylist({
+  id,
+  queryKey = QueryKeys.playlist,
+}: { id?: number | string | null; queryKey?: QueryKey } = {}) {
+  const hasId = id !== undefined && id !== null && id !== '';
+  return useSingle<{ results: PlaylistEntry[] }>([...queryKey, id], 'api.playlist', {
+    args: hasId ? { id } : {},
+    enabled: hasId,
+  });
+}
+
+export function useFetchDashboard({
+  queryKey = QueryKeys.dashboard,
+}: { queryKey?: QueryKey } = {}) {
+  return useSingle<DashboardStats>(queryKey, 'api.userDashboard');
+}
+
+/** The profile as a query result; the store's `userData` is not written. */
+export function useUser({ queryKey = QueryKeys.user }: { queryKey?: QueryKey } = {}) {
+  return useSingle<UserProfile>(queryKey, 'api.profile');
+}
+
+export function useBanner() {
+  return useSingle<ServerBanner>(QueryKeys.banner, 'api.banner', {
+    gcTime: 0,
+    mapError: (error) => {
+      debugLog('Banner fetch failed', error);
+      return new Error('Failed to fetch banner data');
+    },
+  });
+}
+
+/** Tells the service of a visit to Home and the build in use (a write run as a query). */
+export function useVisitedHome({ queryKey = QueryKeys.visitedHome }: { queryKey?: QueryKey } = {}) {
+  return useSingle<unknown>(queryKey, 'api.userViewedHomepage', {
+    method: 'PATCH',
+    data: () => ({ appBuildVersion: getBuildNumber() }),
+  });
+}
