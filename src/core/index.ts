@@ -114,3 +114,21 @@ export {
   type RequestTypeView,
 } from './helpers';
 export { getUniqueDeviceId, getAppVersion, getBuildNumber } from './deviceInfo';
+export {
+  appleSignIn,
+  isAppleSignInAvailable,
+  isAppleCredentialAuthorized,
+  onAppleCredentialRevoked,
+  APPLE_CANCELED_CODE,
+  type AppleCredential,
+  type AppleSignInResult,
+} from './appleSignIn';
+export {
+  configureGoogleSignIn,
+  googleSignIn,
+  googleSignOut,
+  isGoogleSignInAvailable,
+  type GoogleSignInResult,
+} from './googleSignIn';
+export { requestStoreReview } from './storeReview';
+export { keepSplashVisible, hideSplash } from './splash';

@@ -1,0 +1,2 @@
+/** No review prompt on the web. */
+export async function requestStoreReview(): Promise<void> {}
