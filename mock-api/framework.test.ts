@@ -1,0 +1,187 @@
+import { TEST_API_URL } from '../test/env';
+import { createHandlers } from './handlers';
+import { companies, db, DEMO_EMAIL, findUserByEmail, resetDb, signToken, table } from './index';
+
+// The switches and checks that every route of the stand-in shares, exercised through MSW.
+
+const api = (path: string) => `${TEST_API_URL}${path}`;
+
+function demoToken(kind: 'access' | 'refresh' = 'access', ttl = 900) {
+  return signToken(findUserByEmail(DEMO_EMAIL)!.id, kind, ttl);
+}
+
+const authed = (token = demoToken()) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+// Every service route (control routes are the tests' own and ignore the switches).
+const serviceRoutes = createHandlers(TEST_API_URL)
+  .map((handler) => handler.info as { method: string; path: string })
+  .filter((info) => !info.path.includes('/__stand-in/'))
+  .map((info) => {
+    const path = info.path.slice(TEST_API_URL.length);
+    const method = String(info.method).toUpperCase();
+    return { method, url: api(path.replace(/:\w+/g, '1')), name: `${method} ${path}` };
+  });
+
+describe('maintenance', () => {
+  it('answers 503 with the three texts on every route', async () => {
+    db.switches.maintenance = true;
+    expect(serviceRoutes.length).toBeGreaterThan(10);
+    const wrong: string[] = [];
+    for (const { method, url, name } of serviceRoutes) {
+      const response = await fetch(url, {
+        method,
+        ...authed(),
+        body: method === 'GET' ? undefined : '{}',
+      });
+      const body = (await response.json()) as Record<string, unknown>;
+      const hasTexts = ['text_1', 'text_2', 'text_3'].every((k) => typeof body[k] === 'string');
+      if (response.status !== 503 || !hasTexts) wrong.push(`${name}: ${response.status}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers before authentication, so a signed-out app sees maintenance too', async () => {
+    db.switches.maintenance = true;
+    db.switches.maintenanceTexts = { text_1: 'A', text_2: 'B', text_3: 'C' };
+    const response = await fetch(api('/v2/companies'));
+    expect(response.status).toBe(503);
+    expect(await response.json()).toEqual({ text_1: 'A', text_2: 'B', text_3: 'C' });
+  });
+
+  it('can answer with a body that is not JSON', async () => {
+    db.switches.maintenance = true;
+    db.switches.maintenanceRawBody = '<html>Service Unavailable</html>';
+    const response = await fetch(api('/v2/companies'), authed());
+    expect(response.status).toBe(503);
+    const text = await response.text();
+    expect(text).toBe('<html>Service Unavailable</html>');
+    expect(() => JSON.parse(text)).toThrow();
+  });
+});
+
+describe('forced failures', () => {
+  it('fail only the named route, and only `times` times', async () => {
+    db.switches.failures.set('GET /v2/companies', { status: 500, body: { detail: 'x' }, times: 2 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push((await fetch(api('/v2/companies?limit=1'), authed())).status);
+    }
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(db.switches.failures.has('GET /v2/companies')).toBe(false);
+  });
+
+  it('leave other routes and methods alone', async () => {
+    db.switches.failures.set('POST /v2/companies', { status: 500 });
+    expect((await fetch(api('/v2/companies?limit=1'), authed())).status).toBe(200);
+  });
+
+  it('without `times` keep failing', async () => {
+    db.switches.failures.set('GET /v2/companies', { status: 502 });
+    for (let i = 0; i < 3; i += 1) {
+      expect((await fetch(api('/v2/companies'), authed())).status).toBe(502);
+    }
+  });
+
+  it('with status 0 become a network error', async () => {
+    db.switches.failures.set('GET /v2/companies', { status: 0, times: 1 });
+    await expect(fetch(api('/v2/companies'), authed())).rejects.toThrow(TypeError);
+    expect((await fetch(api('/v2/companies?limit=1'), authed())).status).toBe(200);
+  });
+});
+
+describe('authentication', () => {
+  function forged(): string {
+    // A well-formed token for another user, with the demo user's signature kept.
+    const [head, , sig] = demoToken().split('.');
+    const claims = { sub: 999, kind: 'access', iat: 0, exp: 4_102_444_800, jti: 'x' };
+    return `${head}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.${sig}`;
+  }
+
+  it.each([
+    ['no token', () => ({})],
+    ['an expired token', () => authed(demoToken('access', -5))],
+    ['a forged token', () => authed(forged())],
+    ['a refresh token in place of an access token', () => authed(demoToken('refresh'))],
+    ['a malformed header', () => ({ headers: { Authorization: `Token ${demoToken()}` } })],
+  ])('refuses %s with 401', async (_name, init) => {
+    const response = await fetch(api('/v2/companies'), init());
+    expect(response.status).toBe(401);
+  });
+
+  it('accepts a valid access token', async () => {
+    expect((await fetch(api('/v2/companies?limit=1'), authed())).status).toBe(200);
+  });
+
+  it('refuses a valid token of a user who no longer exists', async () => {
+    const token = demoToken();
+    db.users.clear();
+    expect((await fetch(api('/v2/companies'), authed(token))).status).toBe(401);
+  });
+});
+
+describe('paging over the catalogue', () => {
+  it('walks every company once by following `next` until it is null', async () => {
+    const seen: number[] = [];
+    let next: string | null = api('/v2/companies?limit=400');
+    let pages = 0;
+    while (next) {
+      const page = (await (await fetch(next, authed())).json()) as {
+        count: number;
+        next: string | null;
+        results: { id: number }[];
+      };
+      expect(page.count).toBe(companies.length);
+      if (page.next)
+        expect(new URL(page.next).searchParams.get('offset')).toBe(
+          String(seen.length + page.results.length),
+        );
+      seen.push(...page.results.map((row) => row.id));
+      next = page.next;
+      pages += 1;
+    }
+    expect(pages).toBe(Math.ceil(companies.length / 400));
+    expect(new Set(seen).size).toBe(companies.length);
+  });
+
+  it('gives an empty last page past the end, with no next', async () => {
+    const response = await fetch(api('/v2/companies?limit=10&offset=5000'), authed());
+    const page = (await response.json()) as { next: string | null; results: unknown[] };
+    expect(page.results).toEqual([]);
+    expect(page.next).toBeNull();
+  });
+});
+
+describe('reset', () => {
+  it('refills the same state object in place with the seed', async () => {
+    const { users, calls, tables } = db;
+    const seededUsers = users.size;
+    const firstCompany = companies[0];
+    users.clear();
+    table<number>('scratch').push(1);
+    db.switches.maintenance = true;
+    await fetch(api('/v2/companies'));
+    companies.length = 0;
+
+    resetDb();
+
+    expect(db.users).toBe(users);
+    expect(db.calls).toBe(calls);
+    expect(db.tables).toBe(tables);
+    expect(users.size).toBe(seededUsers);
+    expect(findUserByEmail(DEMO_EMAIL)).toBeDefined();
+    expect(calls).toEqual([]);
+    expect(tables.scratch).toBeUndefined();
+    expect(db.switches.maintenance).toBe(false);
+    expect(companies).toHaveLength(1500);
+    expect(companies[0]).toEqual(firstCompany);
+  });
+
+  it('is reachable over the control route, with a catalogue size', async () => {
+    const response = await fetch(api('/__stand-in/reset'), {
+      method: 'POST',
+      body: JSON.stringify({ companies: 30 }),
+    });
+    expect(response.status).toBe(200);
+    expect(companies).toHaveLength(30);
+  });
+});
