@@ -2,3 +2,19 @@ export * from './theme';
 export { useFontScale } from './fontScale';
 export { Text, PlainTextInput, MAX_FONT_SCALE, capFontScale } from './Text';
 export * from './typography';
+export * from './buttons';
+export * from './forms';
+export {
+  validationMessages,
+  validateFields,
+  useValidation,
+  formatMessage,
+  isEmailAddress,
+  type FieldRules,
+  type FieldErrors,
+  type RuleName,
+  type Validation,
+} from './validation';
+export * from './headers';
+export * from './modal';
+export { images as kitImages } from './images';

@@ -1,0 +1,365 @@
+import { Picker as RNPicker } from '@react-native-picker/picker';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  Modal as RNModal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type PressableProps,
+  type StyleProp,
+  type TextInput as RNTextInput,
+  type TextInputProps as RNTextInputProps,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { images } from './images';
+import { PlainTextInput, Text } from './Text';
+import {
+  baseFontSize,
+  baseLineHeight,
+  borderColor,
+  borderRadius,
+  focusColor,
+  grey,
+  gutter,
+  inputHeight,
+  isIOS,
+  mainFont,
+  pillRadius,
+  tealAccent10,
+  textColor,
+  textColorLight,
+  warningColor,
+  white,
+} from './theme';
+import { Label } from './typography';
+
+const LIGHT_PLACEHOLDER = '#519095';
+const LIGHT_FOCUS = '#94F2D7';
+
+// ---------------------------------------------------------------------------------------------
+// Text field
+// ---------------------------------------------------------------------------------------------
+
+export interface TextInputProps extends RNTextInputProps {
+  label?: string;
+  /** The form sits on a dark screen. */
+  lightVariant?: boolean;
+  /** Content under the field, inside the same block. */
+  sibling?: ReactNode;
+  parentStyleOverride?: StyleProp<ViewStyle>;
+  inputStyleOverride?: StyleProp<TextStyle>;
+  labelStyleOverride?: StyleProp<TextStyle>;
+  ref?: Ref<RNTextInput>;
+}
+
+/** The labelled pill-shaped text field; its border shows whether it has focus. */
+export function TextInput({
+  label,
+  lightVariant,
+  sibling,
+  parentStyleOverride,
+  inputStyleOverride,
+  labelStyleOverride,
+  onFocus,
+  onBlur,
+  multiline,
+  ref,
+  ...rest
+}: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const focusBorder = lightVariant ? LIGHT_FOCUS : focusColor;
+  // The state colours are applied after the screen's override so the focus always shows.
+  const stateStyle: TextStyle = {
+    borderColor: focused ? focusBorder : borderColor,
+    color: lightVariant ? white : textColor,
+  };
+  return (
+    <>
+      <StatusBar style={lightVariant ? 'light' : 'dark'} animated />
+      <View style={[fieldStyles.block, parentStyleOverride]}>
+        {label ? (
+          <Label
+            color={lightVariant ? white : textColorLight}
+            style={labelStyleOverride}
+            testID="text-input-label"
+          >
+            {label}
+          </Label>
+        ) : null}
+        <PlainTextInput
+          ref={ref}
+          placeholderTextColor={lightVariant ? LIGHT_PLACEHOLDER : grey}
+          {...rest}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : rest.textAlignVertical}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[fieldStyles.field, inputStyleOverride, stateStyle]}
+        />
+        {sibling}
+      </View>
+    </>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Select list
+// ---------------------------------------------------------------------------------------------
+
+export interface PickerItem {
+  label: string;
+  value: string;
+}
+
+export interface PickerProps {
+  label?: string;
+  value: string | null | undefined;
+  placeholder: PickerItem;
+  itemsArray: readonly PickerItem[];
+  onValueChange: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The labelled select list, drawn like the text field on every platform. On iOS the wheel opens
+ * in a sheet from a field-like button; elsewhere the platform's own list sits inside the field.
+ */
+export function Picker({
+  label = '',
+  value,
+  placeholder,
+  itemsArray,
+  onValueChange,
+  style,
+  testID,
+}: PickerProps) {
+  const [open, setOpen] = useState(false);
+  const current = itemsArray.find((item) => item.value === value);
+  const choose = (next: string | number) => {
+    const chosen = String(next);
+    // Some platforms report the entry already shown (on first draw); that is not a choice.
+    if (chosen === (value ?? placeholder.value)) return;
+    onValueChange(chosen);
+  };
+  const list = (
+    <RNPicker
+      testID={testID ? `${testID}-list` : 'picker-list'}
+      selectedValue={value ?? placeholder.value}
+      onValueChange={choose}
+      mode="dropdown"
+      dropdownIconColor="transparent"
+      style={isIOS ? undefined : pickerStyles.nativeList}
+    >
+      <RNPicker.Item label={placeholder.label} value={placeholder.value} color={textColor} />
+      {itemsArray.map((item) => (
+        <RNPicker.Item key={item.value} label={item.label} value={item.value} />
+      ))}
+    </RNPicker>
+  );
+  return (
+    <View style={[fieldStyles.block, style]} testID={testID}>
+      <Label color={textColorLight}>{label}</Label>
+      {isIOS ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label || placeholder.label}
+            onPress={() => setOpen(true)}
+            style={[fieldStyles.field, pickerStyles.field]}
+          >
+            <Text
+              style={current ? pickerStyles.valueText : pickerStyles.placeholderText}
+              numberOfLines={1}
+            >
+              {current ? current.label : placeholder.label}
+            </Text>
+          </Pressable>
+          <RNModal
+            visible={open}
+            transparent
+            animationType="slide"
+            onRequestClose={() => setOpen(false)}
+          >
+            <Pressable style={pickerStyles.sheetBackdrop} onPress={() => setOpen(false)} />
+            <View style={pickerStyles.sheet}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setOpen(false)}
+                style={pickerStyles.done}
+              >
+                <Text style={pickerStyles.doneText}>Done</Text>
+              </Pressable>
+              {list}
+            </View>
+          </RNModal>
+        </>
+      ) : (
+        <View style={[fieldStyles.field, pickerStyles.field]}>{list}</View>
+      )}
+      <View style={pickerStyles.chevronBox} pointerEvents="none">
+        <Image source={images.chevronDown} style={pickerStyles.chevron} />
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Small texts
+// ---------------------------------------------------------------------------------------------
+
+/** A small white note under a field on a dark screen. */
+export function Hint({ style, ...rest }: TextProps) {
+  return <Text {...rest} style={[textStyles.hint, style]} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Warning and info box
+// ---------------------------------------------------------------------------------------------
+
+export interface ErrorMessageProps {
+  children?: ReactNode;
+  /** The yellow warning box; without it a calm info box. */
+  isWarning?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ErrorMessage({ children, isWarning, style }: ErrorMessageProps) {
+  return (
+    <View
+      accessibilityRole={isWarning ? 'alert' : undefined}
+      style={[boxStyles.box, isWarning ? boxStyles.warning : boxStyles.info, style]}
+    >
+      <Image
+        source={isWarning ? images.circleWarning : images.circleInfo}
+        style={boxStyles.icon}
+        resizeMode="contain"
+      />
+      <Text style={boxStyles.text}>{children}</Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// "I agree" row
+// ---------------------------------------------------------------------------------------------
+
+export function AgreementBox({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return <View style={[agreementStyles.box, style]}>{children}</View>;
+}
+
+export function AgreementButton({
+  style,
+  ...rest
+}: Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="checkbox" {...rest} style={[agreementStyles.button, style]} />
+  );
+}
+
+export function AgreementIcon({
+  source,
+  style,
+}: {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}) {
+  return <Image source={source} style={[agreementStyles.icon, style]} resizeMode="contain" />;
+}
+
+export function AgreementText({ style, ...rest }: TextProps) {
+  return <Text {...rest} style={[agreementStyles.text, style]} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const fieldStyles = StyleSheet.create({
+  block: { marginBottom: gutter },
+  field: {
+    height: inputHeight,
+    borderWidth: 1,
+    borderColor,
+    borderRadius: pillRadius,
+    paddingHorizontal: gutter,
+    fontFamily: mainFont,
+    fontSize: baseFontSize * 1.1,
+  },
+});
+
+const pickerStyles = StyleSheet.create({
+  field: { justifyContent: 'center', paddingRight: 30, overflow: 'hidden' },
+  nativeList: {
+    color: textColor,
+    fontFamily: mainFont,
+    fontSize: baseFontSize,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    height: inputHeight - 2,
+  },
+  valueText: { color: textColor, fontFamily: mainFont, fontSize: baseFontSize * 1.1 },
+  placeholderText: { color: textColor, fontFamily: mainFont, fontSize: baseFontSize },
+  chevronBox: { position: 'absolute', right: gutter * 1.5, bottom: gutter * 1.2 },
+  chevron: { width: 12, height: 6, tintColor: textColor },
+  sheetBackdrop: { flex: 1 },
+  sheet: { backgroundColor: white, paddingBottom: gutter * 2 },
+  done: { alignSelf: 'flex-end', padding: gutter },
+  doneText: { fontFamily: mainFont, fontSize: baseFontSize, color: textColor },
+});
+
+const textStyles = StyleSheet.create({
+  hint: { color: white, fontFamily: mainFont, fontSize: baseFontSize / 1.7, marginTop: gutter / 3 },
+});
+
+const boxStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: gutter,
+    borderRadius: borderRadius / 2.5,
+    padding: gutter,
+    paddingRight: gutter * 2,
+  },
+  warning: { backgroundColor: warningColor },
+  info: { backgroundColor: tealAccent10 },
+  icon: { width: 22, height: 22 },
+  text: {
+    flex: 1,
+    color: textColor,
+    fontFamily: mainFont,
+    fontSize: baseFontSize / 1.35,
+    marginLeft: gutter / 1.5,
+    marginRight: gutter,
+  },
+});
+
+const agreementStyles = StyleSheet.create({
+  box: { flexDirection: 'row' },
+  button: { width: 20, height: 20, marginRight: gutter / 1.5 },
+  icon: { width: 20, height: 20, marginTop: gutter / 7 },
+  text: {
+    color: textColorLight,
+    fontFamily: mainFont,
+    fontSize: baseFontSize / 1.35,
+    lineHeight: baseLineHeight,
+    marginRight: gutter * 3,
+  },
+});
