@@ -1,10 +1,218 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { registerSheet, SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root; replaced by the real start-up root.
-export default function App() {
+import { MainNavigator } from '../navigation/MainNavigator';
+import { catalogueSheets } from '../screens/catalogue/sheets';
+import * as kit from '../ui';
+import { brandColor, brandColorLight } from '../ui';
+import {
+  AnalyticsEvents,
+  getAllowedUserData,
+  getAnalyticsClient,
+  getHasOpenedApp,
+  screen,
+  setHasOpenedApp,
+  track,
+} from './analytics';
+import { AnalyticsRoot, disableFirstOpenCollection, logFirstOpen } from './analyticsClient';
+import { makeApiRequest } from './api';
+import { isAppleSignInAvailable, onAppleCredentialRevoked } from './appleSignIn';
+import { debugLog } from './debugLog';
+import { getUniqueDeviceId } from './deviceInfo';
+import { configureGoogleSignIn } from './googleSignIn';
+import { getActiveRouteName, navigationRef } from './navigation';
+import { queryClient } from './queryClient';
+import { onSignOut, useToken } from './session';
+import { hideSplash, keepSplashVisible } from './splash';
+import { useStore } from './store';
+import type { AppMetadata, BannerMessage, UserProfile } from './types';
+
+// Done once when the app loads, before the root is first drawn.
+for (const [id, Sheet] of Object.entries(catalogueSheets)) {
+  if (Sheet) registerSheet(id, Sheet);
+}
+keepSplashVisible();
+try {
+  configureGoogleSignIn();
+} catch (error) {
+  debugLog('Google Sign-In configuration failed', error);
+}
+getAnalyticsClient();
+
+interface BannerProps {
+  show: boolean;
+  setNotif: (message: BannerMessage) => void;
+  bannerMessage: BannerMessage;
+}
+
+// TODO: import `Notification` and `fontAssets` from '../ui' directly once the kit exports them;
+// until then they are picked up here as soon as they appear.
+const kitParts = kit as unknown as {
+  Notification?: ComponentType<BannerProps>;
+  fontAssets?: Record<string, number>;
+};
+const Banner = kitParts.Notification;
+const fontAssets = kitParts.fontAssets ?? {};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, card: brandColorLight },
+};
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function TopBanner() {
+  const bannerMessage = useStore((s) => s.bannerMessage);
+  const setBannerMessage = useStore((s) => s.setBannerMessage);
+  if (!Banner) return null;
   return (
-    <View>
-      <Text>Mivora</Text>
-    </View>
+    <Banner
+      show={bannerMessage !== '' && bannerMessage !== false}
+      setNotif={setBannerMessage}
+      bannerMessage={bannerMessage}
+    />
   );
 }
+
+export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const { evaluateAndGetToken } = useToken();
+  const lastScreen = useRef('Unknown');
+
+  // Lifecycle events.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void track(AnalyticsEvents.AppOpened);
+      else if (state === 'background') void track(AnalyticsEvents.AppBackgrounded);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // First open: logged once, on the first start without a stored session.
+  useEffect(() => {
+    disableFirstOpenCollection().catch((error: unknown) =>
+      debugLog('Error setting first open', error),
+    );
+    void (async () => {
+      try {
+        if (!(await getHasOpenedApp())) {
+          await logFirstOpen(await getUniqueDeviceId());
+          await setHasOpenedApp();
+        }
+      } catch (error) {
+        debugLog('Error setting first open', error);
+      }
+    })();
+  }, []);
+
+  // Session check.
+  useEffect(() => {
+    void (async () => {
+      const store = useStore.getState();
+      store.setUserData({});
+      try {
+        const token = await evaluateAndGetToken();
+        if (token) {
+          try {
+            const profile = await makeApiRequest<UserProfile>({
+              apiUrl: 'api.profile',
+              method: 'GET',
+              token,
+            });
+            if (!isPlainObject(profile)) throw new Error('Profile answer is not a record');
+            await getAnalyticsClient().identify(String(profile.id), getAllowedUserData(profile));
+            useStore.getState().updateUserData(profile);
+            useStore.getState().setIsSignout(false);
+          } catch (error) {
+            debugLog('Start-up profile fetch failed', error);
+          }
+        }
+        // Without a token the evaluation has signed out already when the session is over; an
+        // outage keeps the session (isSignout stays unset, as after a failed profile fetch).
+      } finally {
+        setLoading(false);
+      }
+    })();
+  }, [evaluateAndGetToken]);
+
+  // A revoked Apple credential ends the session of a user who signed in with Apple.
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let active = true;
+    void isAppleSignInAvailable().then((available) => {
+      if (!available || !active) return;
+      unsubscribe = onAppleCredentialRevoked(() => {
+        debugLog('If this function executes, User Credentials have been Revoked');
+        if (useStore.getState().userData.appleSigninId) void onSignOut();
+      });
+    });
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }, []);
+
+  // The support address.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const metadata = await makeApiRequest<AppMetadata>({
+          apiUrl: 'api.metaData',
+          method: 'GET',
+        });
+        if (isPlainObject(metadata) && typeof metadata.supportEmail === 'string') {
+          useStore.getState().setSupportEmail(metadata.supportEmail);
+        }
+      } catch (error) {
+        debugLog('Metadata fetch failed', error);
+      }
+    })();
+  }, []);
+
+  const ready = !loading && (fontsLoaded || !!fontError);
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const name = getActiveRouteName(state);
+    if (name !== lastScreen.current) {
+      lastScreen.current = name;
+      void screen(name);
+    }
+  }, []);
+
+  return (
+    <AnalyticsRoot>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider style={styles.root}>
+          <TopBanner />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onStateChange={onStateChange}
+          >
+            <QueryClientProvider client={queryClient}>
+              <SheetProvider>
+                <MainNavigator />
+              </SheetProvider>
+            </QueryClientProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AnalyticsRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: brandColor },
+});
