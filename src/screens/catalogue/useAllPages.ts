@@ -1,0 +1,64 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import type { ResultsPage } from '../../core';
+
+/** What a paged company query gives that the lists read. */
+export interface PagedQueryState<T> {
+  data?: { pages?: readonly (ResultsPage<T> | null | undefined)[] } | null;
+  hasNextPage?: boolean;
+  isFetchingNextPage?: boolean;
+  isFetching?: boolean;
+  isError?: boolean;
+  fetchNextPage: () => unknown;
+  refetch: () => unknown;
+}
+
+export interface AllPages<T> {
+  /** Every row loaded so far, in page order. */
+  rows: T[];
+  /** The first page's `count`, once it has arrived. */
+  count: number | undefined;
+  /** The rows to draw: every page loaded, or nothing while pages are still coming. */
+  listData: T[] | undefined;
+}
+
+/**
+ * Follows a paged query to its last page. The rows are handed over once they reach the first
+ * page's `count`, and also when there is no further page (the catalogue changed between two
+ * pages) or a page has failed for good, so that a list always arrives. A failed list loads
+ * afresh the next time its screen gains focus.
+ */
+export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
+  const { data, hasNextPage, isFetchingNextPage, isFetching, isError, fetchNextPage, refetch } =
+    query;
+  const pages = data?.pages;
+  const rows = useMemo(() => {
+    const joined: T[] = [];
+    for (const page of pages ?? []) {
+      if (page && Array.isArray(page.results)) joined.push(...page.results);
+    }
+    return joined;
+  }, [pages]);
+  const firstPage = pages?.find((p) => !!p);
+  const count = typeof firstPage?.count === 'number' ? firstPage.count : undefined;
+  const complete = count !== undefined && rows.length === count;
+
+  useEffect(() => {
+    if (hasNextPage && !isFetchingNextPage && !complete && !isError) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, complete, isError, fetchNextPage]);
+
+  const ended = !!pages && !hasNextPage && !isFetching;
+  const failed = !!isError && !isFetching;
+  const ready = complete || ended || failed;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (failed) void refetch();
+    }, [failed, refetch]),
+  );
+
+  // The same array for as long as the rows do not change, so the list does not jump.
+  const listData = useMemo(() => (ready ? rows : undefined), [ready, rows]);
+  return { rows, count, listData };
+}
