@@ -18,3 +18,8 @@ export {
 export * from './headers';
 export * from './modal';
 export { images as kitImages } from './images';
+export * from './Notification';
+export { abbrNum, statFigure, type StatValue } from './abbrNum';
+export * from './stats';
+export * from './callouts';
+export * from './RadioIcons';

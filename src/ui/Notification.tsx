@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStore, type BannerMessage } from '../core';
+import { Text } from './Text';
+import { baseFontSize, black, brandColorBright, gutter, mainFont, screenWidth } from './theme';
+
+/** How long a banner stays out, counted from the moment it came out. */
+export const BANNER_DURATION_MS = 3000;
+const HIDDEN_OFFSET = -100;
+const spring = { tension: 2, friction: 8, velocity: 5, useNativeDriver: true } as const;
+
+/** Whether a banner message shows anything ("" and false do not). */
+export function isBannerShown(message: BannerMessage | null | undefined): boolean {
+  return message !== '' && message !== false && message != null;
+}
+
+export interface NotificationProps {
+  show: boolean;
+  /** Hides the banner; called with false. */
+  setNotif: (message: false) => void;
+  bannerMessage: BannerMessage | ReactNode;
+}
+
+/** The top message banner: springs down, stays 3 seconds (or until tapped) and springs back. */
+export function Notification({ show, setNotif, bannerMessage }: NotificationProps) {
+  const { top } = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const setNotifRef = useRef(setNotif);
+  useEffect(() => {
+    setNotifRef.current = setNotif;
+  }, [setNotif]);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.spring(offset, { ...spring, toValue: show ? Math.max(top, gutter) : HIDDEN_OFFSET }),
+      Animated.timing(opacity, { toValue: show ? 1 : 0, duration: 300, useNativeDriver: true }),
+    ]).start();
+    if (!show) return undefined;
+    const timer = setTimeout(() => setNotifRef.current(false), BANNER_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [show, top, offset, opacity]);
+
+  const content =
+    typeof bannerMessage === 'string' || typeof bannerMessage === 'number' ? (
+      <Text style={styles.text} allowFontScaling={false}>
+        {bannerMessage}
+      </Text>
+    ) : bannerMessage === false ? null : (
+      bannerMessage
+    );
+
+  return (
+    <Animated.View
+      style={[styles.card, { transform: [{ translateY: offset }] }]}
+      pointerEvents={show ? 'auto' : 'none'}
+      accessibilityElementsHidden={!show}
+      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+      testID="top-banner"
+    >
+      <Pressable
+        onPress={() => setNotifRef.current(false)}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.inner}
+        testID="top-banner-press"
+      >
+        <Animated.View style={[styles.row, { opacity }]}>{content}</Animated.View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The banner wired to the store's `bannerMessage`, for the root beside the navigation container. */
+export function StoreNotification() {
+  const bannerMessage = useStore((state) => state.bannerMessage);
+  const setBannerMessage = useStore((state) => state.setBannerMessage);
+  return (
+    <Notification
+      show={isBannerShown(bannerMessage)}
+      setNotif={setBannerMessage}
+      bannerMessage={bannerMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: gutter,
+    width: screenWidth - 2 * gutter,
+    backgroundColor: brandColorBright,
+    borderRadius: gutter,
+    shadowColor: black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.29,
+    shadowRadius: 4.65,
+    elevation: 2,
+    zIndex: 1000,
+  },
+  inner: {
+    borderRadius: gutter,
+    paddingHorizontal: gutter * 1.35,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: black, fontFamily: mainFont, fontSize: baseFontSize / 1.2, flexShrink: 1 },
+});
