@@ -22,7 +22,9 @@ export function MainBanner() {
 
   const firstFocus = useRef(true);
   const dataRef = useRef(data);
-  dataRef.current = data;
+  useEffect(() => {
+    dataRef.current = data;
+  }, [data]);
 
   const runUpdate = useCallback(async () => {
     const held = dataRef.current;

@@ -1,0 +1,187 @@
+import {
+  DrawerActions,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  debugLog,
+  navigateWhenAvailable,
+  useApiRequest,
+  useNotification,
+  useSegmentAnalytics,
+  useSignOut,
+  useStore,
+  useToken,
+  type StoredProfile,
+} from '../../core';
+import { AccountRoutes, OnboardingRoutes, Routes } from '../../navigation/routes';
+import {
+  BaseText,
+  brandColorMed,
+  CtaInline,
+  gutter,
+  Heading3,
+  LinkText,
+  neutrals300,
+  TextButton,
+  white,
+} from '../../ui';
+import { mailTo, useSupportAddress } from '../support/supportAddress';
+import { AccountLink } from './AccountLink';
+import { AccountTitleBar } from './AccountTitleBar';
+import { formatPhoneForDisplay } from './formatPhone';
+import { InlineTextInput } from './InlineTextInput';
+
+const orDash = (value: string | null | undefined) => (value ? value : '-');
+
+/** The rows of the overview, from the stored profile. */
+export function profileRows(profile: StoredProfile) {
+  const primary = (profile.allemails ?? []).find((entry) => entry.isPrimary === true);
+  const rows: { label: string; value: string; editRoute?: string }[] = [
+    { label: 'Legal Full Name', value: `${orDash(profile.firstName)} ${orDash(profile.lastName)}` },
+    {
+      label: profile.appleSigninId
+        ? 'Primary Email Address: You signed in with Apple'
+        : 'Primary Email Address',
+      value: orDash(primary?.email),
+    },
+    {
+      label: 'Phone',
+      value: profile.phoneNumber ? formatPhoneForDisplay(profile.phoneNumber) : '-',
+    },
+    {
+      label: 'Address',
+      value: `${orDash(profile.address1)} ${orDash(profile.city)}, ${orDash(profile.stateProvince)}`,
+      editRoute: AccountRoutes.EditAddress,
+    },
+  ];
+  if (!profile.appleSigninId) rows.push({ label: 'Password', value: '\u2022'.repeat(6) });
+  return rows;
+}
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+export function Account({ navigation }: Props) {
+  const userData = useStore((state) => state.userData);
+  const updateUserData = useStore((state) => state.updateUserData);
+  const supportAddress = useSupportAddress();
+  const { evaluateAndGetToken } = useToken();
+  const { makeApiRequest } = useApiRequest();
+  const { onSignOut } = useSignOut();
+  const { trackButtonPress } = useSegmentAnalytics();
+  const { isNotificationEnabled, isLoading, requestPermission, disableNotifications } =
+    useNotification();
+  const signingOut = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void (async () => {
+        const token = await evaluateAndGetToken();
+        if (!token) return;
+        try {
+          const profile = await makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token });
+          if (focused && profile && typeof profile === 'object' && !Array.isArray(profile)) {
+            updateUserData(profile as StoredProfile);
+          }
+        } catch (error) {
+          debugLog('Error refreshing profile:', error);
+        }
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [evaluateAndGetToken, makeApiRequest, updateUserData]),
+  );
+
+  const toggleNotification = async () => {
+    if (isNotificationEnabled === true) await disableNotifications();
+    else await requestPermission();
+  };
+
+  const onLogOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    trackButtonPress('Sign Out', 'Account');
+    const token = await evaluateAndGetToken();
+    makeApiRequest({ apiUrl: 'api.logout', method: 'POST', token }).catch((error: unknown) =>
+      debugLog('Logout call failed:', error),
+    );
+    await onSignOut();
+    navigateWhenAvailable(OnboardingRoutes.Entry);
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <StatusBar style="dark" />
+      <AccountTitleBar
+        title="Account"
+        hasRule
+        onBack={() => navigation.dispatch(DrawerActions.openDrawer())}
+        right={<TextButton title="Sign Out" onPress={() => void onLogOut()} />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {profileRows(userData).map((row) => (
+          <InlineTextInput key={row.label} {...row} navigation={navigation} />
+        ))}
+        <CtaInline
+          iconSrc={require('../../assets/images/circle-info-light.png')}
+          style={styles.callout}
+        >
+          {"If you'd like to change your email, name or phone number, please contact support at "}
+          <LinkText
+            accessibilityRole="link"
+            accessibilityLabel="Email Support"
+            onPress={() => mailTo(supportAddress)}
+            style={styles.link}
+          >
+            {supportAddress}
+          </LinkText>
+        </CtaInline>
+        <Heading3>Notifications</Heading3>
+        <View style={styles.switchRow}>
+          <BaseText>Status Updates</BaseText>
+          <Switch
+            accessibilityLabel="Status Updates"
+            value={isNotificationEnabled === true}
+            disabled={isLoading === true}
+            onValueChange={() => void toggleNotification()}
+            trackColor={{ true: brandColorMed, false: neutrals300 }}
+            thumbColor={white}
+          />
+        </View>
+        <AccountLink onPress={() => navigation.navigate(AccountRoutes.AdditionalEmails)}>
+          Additional Emails
+        </AccountLink>
+        <AccountLink onPress={() => navigation.navigate(Routes.UserAgreement)}>
+          User Agreement
+        </AccountLink>
+        <AccountLink onPress={() => navigation.navigate(Routes.Privacy)}>
+          Privacy Policy
+        </AccountLink>
+        <AccountLink onPress={() => navigation.navigate(AccountRoutes.DeleteAccount)}>
+          Delete Account
+        </AccountLink>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  body: { padding: gutter, paddingBottom: gutter * 3 },
+  callout: { marginTop: gutter },
+  link: { textDecorationLine: 'underline' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: gutter,
+  },
+});

@@ -1,0 +1,172 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  RequestException,
+  debugLog,
+  navigateWhenAvailable,
+  useApiRequest,
+  useSignOut,
+  useStore,
+  useToken,
+} from '../../core';
+import { OnboardingRoutes } from '../../navigation/routes';
+import {
+  AgreementBox,
+  AgreementButton,
+  AgreementIcon,
+  AgreementText,
+  CustomKeyboardAvoidingView,
+  ErrorMessage,
+  gutter,
+  Modal,
+  ModalActions,
+  ModalHeading,
+  ModalImage,
+  PrimaryButton,
+  TextButton,
+  TextInput,
+  white,
+} from '../../ui';
+import { AccountTitleBar } from './AccountTitleBar';
+import { requiredMessage, passesRequired } from './requiredCheck';
+
+export const WRONG_PASSWORD_TEXT = 'The password you entered is incorrect.';
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+
+export function DeleteAccount({ navigation }: Props) {
+  const userData = useStore((state) => state.userData);
+  const isProviderSignIn = !!userData.appleSigninId || userData.isGoogleUser === true;
+  const { evaluateAndGetToken } = useToken();
+  const { makeApiRequest } = useApiRequest();
+  const { onSignOut } = useSignOut();
+
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [passwordMessages, setPasswordMessages] = useState<string[]>([]);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const deleting = useRef(false);
+
+  const deleteAccount = async () => {
+    const token = await evaluateAndGetToken();
+    await makeApiRequest({
+      apiUrl: 'api.deleteUser',
+      method: 'POST',
+      token,
+      data: isProviderSignIn ? undefined : { password },
+    });
+  };
+
+  const onSubmit = async () => {
+    if (deleting.current) return;
+    setErrorText(null);
+    if (!isProviderSignIn) {
+      const ok = passesRequired(password);
+      setPasswordMessages(ok ? [] : [requiredMessage('existingPassword')]);
+      if (!ok) return;
+    }
+    deleting.current = true;
+    try {
+      await deleteAccount();
+    } catch (error) {
+      debugLog('Error deleting account:', error);
+      if (error instanceof RequestException && error.status === 400)
+        setErrorText(WRONG_PASSWORD_TEXT);
+      deleting.current = false;
+      return;
+    }
+    await onSignOut();
+    navigateWhenAvailable(OnboardingRoutes.Entry);
+  };
+
+  const agreementEnd = isProviderSignIn
+    ? 'to access my account or requests history.'
+    : 'with my existing password or access my requests history.';
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar style="dark" />
+      <AccountTitleBar title="Delete Account" hasRule onBack={() => navigation.goBack()} />
+      <CustomKeyboardAvoidingView style={styles.flex}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          {!isProviderSignIn ? (
+            <>
+              {passwordMessages.map((message) => (
+                <ErrorMessage key={message} isWarning>
+                  {message}
+                </ErrorMessage>
+              ))}
+              {errorText ? <ErrorMessage isWarning>{errorText}</ErrorMessage> : null}
+              <ErrorMessage isWarning>
+                Attention! Deleting your account will cancel all requests sent out to the companies.
+              </ErrorMessage>
+              <TextInput
+                label="Existing Password"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="current-password"
+                textContentType="password"
+              />
+            </>
+          ) : null}
+          <AgreementBox>
+            <AgreementButton
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: agreed }}
+              accessibilityLabel="I understand my account will be deleted"
+              hitSlop={10}
+              onPress={() => setAgreed((value) => !value)}
+            >
+              <AgreementIcon
+                source={
+                  agreed
+                    ? require('../../assets/images/icons/radio-checked.png')
+                    : require('../../assets/images/icons/radio.png')
+                }
+              />
+            </AgreementButton>
+            <AgreementText>
+              {`I understand my account will be deleted. I will no longer be able to login ${agreementEnd}`}
+            </AgreementText>
+          </AgreementBox>
+        </ScrollView>
+        <View style={styles.footer}>
+          <PrimaryButton
+            title="Delete Account"
+            disabled={!agreed || (!isProviderSignIn && password === '')}
+            onPress={() => setConfirmVisible(true)}
+          />
+        </View>
+      </CustomKeyboardAvoidingView>
+      <Modal visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)}>
+        <ModalImage source={require('../../assets/images/blob-alert.png')} style={styles.alert} />
+        <ModalHeading>Are you sure you want to delete your account?</ModalHeading>
+        <ModalActions>
+          <PrimaryButton
+            title="Yes, Continue"
+            onPress={() => {
+              setConfirmVisible(false);
+              void onSubmit();
+            }}
+          />
+          <TextButton title="Cancel" onPress={() => setConfirmVisible(false)} />
+        </ModalActions>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  flex: { flex: 1 },
+  body: { padding: gutter },
+  footer: { padding: gutter },
+  alert: { width: 62, height: 62 },
+});

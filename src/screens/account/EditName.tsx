@@ -1,0 +1,88 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import {
+  CustomKeyboardAvoidingView,
+  ErrorMessage,
+  gutter,
+  Heading1,
+  Paragraph,
+  PrimaryButton,
+  TextInput,
+  white,
+} from '../../ui';
+import { AccountTitleBar } from './AccountTitleBar';
+import { passesRequired } from './requiredCheck';
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+
+export function EditName({ navigation }: Props) {
+  const [initial] = useState(() => useStore.getState().userData);
+  const updateUserData = useStore((state) => state.updateUserData);
+  const { evaluateAndGetToken } = useToken();
+  const { makeApiRequest } = useApiRequest();
+  const [firstName, setFirstName] = useState(initial.firstName ?? '');
+  const [lastName, setLastName] = useState(initial.lastName ?? '');
+  const [failed, setFailed] = useState({ first: false, last: false });
+  const saving = useRef(false);
+
+  const onSave = async () => {
+    if (saving.current) return;
+    const check = { first: !passesRequired(firstName), last: !passesRequired(lastName) };
+    setFailed(check);
+    if (check.first || check.last) return;
+    saving.current = true;
+    try {
+      const token = await evaluateAndGetToken();
+      await makeApiRequest({
+        apiUrl: 'api.profile',
+        method: 'PATCH',
+        token,
+        data: { firstName, lastName },
+      });
+      updateUserData({ firstName, lastName });
+    } catch (error) {
+      debugLog('Error saving name:', error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar style="dark" />
+      <AccountTitleBar onBack={() => navigation.goBack()} />
+      <CustomKeyboardAvoidingView style={styles.flex}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Heading1>Your legal name</Heading1>
+          <Paragraph>
+            We require your name to submit requests for you. If you update your name, we will submit
+            all future request using the updated name.
+          </Paragraph>
+          {failed.first ? <ErrorMessage isWarning>First Name is required.</ErrorMessage> : null}
+          {failed.last ? <ErrorMessage isWarning>Last Name is required.</ErrorMessage> : null}
+          <TextInput label="Legal First name" value={firstName} onChangeText={setFirstName} />
+          <TextInput label="Legal Last name" value={lastName} onChangeText={setLastName} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <PrimaryButton
+            title="Save"
+            disabled={!firstName || !lastName}
+            onPress={() => void onSave()}
+          />
+        </View>
+      </CustomKeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  flex: { flex: 1 },
+  body: { padding: gutter },
+  footer: { padding: gutter },
+});

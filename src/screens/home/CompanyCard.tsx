@@ -1,0 +1,54 @@
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PlaylistEntry } from '../../core';
+import { Routes } from '../../navigation/routes';
+import { borderRadius, white } from '../../ui';
+import type { HomeNavigation } from './playlists';
+
+export const SELF_REQUEST = 'self_request';
+export const companyCardHeight = 96;
+
+type Props = { company: PlaylistEntry; navigation: HomeNavigation; style?: StyleProp<ViewStyle> };
+
+/** One company of a playlist carousel; opens the company's sheet. */
+export function CompanyCard({ company, navigation, style }: Props) {
+  const onPress = () => {
+    if (company.requestType?.value === SELF_REQUEST) {
+      navigation.navigate(Routes.CompanyDetailSelfServe, {
+        companyId: company.companyId,
+        hasActionOnDismiss: true,
+      });
+    } else {
+      navigation.navigate(Routes.CompanyDetail, { companyId: company.companyId });
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={company.companyName}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <Image source={{ uri: company.companyLogo }} style={styles.logo} />
+      {company.isInstant === true ? (
+        <Image
+          source={require('../../assets/images/icons/instant.png')}
+          style={styles.instant}
+          accessibilityLabel="Instant"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: companyCardHeight,
+    borderRadius,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 140, height: 66, resizeMode: 'contain' },
+  instant: { position: 'absolute', top: 8, left: 8, width: 16, height: 16 },
+});

@@ -1,0 +1,96 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { debugLog, useApiRequest, useToken } from '../../core';
+import { Routes } from '../../navigation/routes';
+import { gutter, ModalHeading, PrimaryButton, white } from '../../ui';
+import type { NeedsUpdateRecord, PromptNotifications } from './promptTypes';
+import { SlideUpPrompt } from './SlideUpPrompt';
+
+export enum Answer {
+  isClose = 'isClose',
+  isYes = 'isYes',
+  isNo = 'isNo',
+}
+
+type NeedsUpdate = NeedsUpdateRecord;
+
+type Props = {
+  notifications?: PromptNotifications | null;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+};
+
+/** Asks whether a company has followed up on a request; "Yes" leads to the status form. */
+export function CompanyStatusModal({ notifications, navigation }: Props) {
+  const { evaluateAndGetToken } = useToken();
+  const { makeApiRequest } = useApiRequest();
+  const { height } = useWindowDimensions();
+  // The record the prompt opened with: a later poll answer must not change what "Yes" acts on.
+  const [record, setRecord] = useState<NeedsUpdate | null>(
+    () => notifications?.userRequestNeedsUpdates ?? null,
+  );
+  const busy = useRef(false);
+
+  // A changed poll answer that carries a record opens the prompt; an open prompt keeps its own.
+  const [seen, setSeen] = useState(notifications);
+  if (notifications !== seen) {
+    setSeen(notifications);
+    const incoming = notifications?.userRequestNeedsUpdates ?? null;
+    if (incoming && !record) setRecord(incoming);
+  }
+
+  const onPressButtonAction = async (answer: Answer) => {
+    if (!record || busy.current) return;
+    busy.current = true;
+    const shown = record;
+    try {
+      const token = await evaluateAndGetToken();
+      makeApiRequest({
+        apiUrl: 'api.pauseUserNotification',
+        method: 'POST',
+        token: token ?? undefined,
+        data: answer === Answer.isNo ? { request_id: shown.requestId } : undefined,
+      }).catch((error: unknown) => debugLog('Error pausing notification:', error));
+      setRecord(null);
+      if (answer === Answer.isYes) {
+        navigation.navigate(Routes.UpdateStatus, {
+          companyName: shown.companyName,
+          requestId: shown.requestId,
+          routeSource: 'home',
+        });
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SlideUpPrompt
+      visible={record !== null}
+      onClose={() => void onPressButtonAction(Answer.isClose)}
+      cardStyle={[styles.card, { height: height * 0.3 }]}
+      testID="company-status-prompt"
+    >
+      <ModalHeading>{`Has ${record?.companyName ?? ''} followed up about your request?`}</ModalHeading>
+      <View style={styles.actions}>
+        <PrimaryButton
+          title="Yes"
+          onPress={() => void onPressButtonAction(Answer.isYes)}
+          style={styles.button}
+        />
+        <PrimaryButton
+          title="No"
+          onPress={() => void onPressButtonAction(Answer.isNo)}
+          style={styles.button}
+        />
+      </View>
+    </SlideUpPrompt>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, justifyContent: 'center' },
+  actions: { flexDirection: 'row', columnGap: gutter },
+  button: { flex: 1 },
+});

@@ -1,0 +1,278 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  debugLog,
+  requestStoreReview,
+  useApiRequest,
+  useFetchPlaylists,
+  useNotification,
+  useSegmentAnalytics,
+  useStore,
+  useToken,
+  useVisitedHome,
+  type DashboardStats,
+  type NewRequestResult,
+  type PlaylistSummary,
+  type UserProfile,
+} from '../../core';
+import { Routes, TabRoutes } from '../../navigation/routes';
+import { brandColor, gutter, white } from '../../ui';
+import { CardScrollModule } from './CardScrollModule';
+import { CtaButton, CtaButtonGrid } from './CtaButton';
+import { DonationThanksModal } from './DonationThanksModal';
+import { HamburgerButton } from './HamburgerButton';
+import { MainBanner } from './MainBanner';
+import { PlaylistCustom } from './PlaylistCustom';
+import { FIRST_PLAYLIST_KEY, REST_OF_PLAYLISTS_KEY } from './playlists';
+import { SearchButton } from './SearchButton';
+
+export const DELETE_REQUEST_DATA_KEY = ['deleteRequestData'];
+export const OPT_OUT_REQUESTS_DATA_KEY = ['optOutRequestsData'];
+export const REPORT_COMPANIES_DATA_KEY = ['reportCompaniesData'];
+
+/** How long the review prompt waits after the profile has recorded it. */
+export const STORE_REVIEW_DELAY_MS = 3000;
+export const DONATION_FROM_PROMPT_EVENT = 'Donation Screen From Prompt';
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const wantsReview = (answer: NewRequestResult) =>
+  typeof answer.totalRequests === 'number' &&
+  answer.totalRequests >= 3 &&
+  answer.isPrompted !== true;
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+export function Home({ navigation }: Props) {
+  const { evaluateAndGetToken, tokenLoading } = useToken();
+  const { makeApiRequest } = useApiRequest();
+  const { checkNotificationPermission } = useNotification();
+  const { track } = useSegmentAnalytics();
+  const queryClient = useQueryClient();
+  const isFocused = useIsFocused();
+
+  const requestResponse = useStore((state) => state.requestResponse);
+  const setRequestResponse = useStore((state) => state.setRequestResponse);
+  const setTotalUserRequests = useStore((state) => state.setTotalUserRequests);
+  const updateUserData = useStore((state) => state.updateUserData);
+  const donationNotified = useStore((state) => state.userData.donationNotified);
+  const hasDonatedNotified = useStore((state) => state.userData.hasDonatedNotified);
+
+  const firstPlaylist = useFetchPlaylists({ limit: 1, queryKey: FIRST_PLAYLIST_KEY });
+  const restOfPlaylists = useFetchPlaylists({
+    limit: 10,
+    offset: 1,
+    queryKey: REST_OF_PLAYLISTS_KEY,
+  });
+  const visitedHome = useVisitedHome();
+
+  // Request count and push state: once per creation of Home.
+  useEffect(() => {
+    void (async () => {
+      const token = await evaluateAndGetToken();
+      if (!token) return;
+      try {
+        const answer = (await makeApiRequest({
+          apiUrl: 'api.userDashboard',
+          method: 'GET',
+          token,
+        })) as Partial<DashboardStats> | undefined;
+        const count = isPlainObject(answer) ? answer.userRequests?.numUserRequests : undefined;
+        if (typeof count !== 'number') {
+          debugLog('Dashboard answer without a request count:', answer);
+          return;
+        }
+        setTotalUserRequests(count);
+      } catch (error) {
+        debugLog('Error fetching dashboard:', error);
+      }
+    })();
+    void checkNotificationPermission();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refetchPlaylists = firstPlaylist.refetch;
+  const refetchRest = restOfPlaylists.refetch;
+  const refetchVisit = visitedHome.refetch;
+
+  useFocusEffect(
+    useCallback(() => {
+      void refetchPlaylists();
+      void refetchRest();
+      void refetchVisit();
+      let focused = true;
+      void (async () => {
+        const token = await evaluateAndGetToken();
+        if (!token) return;
+        try {
+          const profile = (await makeApiRequest({
+            apiUrl: 'api.profile',
+            method: 'GET',
+            token,
+          })) as Partial<UserProfile> | undefined;
+          // An answer for a focus that has ended would overwrite what the user did since.
+          if (focused && isPlainObject(profile)) updateUserData(profile);
+        } catch (error) {
+          debugLog('Error refreshing profile:', error);
+        }
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [
+      evaluateAndGetToken,
+      makeApiRequest,
+      refetchPlaylists,
+      refetchRest,
+      refetchVisit,
+      updateUserData,
+    ]),
+  );
+
+  // Store review: the answer being recorded, so a second trigger cannot prompt for it again.
+  const reviewing = useRef<NewRequestResult | null>(null);
+  useEffect(() => {
+    if (!isFocused || tokenLoading || !requestResponse) return;
+    if (!wantsReview(requestResponse) || reviewing.current === requestResponse) return;
+    const answer = requestResponse;
+    reviewing.current = answer;
+    void (async () => {
+      try {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          data: { is_prompted: true },
+          token: token ?? undefined,
+        });
+      } catch (error) {
+        debugLog('Error recording the review prompt:', error);
+        reviewing.current = null;
+        return;
+      }
+      if (useStore.getState().requestResponse === answer) setRequestResponse(null);
+      setTimeout(() => {
+        void requestStoreReview();
+      }, STORE_REVIEW_DELAY_MS);
+    })();
+  }, [
+    isFocused,
+    tokenLoading,
+    requestResponse,
+    evaluateAndGetToken,
+    makeApiRequest,
+    setRequestResponse,
+  ]);
+
+  // Donation appeal: each time the server's flag turns true.
+  const lastDonationFlag = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const previous = lastDonationFlag.current;
+    lastDonationFlag.current = donationNotified === true;
+    if (donationNotified === true && previous !== true) {
+      track(DONATION_FROM_PROMPT_EVENT);
+      navigation.navigate(Routes.Donation, { source: 'from_prompt' });
+    }
+  }, [donationNotified, navigation, track]);
+
+  const openList = (route: string, key: string[]) => {
+    navigation.navigate(route);
+    void queryClient.invalidateQueries({ queryKey: key });
+  };
+
+  const playlistBlock = (playlist: PlaylistSummary | undefined, key: string) => {
+    if (!playlist) return null;
+    if (playlist.isYourPlaylist) {
+      return (
+        <PlaylistCustom
+          key={key}
+          headerText={playlist.title}
+          subHeaderText={playlist.subtitle}
+          playListId={playlist.id}
+          navigation={navigation}
+        />
+      );
+    }
+    return (
+      <CardScrollModule
+        key={key}
+        headerText={playlist.title}
+        subHeaderText={playlist.subtitle}
+        playListId={playlist.id}
+        iconSrc={require('../../assets/images/icons/icon-playlist.png')}
+        isFocused={isFocused}
+      />
+    );
+  };
+
+  const first = firstPlaylist.data;
+  const rest = restOfPlaylists.data;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <StatusBar style="light" />
+      <MainBanner />
+      <View style={styles.searchRow}>
+        <SearchButton onPress={() => navigation.navigate(Routes.Search)} />
+        <View style={styles.menu}>
+          <HamburgerButton navigation={navigation} />
+        </View>
+      </View>
+      <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.content}>
+        <CtaButtonGrid>
+          <CtaButton
+            text={'Delete\nmy data'}
+            onPress={() => openList(Routes.DeleteRequests, DELETE_REQUEST_DATA_KEY)}
+          />
+          <CtaButton
+            text="Stop selling my data"
+            onPress={() => openList(Routes.OptOutRequests, OPT_OUT_REQUESTS_DATA_KEY)}
+          />
+          <CtaButton
+            text={'Discover\nData Brokers'}
+            onPress={() => navigation.navigate(TabRoutes.DataBrokers)}
+          />
+          <CtaButton
+            text="Report a Company"
+            onPress={() => openList(Routes.ReportCompanies, REPORT_COMPANIES_DATA_KEY)}
+          />
+        </CtaButtonGrid>
+        {first === undefined ? (
+          <ActivityIndicator color={white} style={styles.spinner} testID="playlists-loading" />
+        ) : (
+          <>
+            {playlistBlock(first?.results?.[0], 'first')}
+            {(rest?.results ?? []).map((playlist, index) =>
+              playlistBlock(playlist, `rest-${index}`),
+            )}
+          </>
+        )}
+      </ScrollView>
+      <DonationThanksModal hasDonatedNotified={hasDonatedNotified} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brandColor },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gutter,
+    paddingVertical: gutter / 2,
+  },
+  menu: { marginLeft: gutter * 0.75 },
+  content: { paddingTop: gutter / 2, paddingBottom: gutter * 2 },
+  spinner: { marginTop: gutter * 1.5 },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { borderRadius, CloseButton, CloseIcon, gutter, LinearModalOverlay, white } from '../../ui';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  whiteClose?: boolean;
+  children: ReactNode;
+  testID?: string;
+};
+
+// Only the prompt's own buttons close it: the system back action does nothing.
+const ignoreBack = () => {};
+
+/** A card pinned to the bottom edge over a dark gradient, sliding up in its own window. */
+export function SlideUpPrompt({
+  visible,
+  onClose,
+  cardStyle,
+  whiteClose,
+  children,
+  testID,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+      <View style={styles.window}>
+        <LinearModalOverlay />
+        <View style={[styles.card, cardStyle]} testID={testID}>
+          <CloseButton onPress={onClose} hitSlop={10}>
+            <CloseIcon style={whiteClose ? styles.whiteIcon : undefined} />
+          </CloseButton>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  whiteIcon: { tintColor: white },
+  window: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    borderTopLeftRadius: borderRadius,
+    borderTopRightRadius: borderRadius,
+    paddingTop: gutter * 3,
+    paddingHorizontal: gutter * 1.25,
+    paddingBottom: gutter * 2,
+  },
+});
