@@ -5,19 +5,28 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef, registerQueryClient } from '../src/core';
+
 export function createTestQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
-/** Renders `ui` inside the providers every screen relies on. */
+/**
+ * Renders `ui` inside the providers every screen relies on. The container carries the app's
+ * navigation reference (so the API client can open screens) and a sign-out empties this cache.
+ */
+let unregisterLast: (() => void) | undefined;
+
 export async function renderWithProviders(
   ui: ReactElement,
   { queryClient = createTestQueryClient() }: { queryClient?: QueryClient } = {},
 ) {
+  unregisterLast?.();
+  unregisterLast = registerQueryClient(queryClient);
   const result = await render(
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
