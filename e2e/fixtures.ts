@@ -212,36 +212,23 @@ export async function signInThroughUi(
 ): Promise<void> {
   await page.goto('/');
   await openLogin(page);
-  await page
-    .getByPlaceholder(/e-?mail/i)
-    .first()
-    .fill(email);
-  await page
-    .getByPlaceholder(/password/i)
-    .first()
-    .fill(password);
-  await page
-    .getByRole('button', { name: /^(log ?in|sign ?in)$/i })
-    .last()
-    .click();
-  // The login screen is gone once the signed-in tree is drawn.
-  await expect(page.getByPlaceholder(/password/i)).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  // The login screen is gone once the signed-in tree (or the state question) is drawn.
+  await expect(page.getByTestId('login-password')).toHaveCount(0, { timeout: 15_000 });
 }
 
-/** From the signed-out start, reaches the login form. */
+/** From the signed-out start (intro, then entry screen), reaches the login form. */
 export async function openLogin(page: Page): Promise<void> {
-  const password = page.getByPlaceholder(/password/i);
-  for (let step = 0; step < 4; step += 1) {
-    if (
-      await password
-        .first()
-        .isVisible()
-        .catch(() => false)
-    )
-      return;
-    const next = page.getByText(/^(log ?in|sign ?in)$/i).first();
-    await next.waitFor({ state: 'visible', timeout: 10_000 });
+  const form = page.getByTestId('login-email');
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  const toLogin = page.getByText(/^(log ?in|sign ?in)$/i);
+  for (let step = 0; step < 5; step += 1) {
+    const next = form.or(skip).or(toLogin).first();
+    await next.waitFor({ state: 'visible', timeout: 15_000 });
+    if (await form.isVisible()) return;
     await next.click();
   }
-  await expect(password.first()).toBeVisible();
+  await expect(form).toBeVisible();
 }
