@@ -64,9 +64,8 @@ function usePress(title: string, onPress: () => unknown, disabled: boolean | und
   const { trackButtonPress } = useSegmentAnalytics();
   return () => {
     if (disabled) return;
-    const result = onPress();
+    onPress();
     void trackButtonPress(title);
-    return result;
   };
 }
 
