@@ -1,0 +1,157 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog, useApiRequest, useStore, useToken, type EmailAddressesBody } from '../../core';
+import { Routes } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  BaseText,
+  CustomKeyboardAvoidingView,
+  ErrorMessage,
+  Heading1,
+  Heading5,
+  Paragraph,
+  PrimaryButton,
+  TextInput,
+  baseFontSize,
+  brandColor,
+  gutter,
+  mainFontBold,
+  textColor,
+  textColorLight,
+  white,
+} from '../../ui';
+import { existingOtherEmails } from './EmailAddresses';
+import { handOverSend, newRequestBody } from './sendRequest';
+
+export const INVALID_EMAILS = 'One of your emails is invalid. Please adjust or remove.';
+export const REQUEST_NOT_SENT = 'We couldn’t send your request. Please try again.';
+
+const EMAIL_PATTERN = /^[a-z0-9_+-]+(\.[a-z0-9_+-]+)*(\+[a-z0-9-]+)?@[a-z0-9.-]+\.[a-z0-9]+$/;
+
+/** Every value, lower-cased, is an e-mail address; an empty list is valid. */
+export function validateEmails(values: string[]): boolean {
+  return values.every((value) => EMAIL_PATTERN.test(value.toLowerCase()));
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtherEmails'>;
+
+export default function OtherEmails({ navigation }: Props) {
+  const { makeApiRequest } = useApiRequest();
+  const { evaluateAndGetToken } = useToken();
+  const userData = useStore((s) => s.userData);
+  const setBannerMessage = useStore((s) => s.setBannerMessage);
+  const [inputs, setInputs] = useState<string[]>(['', '', '']);
+  const [warning, setWarning] = useState('');
+  const inFlight = useRef(false);
+
+  const entered = inputs.filter((value) => value !== '');
+  const primary = userData.allemails?.find((entry) => entry.isPrimary)?.email ?? '';
+  const others = existingOtherEmails(userData);
+
+  const sendEmails = async (): Promise<boolean> => {
+    if (!validateEmails(entered)) {
+      setBannerMessage(INVALID_EMAILS);
+      return false;
+    }
+    try {
+      const token = await evaluateAndGetToken();
+      const body: EmailAddressesBody = { secondary_email_addresses: [...entered, ...others] };
+      await makeApiRequest({ apiUrl: 'api.userEmails', method: 'POST', token, data: body });
+      return true;
+    } catch (error) {
+      debugLog('Error saving the other e-mail addresses', error);
+      return false;
+    }
+  };
+
+  const sendRequest = async (): Promise<void> => {
+    if (!validateEmails(entered)) return;
+    const pending = useStore.getState().currentRequest;
+    try {
+      const token = await evaluateAndGetToken();
+      if (!pending) throw new Error('No pending request');
+      await makeApiRequest({
+        apiUrl: 'api.newRequest',
+        method: 'POST',
+        token,
+        data: newRequestBody(pending, useStore.getState().userData),
+      });
+      handOverSend(Promise.resolve(true));
+      navigation.navigate(Routes.PreparingRequest, { isSubsequentRequest: true });
+    } catch (error) {
+      debugLog('Error making request:', error);
+      // The typed addresses stay for another try.
+      setWarning(REQUEST_NOT_SENT);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setWarning('');
+    try {
+      await sendEmails();
+      await sendRequest();
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <CustomKeyboardAvoidingView style={styles.body}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Heading1>Any other emails?</Heading1>
+          <Paragraph>
+            {
+              "Companies can only process your request by matching the email you provide with what's in their database. If you use different emails for different accounts, it's best to list them all."
+            }
+          </Paragraph>
+          <Heading5 color={textColor}>Your Email Addresses</Heading5>
+          <Paragraph color={textColorLight} style={styles.addresses}>
+            {[primary, ...others].join(', ')}
+          </Paragraph>
+          {warning ? <ErrorMessage isWarning>{warning}</ErrorMessage> : null}
+          {inputs.map((value, index) => (
+            <TextInput
+              // The fields are a growing list without identity of their own.
+              key={index}
+              value={value}
+              onChangeText={(text: string) =>
+                setInputs((current) => current.map((v, i) => (i === index ? text : v)))
+              }
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder="Add an email address"
+              accessibilityLabel={`Other email ${index + 1}`}
+            />
+          ))}
+          <BaseText
+            center
+            style={styles.addLink}
+            onPress={() => setInputs((current) => [...current, ''])}
+            accessibilityRole="link"
+          >
+            Add Another Email
+          </BaseText>
+        </ScrollView>
+        <PrimaryButton title="Send Request" onPress={handleSubmit} style={styles.send} />
+      </CustomKeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: gutter, paddingTop: gutter * 2, paddingBottom: gutter * 2 },
+  addresses: { fontSize: baseFontSize / 1.1 },
+  addLink: { fontFamily: mainFontBold, color: brandColor, fontSize: baseFontSize / 1.2 },
+  send: { marginHorizontal: gutter, marginBottom: gutter },
+});

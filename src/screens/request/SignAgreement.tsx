@@ -1,0 +1,146 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Image, Modal as SheetWindow, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import { Routes } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  BaseText,
+  Heading1,
+  ModalHeading,
+  ModalOverlay,
+  PrimaryButton,
+  baseFontSize,
+  borderRadius,
+  brandColor,
+  brandColorLight,
+  gutter,
+  mainFontBold,
+  smallDevice,
+  white,
+} from '../../ui';
+import { ActionableSignature } from './components/ActionableSignature';
+import { AuthorizationLetter } from './components/AuthorizationLetter';
+import { HeaderAuthorization } from './components/HeaderAuthorization';
+import { uploadSignature } from './uploadSignature';
+
+const notebook = require('../../assets/images/notebook.png');
+const makerLogo = require('../../assets/images/kv-logo-white.png');
+const checkCircle = require('../../assets/images/icons/check-secondary-circle.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignAgreement'>;
+
+export default function SignAgreement({ navigation }: Props) {
+  const { makeApiRequest } = useApiRequest();
+  const { evaluateAndGetToken } = useToken();
+  const { trackOnboardingCta } = useSegmentAnalytics();
+  const insets = useSafeAreaInsets();
+  const firstName = useStore((s) => s.userData.firstName);
+  const lastName = useStore((s) => s.userData.lastName);
+  const updateUserData = useStore((s) => s.updateUserData);
+  const [signature, setSignature] = useState<string | null>(null);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [introShown, setIntroShown] = useState(true);
+  const inFlight = useRef(false);
+
+  const onReview = () => {
+    setIntroShown(false);
+    void trackOnboardingCta({ button: 'Review Agreement', screen: 'SignAgreement' });
+  };
+
+  const onDone = async () => {
+    if (inFlight.current || !signature) return;
+    inFlight.current = true;
+    try {
+      const token = await evaluateAndGetToken();
+      void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
+      const confirmed = await uploadSignature(makeApiRequest, token, signature);
+      if (!confirmed) throw new Error('The signature upload was not confirmed');
+      updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
+      navigation.replace(Routes.PreparingRequest);
+    } catch (error) {
+      debugLog('Error', error);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <HeaderAuthorization navigation={navigation} stepName="sign_agreement" hasClose />
+      <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.page}>
+        <Heading1 style={styles.heading}>Please review and accept this agreement</Heading1>
+        <AuthorizationLetter firstName={firstName} lastName={lastName} />
+        <ActionableSignature setSignature={setSignature} setScrollEnabled={setScrollEnabled} />
+        <PrimaryButton title="Done" onPress={onDone} disabled={!signature} style={styles.done} />
+      </ScrollView>
+
+      {introShown ? <ModalOverlay /> : null}
+      <SheetWindow
+        visible={introShown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.sheetSpace}>
+          <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+            <Image source={notebook} resizeMode="contain" style={styles.notebook} />
+            <ModalHeading style={styles.sheetHeading}>
+              We’ll need your signature so we can send your request
+            </ModalHeading>
+            <View style={styles.makerBox}>
+              <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
+              <View style={styles.makerRow}>
+                <Image source={checkCircle} style={styles.check} />
+                <BaseText style={styles.makerText}>Non-Profit & Independent</BaseText>
+              </View>
+            </View>
+            <PrimaryButton title="Review Agreement" onPress={onReview} />
+          </View>
+        </View>
+      </SheetWindow>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  page: { paddingHorizontal: gutter, paddingTop: gutter },
+  heading: { marginBottom: gutter * 1.5 },
+  done: { marginBottom: gutter * 2.5 },
+  sheetSpace: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: brandColor,
+    borderTopLeftRadius: borderRadius,
+    borderTopRightRadius: borderRadius,
+    paddingTop: gutter * 1.5,
+    paddingHorizontal: gutter * 1.5,
+  },
+  notebook: {
+    width: gutter * (smallDevice ? 8 : 12),
+    height: gutter * (smallDevice ? 6 : 9),
+    alignSelf: 'center',
+    marginBottom: gutter,
+  },
+  sheetHeading: {
+    color: white,
+    textAlign: 'center',
+    maxWidth: 280,
+    alignSelf: 'center',
+    marginBottom: 0,
+  },
+  makerBox: {
+    backgroundColor: brandColorLight,
+    padding: gutter * 1.5,
+    borderRadius,
+    marginVertical: gutter * 1.5,
+  },
+  makerLogo: { width: 96, height: 21, alignSelf: 'center', marginBottom: gutter },
+  makerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  check: { width: 19, height: 19, marginRight: 10 },
+  makerText: { color: white, fontFamily: mainFontBold, fontSize: baseFontSize / 1.35 },
+});
