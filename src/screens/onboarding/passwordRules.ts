@@ -3,7 +3,8 @@
 export const passwordMessages = {
   tooShort: 'Your password must be at least 12 characters.',
   containsEmail: 'Your password must not contain your email address.',
-  containsEmailRun: 'Your password must not contain 5 consecutive characters of your email address.',
+  containsEmailRun:
+    'Your password must not contain 5 consecutive characters of your email address.',
   missingClass:
     'Your password must contain characters from all the following four categories: uppercase letters (A through Z), lowercase letters (a through z), numbers (0 through 9), and non-alphabetic characters (such as !, $, #, %).',
 } as const;

@@ -1,0 +1,204 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StatusBar } from 'expo-status-bar';
+import {
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  canNavigateTo,
+  debugLog,
+  getAppVersion,
+  getBuildNumber,
+  isStaging,
+  links,
+  makeApiRequest,
+  navigate,
+  navigateWhenAvailable,
+  track,
+  trackButtonPress,
+  useSignOut,
+  useStore,
+  useToken,
+} from '../../core';
+import { baseFontSize, brandAccent, gutter, mainFont, Text, white } from '../../ui';
+import { DrawerRoutes, OnboardingRoutes, Routes } from '../routes';
+import { DonationCard } from './DonationCard';
+
+const LOCATION = 'Drawer';
+export const SHARE_MESSAGE = 'Check out Mivora by KV: ';
+
+// Read once when the drawer's code loads.
+export const versionLine = `V${getAppVersion()}(${getBuildNumber()})${isStaging ? 's' : ''}`;
+
+const icons = {
+  dashboard: require('../../assets/images/drawer-icons/dashboard.png'),
+  account: require('../../assets/images/drawer-icons/account.png'),
+  authorization: require('../../assets/images/drawer-icons/authorization.png'),
+  feedback: require('../../assets/images/drawer-icons/feedback.png'),
+  contact: require('../../assets/images/drawer-icons/contact.png'),
+  share: require('../../assets/images/drawer-icons/share.png'),
+  faq: require('../../assets/images/drawer-icons/faq.png'),
+  logout: require('../../assets/images/drawer-icons/logout.png'),
+};
+
+function MenuLink({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.link}>
+      <Image source={icon} style={styles.linkIcon} />
+      <Text style={styles.linkLabel} maxFontSizeMultiplier={1.2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The drawer's menu. */
+export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+  const hasDonated = useStore((s) => s.userData.hasDonated === true);
+  const { evaluateAndGetToken } = useToken();
+  const { onSignOut } = useSignOut();
+
+  // A page whose area is not built yet is not registered: its link does nothing.
+  const openPage = (name: string, params?: object) => {
+    if (state.routeNames.includes(name)) navigation.navigate(name, params);
+  };
+
+  const share = async () => {
+    void track('Share App From Menu');
+    try {
+      await Share.share({ message: `${SHARE_MESSAGE}${links.downloadUrl}` });
+    } catch (error) {
+      debugLog('Share failed', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const openFaq = () => {
+    Linking.openURL(links.faqUrl).catch((error: unknown) =>
+      debugLog('Could not open the FAQ', error),
+    );
+    void trackButtonPress('FAQ', LOCATION);
+  };
+
+  const signOut = async () => {
+    void trackButtonPress('Sign Out', LOCATION);
+    try {
+      const token = await evaluateAndGetToken();
+      // Not awaited: the user leaves whether or not the service answers.
+      makeApiRequest({ apiUrl: 'api.logout', method: 'POST', token }).catch((error: unknown) =>
+        debugLog('Logout call failed', error),
+      );
+    } catch (error) {
+      debugLog('Logout call failed', error);
+    }
+    await onSignOut();
+    navigateWhenAvailable(OnboardingRoutes.Entry);
+  };
+
+  const openDonation = () => {
+    if (canNavigateTo(Routes.Donation)) navigate(Routes.Donation, { source: 'from_menu' });
+    void track('Donation Learn More');
+  };
+
+  return (
+    <SafeAreaView style={styles.drawer} edges={['top', 'bottom']}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View>
+          <View style={styles.topRow}>
+            <Image
+              source={require('../../assets/images/drawer-icons/logo-white.png')}
+              style={styles.logo}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              hitSlop={8}
+              onPress={() => navigation.navigate(DrawerRoutes.Main)}
+            >
+              <Image
+                source={require('../../assets/images/drawer-icons/close.png')}
+                style={styles.close}
+                tintColor={white}
+              />
+            </Pressable>
+          </View>
+          <MenuLink
+            icon={icons.dashboard}
+            label="My Data Dashboard"
+            onPress={() => openPage(DrawerRoutes.DataDashboard, { isFromDrawer: true })}
+          />
+          <MenuLink
+            icon={icons.account}
+            label="Account"
+            onPress={() => openPage(DrawerRoutes.AccountNavigator)}
+          />
+          <MenuLink
+            icon={icons.authorization}
+            label="Authorization"
+            onPress={() => openPage(DrawerRoutes.Authorization, { isFromDrawer: true })}
+          />
+          <MenuLink
+            icon={icons.feedback}
+            label="Feedback"
+            onPress={() => openPage(DrawerRoutes.Feedback)}
+          />
+          <MenuLink
+            icon={icons.contact}
+            label="Contact Support"
+            onPress={() => openPage(DrawerRoutes.Contact)}
+          />
+          <MenuLink icon={icons.share} label="Share with a Friend" onPress={() => void share()} />
+          <MenuLink icon={icons.faq} label="FAQ" onPress={openFaq} />
+          <MenuLink icon={icons.logout} label="Sign Out" onPress={() => void signOut()} />
+        </View>
+        <View>
+          <DonationCard hasDonated={hasDonated} onPress={openDonation} />
+          <View style={styles.footer}>
+            <Image
+              source={require('../../assets/images/drawer-icons/powered-by.png')}
+              style={styles.poweredBy}
+            />
+            <Text allowFontScaling={false} style={styles.version}>
+              {versionLine}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: brandAccent },
+  content: { flexGrow: 1, justifyContent: 'space-between', padding: 1.5 * gutter },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 2 * gutter,
+  },
+  logo: { width: 120, height: 32, resizeMode: 'contain' },
+  close: { width: 20, height: 20 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: gutter / 1.5 },
+  linkIcon: { width: 18, height: 18, marginRight: gutter },
+  linkLabel: { color: white, fontFamily: mainFont, fontSize: baseFontSize },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  poweredBy: { width: 110, height: 20, resizeMode: 'contain' },
+  version: { color: white, fontFamily: mainFont, fontSize: baseFontSize / 1.5 },
+});

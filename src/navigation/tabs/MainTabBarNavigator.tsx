@@ -1,0 +1,155 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  baseFontSize,
+  brandColorBright,
+  brandColorLight,
+  brandColorMed,
+  gutter,
+  mainFontBold,
+  tabbarHeight,
+  white,
+} from '../../ui';
+import { areaScreen, type AnyScreen } from '../areas';
+import { TabRoutes, type TabRouteName } from '../routes';
+import type { TabParamList } from '../types';
+import { EmptyTab } from './EmptyTab';
+import { useNotificationsPoll } from './useNotificationsPoll';
+import { usePushOpen } from './usePushOpen';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const iconSize = 1.5 * gutter;
+
+interface TabRow {
+  name: TabRouteName;
+  label: string;
+  icon: ImageSourcePropType;
+  iconActive: ImageSourcePropType;
+  /** tinted when focused too (the Data Brokers icon keeps its own colours) */
+  tintFocused: boolean;
+}
+
+const tabs: TabRow[] = [
+  {
+    name: TabRoutes.Home,
+    label: 'Home',
+    icon: require('../../assets/images/navigation/home.png'),
+    iconActive: require('../../assets/images/navigation/home-active.png'),
+    tintFocused: true,
+  },
+  {
+    name: TabRoutes.Requests,
+    label: 'Requests',
+    icon: require('../../assets/images/navigation/requests.png'),
+    iconActive: require('../../assets/images/navigation/requests-active.png'),
+    tintFocused: true,
+  },
+  {
+    name: TabRoutes.DataBrokers,
+    label: 'Data Brokers',
+    icon: require('../../assets/images/navigation/data-broker.png'),
+    iconActive: require('../../assets/images/navigation/data-broker-active.png'),
+    tintFocused: false,
+  },
+];
+
+interface PromptProps {
+  notifications?: unknown;
+  navigation?: NavigationProp<ParamListBase>;
+}
+
+// The tab contents come from their areas; until an area is built its tab shows an empty page.
+const tabScreen = (name: TabRouteName): AnyScreen => areaScreen(name) ?? EmptyTab;
+
+/** The signed-in main view: three tabs, the notification poll with its prompts, push opens. */
+export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const insets = useSafeAreaInsets();
+  const notifications = useNotificationsPoll();
+  usePushOpen();
+
+  const CompanyStatusModal = areaScreen('CompanyStatusModal') as
+    ComponentType<PromptProps> | undefined;
+  const RequestApprovalModal = areaScreen('RequestApprovalModal') as
+    ComponentType<PromptProps> | undefined;
+  const showBadge = notifications?.requestsNotification === true;
+
+  return (
+    <View style={styles.fill}>
+      <Tab.Navigator
+        initialRouteName={TabRoutes.Home}
+        screenOptions={{
+          headerShown: false,
+          tabBarAllowFontScaling: false,
+          tabBarActiveTintColor: white,
+          tabBarInactiveTintColor: brandColorMed,
+          tabBarStyle: [styles.bar, { height: tabbarHeight + insets.bottom }],
+          tabBarItemStyle: styles.item,
+          tabBarLabelStyle: styles.label,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tabScreen(tab.name)}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ focused }) => (
+                <View>
+                  <Image
+                    source={focused ? tab.iconActive : tab.icon}
+                    style={styles.icon}
+                    tintColor={
+                      focused ? (tab.tintFocused ? brandColorBright : undefined) : brandColorMed
+                    }
+                  />
+                  {tab.name === TabRoutes.Requests && showBadge ? (
+                    <View style={styles.badge} testID="requests-badge" />
+                  ) : null}
+                </View>
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      {CompanyStatusModal ? (
+        <CompanyStatusModal notifications={notifications} navigation={navigation} />
+      ) : null}
+      {RequestApprovalModal ? <RequestApprovalModal notifications={notifications} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    borderTopWidth: 0,
+    backgroundColor: brandColorLight,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8.3,
+    elevation: 13,
+  },
+  item: { top: 3 },
+  label: { fontFamily: mainFontBold, fontSize: baseFontSize / 1.3, bottom: 10 },
+  icon: { width: iconSize, height: iconSize },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: white,
+    borderWidth: 2,
+    borderColor: brandColorLight,
+  },
+});

@@ -1,0 +1,320 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  APPLE_CANCELED_CODE,
+  appleSignIn,
+  debugLog,
+  googleSignIn,
+  isAppleCredentialAuthorized,
+  isAppleSignInAvailable,
+  isGoogleSignInAvailable,
+  makeApiRequest,
+  trackButtonPress,
+  trackOnboardingCta,
+  useStore,
+  type LoginResult,
+} from '../../core';
+import {
+  baseFontSize,
+  black,
+  brandColor,
+  brandColorBright,
+  brandColorLight,
+  gutter,
+  mainFont,
+  PrimaryButton,
+  smallDevice,
+  tealAccent,
+  Text,
+  Title0,
+  white,
+} from '../../ui';
+import { OnboardingRoutes } from '../../navigation/routes';
+import type { OnboardingParamList } from '../../navigation/types';
+import { AppleButton } from './AppleButton';
+import { PrivacyModal, TermsModal } from './legal/LegalPage';
+import { completeProviderSignIn } from './signIn';
+import { firstFieldError, messageOf, SignInWarning, statusOf } from './warnings';
+
+const LOCATION = 'Entry';
+
+export const entryTexts = {
+  appleUniqueEmail: 'You already have an email account. Login with email instead.',
+  appleCancelled: 'Cancelled',
+  googleRegistered: 'This account is already registered. Login with email.',
+  googleCancelled: 'Login was cancelled',
+  profileFailed: 'There has been an error',
+} as const;
+
+const banner = (text: string) => useStore.getState().setBannerMessage(text);
+
+const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
+
+type Props = StackScreenProps<OnboardingParamList, 'Entry'>;
+
+/** Where a signed-out user chooses how to sign up or sign in. */
+export function Entry({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [warning, setWarning] = useState('');
+  const [showPrivacyModal, setShowPrivacyModal] = useState(false);
+  const [showTermsModal, setShowTermsModal] = useState(false);
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const [playServices, setPlayServices] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const appleInFlight = useRef(false);
+  const googleInFlight = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    isAppleSignInAvailable()
+      .then((available) => alive && setAppleAvailable(available))
+      .catch(() => undefined);
+    isGoogleSignInAvailable()
+      .then((available) => alive && setPlayServices(available))
+      .catch((error: unknown) => debugLog('Error checking play services', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const finish = async (
+    kind: 'apple' | 'google',
+    access: string,
+    refresh: string | undefined,
+    onProfileFailure?: () => void,
+  ) => {
+    const outcome = await completeProviderSignIn(kind, { access, refresh }, onProfileFailure);
+    if (outcome === 'newUser') navigation.navigate(OnboardingRoutes.State);
+  };
+
+  const signInWithApple = async () => {
+    void trackButtonPress('Sign In With Apple', LOCATION);
+    if (appleInFlight.current) return;
+    appleInFlight.current = true;
+    try {
+      const result = await appleSignIn();
+      if (result.status === 'cancelled') {
+        banner(entryTexts.appleCancelled);
+        return;
+      }
+      const { credential } = result;
+      if (!(await isAppleCredentialAuthorized(credential.user))) return;
+      const answer = await makeApiRequest<LoginResult>({
+        apiUrl: 'api.appleLogin',
+        method: 'POST',
+        data: {
+          id_token: credential.identityToken,
+          email: credential.email,
+          user_id: credential.user,
+          access_token: credential.authorizationCode,
+          first_name: '',
+          last_name: '',
+        },
+      });
+      if (!answer?.token) return;
+      await finish('apple', answer.token, answer.refresh);
+    } catch (error) {
+      const text = messageOf(error);
+      if (text.includes('UNIQUE_EMAIL')) {
+        banner(entryTexts.appleUniqueEmail);
+        return;
+      }
+      const fieldError = firstFieldError(text);
+      if (fieldError) setWarning(fieldError);
+      if (codeOf(error) === APPLE_CANCELED_CODE) banner(entryTexts.appleCancelled);
+    } finally {
+      appleInFlight.current = false;
+    }
+  };
+
+  const signInWithGoogle = async () => {
+    if (googleInFlight.current) return;
+    googleInFlight.current = true;
+    void trackButtonPress('Sign In With Google', LOCATION);
+    setGoogleBusy(true);
+    try {
+      const result = await googleSignIn();
+      if (result.status === 'cancelled') {
+        banner(entryTexts.googleCancelled);
+        return;
+      }
+      if (result.status === 'inProgress') {
+        debugLog('In progress');
+        return;
+      }
+      if (result.status !== 'success') {
+        debugLog('Some other error');
+        return;
+      }
+      if (!result.serverAuthCode) return;
+      const answer = await makeApiRequest<LoginResult>({
+        apiUrl: 'api.googleLogin',
+        method: 'POST',
+        data: { code: result.serverAuthCode },
+      });
+      if (!answer?.accessToken) return;
+      await finish('google', answer.accessToken, answer.refreshToken, () =>
+        banner(entryTexts.profileFailed),
+      );
+    } catch (error) {
+      if (statusOf(error) === 400 && messageOf(error).includes('already registered')) {
+        banner(entryTexts.googleRegistered);
+      } else {
+        debugLog('Some other error');
+      }
+    } finally {
+      googleInFlight.current = false;
+      setGoogleBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="auto" />
+      <View style={styles.upper}>
+        <Image
+          source={require('../../assets/images/onboarding/entry-gradient.png')}
+          style={[styles.gradient, { maxHeight: 0.4 * height, top: smallDevice ? -140 : -24 }]}
+          resizeMode="cover"
+        />
+        <View style={styles.upperFoot}>
+          <SignInWarning text={warning} supportLocation={LOCATION} />
+          <Title0 white center>
+            {'Take your data back '}
+            <Title0 color={brandColorBright}>from companies</Title0>
+          </Title0>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          title="Sign Up With Email"
+          testID="entry-sign-up"
+          onPress={() => {
+            navigation.navigate(OnboardingRoutes.SignUp);
+            void trackOnboardingCta({ button: 'Sign Up With Email', screen: 'Entry' });
+            void trackButtonPress('Sign Up With Email', LOCATION);
+          }}
+          style={styles.button}
+        />
+        {appleAvailable ? (
+          <View style={[styles.button, styles.applePill]}>
+            <AppleButton onPress={() => void signInWithApple()} />
+          </View>
+        ) : null}
+        {playServices ? (
+          <PrimaryButton
+            title="Continue with Google"
+            testID="entry-google"
+            onPress={() => void signInWithGoogle()}
+            disabled={googleBusy}
+            isLoading={googleBusy}
+            leftIconSrc={
+              googleBusy ? undefined : require('../../assets/images/onboarding/google-logo.png')
+            }
+            style={[styles.button, styles.google]}
+            textStyle={styles.googleLabel}
+          />
+        ) : null}
+        <Text
+          accessibilityRole="link"
+          testID="entry-login"
+          style={styles.loginLink}
+          onPress={() => {
+            navigation.navigate(OnboardingRoutes.Login);
+            void trackButtonPress('Login with Email', LOCATION);
+          }}
+        >
+          Login with Email
+        </Text>
+        <Text style={styles.legal}>
+          {'By signing up, you agree to our '}
+          <Text
+            accessibilityRole="link"
+            style={styles.legalLink}
+            onPress={() => {
+              setShowPrivacyModal(true);
+              void trackButtonPress('Privacy Policy', LOCATION);
+            }}
+          >
+            Privacy Policy
+          </Text>
+          {' & '}
+          <Text
+            accessibilityRole="link"
+            style={styles.legalLink}
+            onPress={() => {
+              setShowTermsModal(true);
+              void trackButtonPress('User Agreement', LOCATION);
+            }}
+          >
+            User Agreement
+          </Text>
+        </Text>
+      </View>
+      <View
+        style={[styles.strip, { paddingBottom: insets.bottom > 0 ? insets.bottom : 1.5 * gutter }]}
+      >
+        <Image
+          source={require('../../assets/images/onboarding/maker-logo-white.png')}
+          style={styles.makerLogo}
+          resizeMode="contain"
+        />
+        <View style={styles.powered}>
+          <Image
+            source={require('../../assets/images/onboarding/lightning.png')}
+            style={styles.bolt}
+            tintColor={brandColorBright}
+          />
+          <Text style={styles.poweredText}>Powered by donations</Text>
+        </View>
+      </View>
+      <PrivacyModal showPrivacyModal={showPrivacyModal} setShowPrivacyModal={setShowPrivacyModal} />
+      <TermsModal showTermsModal={showTermsModal} setShowTermsModal={setShowTermsModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColor },
+  upper: { flex: 1, justifyContent: 'flex-end' },
+  gradient: { position: 'absolute', left: 0, right: 0, width: '100%', height: '100%' },
+  upperFoot: { paddingHorizontal: gutter, paddingBottom: gutter },
+  buttons: { paddingHorizontal: gutter, paddingBottom: gutter },
+  button: { marginBottom: gutter / 1.5 },
+  applePill: { borderRadius: 25, overflow: 'hidden', height: 50 },
+  google: { backgroundColor: white },
+  googleLabel: { color: black },
+  loginLink: {
+    color: white,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontFamily: mainFont,
+    fontSize: baseFontSize,
+    marginVertical: gutter / 1.5,
+  },
+  legal: {
+    color: tealAccent,
+    opacity: 0.5,
+    textAlign: 'center',
+    fontFamily: mainFont,
+    fontSize: baseFontSize / 1.4,
+  },
+  legalLink: { textDecorationLine: 'underline' },
+  strip: {
+    backgroundColor: brandColorLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: gutter,
+    paddingHorizontal: 1.5 * gutter,
+  },
+  makerLogo: { width: 96, height: 21 },
+  powered: { flexDirection: 'row', alignItems: 'center' },
+  bolt: { width: 9, height: 12, marginRight: 6 },
+  poweredText: { color: white, fontFamily: mainFont, fontSize: baseFontSize / 1.3 },
+});

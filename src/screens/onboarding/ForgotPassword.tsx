@@ -1,0 +1,93 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog, makeApiRequest, trackButtonPress, useStore } from '../../core';
+import {
+  CustomKeyboardAvoidingView,
+  ErrorMessage,
+  FormHint,
+  gutter,
+  Heading1,
+  HeaderOnboardingBack,
+  PrimaryButton,
+  TextInput,
+  useValidation,
+  white,
+} from '../../ui';
+import { OnboardingRoutes } from '../../navigation/routes';
+import type { OnboardingParamList } from '../../navigation/types';
+
+type Props = StackScreenProps<OnboardingParamList, 'ForgotPassword'>;
+
+/** Asks the service to mail a link for resetting the password. */
+export function ForgotPassword({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const { validate, getErrorsInField } = useValidation({ state: { email } });
+
+  const submit = async () => {
+    void trackButtonPress('Submit', 'Forgot Password');
+    if (!validate({ email: { email: true } })) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await makeApiRequest({ apiUrl: 'api.forgotPassword', method: 'POST', data: { email } });
+      inFlight.current = false;
+      setBusy(false);
+      navigation.navigate(OnboardingRoutes.Login);
+      useStore.getState().setBannerMessage(`We have sent an email to ${email}`);
+    } catch (error) {
+      debugLog('Forgot password request failed', error);
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <StatusBar style="dark" />
+      <HeaderOnboardingBack onPress={() => navigation.navigate(OnboardingRoutes.Login)} />
+      <CustomKeyboardAvoidingView style={styles.fill}>
+        <View style={styles.content}>
+          <Heading1>Forgot Password</Heading1>
+          {getErrorsInField('email').map((message) => (
+            <ErrorMessage key={message} isWarning>
+              {message}
+            </ErrorMessage>
+          ))}
+          <TextInput
+            label="Email Address"
+            placeholder="jane.doe@example.com"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            testID="forgot-email"
+          />
+          <FormHint>Enter your email address to receive a link to reset your password.</FormHint>
+        </View>
+        <View style={styles.bottom}>
+          <PrimaryButton
+            title="Submit"
+            onPress={submit}
+            disabled={email === '' || busy}
+            isLoading={busy}
+            testID="forgot-submit"
+          />
+        </View>
+      </CustomKeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  fill: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: gutter },
+  bottom: { paddingHorizontal: gutter, paddingBottom: 2 * gutter },
+});

@@ -1,0 +1,157 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import LottieView from 'lottie-react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import '../../navigation/lottieWasm';
+import { trackOnboardingCta } from '../../core';
+import {
+  baseFontSize,
+  brandColor,
+  gutter,
+  headerHeight,
+  mainFontBold,
+  screenWidth,
+  smallDevice,
+  Text,
+  white,
+} from '../../ui';
+import { OnboardingRoutes } from '../../navigation/routes';
+import type { OnboardingParamList } from '../../navigation/types';
+import { HeaderOnboardingSkip } from './HeaderOnboardingSkip';
+
+const introAnimation = require('../../assets/animations/intro.json');
+
+export const INTRO_BLANK_MS = 1200;
+export const INTRO_RUN_MS = 29000;
+export const INTRO_LEAVE_AT = 0.88;
+const CAPTION_FADE_MS = 250;
+
+/** The captions and the progress windows (bounds included) in which each shows. */
+export const captions = [
+  { text: 'Companies keep and sell your data', from: 0, to: 0.18 },
+  { text: 'We believe privacy is your right', from: 0.21, to: 0.45 },
+  { text: 'Regain control of your personal information', from: 0.48, to: 0.63 },
+  { text: 'The app to manage your data', from: 0.66, to: 0.85 },
+] as const;
+
+/** The index of the caption that shows at a progress value, or -1 in the gaps. */
+export function captionAt(progress: number): number {
+  return captions.findIndex((c) => progress >= c.from && progress <= c.to);
+}
+
+// The web player cannot follow a progress value: there it plays by itself and only the captions
+// follow the value.
+const canDriveNatively = Platform.OS !== 'web';
+const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
+
+function Caption({ text, visible }: { text: string; visible: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: visible ? 1 : 0,
+        duration: CAPTION_FADE_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(offset, {
+        toValue: visible ? 10 : 1,
+        duration: CAPTION_FADE_MS,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }, [visible, opacity, offset]);
+  return (
+    <Animated.View
+      style={[styles.caption, { opacity, transform: [{ translateY: offset }] }]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <Text style={styles.captionText} maxFontSizeMultiplier={1.1}>
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+type Props = StackScreenProps<OnboardingParamList, 'Intro'>;
+
+/** The intro animation with its captions; leaves for the entry screen. */
+export function Intro({ navigation }: Props) {
+  const [blank, setBlank] = useState(true);
+  const [current, setCurrent] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setBlank(false), INTRO_BLANK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let left = false;
+      const id = progress.addListener(({ value }) => {
+        setCurrent(captionAt(value));
+        if (!left && value >= INTRO_LEAVE_AT) {
+          left = true;
+          navigation.navigate(OnboardingRoutes.Entry);
+        }
+      });
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: INTRO_RUN_MS,
+        useNativeDriver: canDriveNatively,
+      }).start();
+      return () => progress.removeListener(id);
+    }, [navigation, progress]),
+  );
+
+  const skip = () => {
+    navigation.navigate(OnboardingRoutes.Entry);
+    void trackOnboardingCta({ button: 'Skip', screen: 'Intro Animation' });
+  };
+
+  if (blank) return <View style={styles.screen} testID="intro-blank" />;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="light" />
+      <HeaderOnboardingSkip onPress={skip} />
+      <View style={styles.body}>
+        {canDriveNatively ? (
+          <AnimatedLottieView
+            source={introAnimation}
+            progress={progress}
+            style={styles.animation}
+          />
+        ) : (
+          <LottieView source={introAnimation} autoPlay loop={false} style={styles.animation} />
+        )}
+        <View style={styles.captions}>
+          {captions.map((caption, index) => (
+            <Caption key={caption.text} text={caption.text} visible={index === current} />
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColor },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: -headerHeight },
+  animation: { width: screenWidth, height: screenWidth, marginBottom: 2.5 * gutter },
+  captions: { height: 80, alignSelf: 'stretch' },
+  caption: { position: 'absolute', left: 3 * gutter, right: 3 * gutter, top: 0 },
+  captionText: {
+    color: white,
+    textAlign: 'center',
+    fontFamily: mainFontBold,
+    fontSize: (smallDevice ? 1.6 : 2) * baseFontSize,
+    lineHeight: (smallDevice ? 1.6 : 2) * baseFontSize * 1.15,
+  },
+});

@@ -1,0 +1,219 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  debugLog,
+  makeApiRequest,
+  track,
+  trackButtonPress,
+  trackOnboardingCta,
+  useStore,
+  type LoginResult,
+} from '../../core';
+import {
+  AgreementBox,
+  AgreementButton,
+  AgreementIcon,
+  AgreementText,
+  brandColor,
+  brandColorBrightAlt2,
+  CustomKeyboardAvoidingView,
+  ErrorMessage,
+  gutter,
+  Heading1,
+  HeaderOnboardingBack,
+  Hint,
+  Paragraph,
+  PrimaryButton,
+  Text,
+  TextInput,
+  useValidation,
+  white,
+} from '../../ui';
+import { OnboardingRoutes } from '../../navigation/routes';
+import type { OnboardingParamList } from '../../navigation/types';
+import { PrivacyModal, TermsModal } from './legal/LegalPage';
+import { checkPassword } from './passwordRules';
+import { completeSignUp } from './signIn';
+import { firstFieldError, GENERIC_ERROR, messageOf, SignInWarning, statusOf } from './warnings';
+
+const LOCATION = 'Sign Up';
+
+const radio = require('../../assets/images/icons/radio.png');
+const radioChecked = require('../../assets/images/icons/radio-checked.png');
+
+type Props = StackScreenProps<OnboardingParamList, 'SignUp'>;
+
+/** Creates an e-mail-and-password account under the app's password rules. */
+export function SignUp({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [warning, setWarning] = useState('');
+  const [showPrivacyModal, setShowPrivacyModal] = useState(false);
+  const [showTermsModal, setShowTermsModal] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const { validate, getErrorsInField } = useValidation({ state: { email } });
+
+  useEffect(() => {
+    useStore.getState().setUserData({});
+  }, []);
+
+  const toggleAgreement = () => {
+    const next = !agreed;
+    setAgreed(next);
+    void trackButtonPress(next ? 'Check Agree to terms' : 'Uncheck Agree to terms', LOCATION);
+  };
+
+  const signUp = async () => {
+    void trackOnboardingCta({ button: 'Sign Up', screen: 'Sign Up' });
+    setWarning('');
+    if (!validate({ email: { email: true } })) return;
+    const broken = checkPassword(password, email);
+    if (broken) {
+      setWarning(broken);
+      return;
+    }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const result = await makeApiRequest<LoginResult>({
+        apiUrl: 'api.register',
+        method: 'POST',
+        data: { email, password },
+      });
+      if (!result?.token) throw new Error('The sign-up answer holds no token');
+      await completeSignUp({ access: result.token, refresh: result.refresh }, result.userId, email);
+      navigation.navigate(OnboardingRoutes.State);
+    } catch (error) {
+      debugLog('Sign-up failed', statusOf(error));
+      const fieldError = statusOf(error) === 400 ? firstFieldError(messageOf(error)) : null;
+      setWarning(fieldError ?? GENERIC_ERROR);
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <StatusBar style="light" />
+      <HeaderOnboardingBack lightVariant onPress={() => navigation.goBack()} />
+      <CustomKeyboardAvoidingView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Heading1 white>Sign Up</Heading1>
+          {getErrorsInField('email').map((message) => (
+            <ErrorMessage key={message} isWarning>
+              {message}
+            </ErrorMessage>
+          ))}
+          <SignInWarning text={warning} />
+          <TextInput
+            lightVariant
+            label="Email Address"
+            placeholder="jane.doe@example.com"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            testID="signup-email"
+          />
+          <TextInput
+            lightVariant
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            testID="signup-password"
+            sibling={
+              <>
+                <Hint>Must be at least 12 characters</Hint>
+                <Hint>
+                  Password needs to contain these: uppercase, lowercase, numbers, symbols.
+                </Hint>
+              </>
+            }
+          />
+          <AgreementBox>
+            <AgreementButton
+              onPress={toggleAgreement}
+              hitSlop={10}
+              accessibilityState={{ checked: agreed }}
+              accessibilityLabel="Agree to terms"
+              testID="signup-agree"
+            >
+              <AgreementIcon source={agreed ? radioChecked : radio} />
+            </AgreementButton>
+            <AgreementText style={styles.agreementText}>
+              {"I agree to the terms of Mivora's"}
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => {
+                  setShowPrivacyModal(true);
+                  void track('Privacy Modal Signup');
+                }}
+              >
+                {' Privacy Policy '}
+              </Text>
+              {'and'}
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => {
+                  setShowTermsModal(true);
+                  void track('User Agreement Modal Signup');
+                }}
+              >
+                {' User Agreement.'}
+              </Text>
+            </AgreementText>
+          </AgreementBox>
+          <Paragraph white center style={styles.signIn}>
+            {'Already have an account? '}
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => {
+                void trackButtonPress('Sign In', LOCATION);
+                navigation.navigate(OnboardingRoutes.Login);
+              }}
+            >
+              Sign In.
+            </Text>
+          </Paragraph>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <PrimaryButton
+            title="Sign Up"
+            onPress={signUp}
+            disabled={email === '' || password === '' || !agreed || busy}
+            isLoading={busy}
+            testID="signup-submit"
+          />
+        </View>
+      </CustomKeyboardAvoidingView>
+      <PrivacyModal showPrivacyModal={showPrivacyModal} setShowPrivacyModal={setShowPrivacyModal} />
+      <TermsModal showTermsModal={showTermsModal} setShowTermsModal={setShowTermsModal} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColor },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: gutter, paddingBottom: gutter },
+  agreementText: { color: white },
+  link: { color: brandColorBrightAlt2 },
+  signIn: { marginTop: gutter },
+  bottom: { paddingHorizontal: gutter, paddingBottom: gutter },
+});

@@ -1,0 +1,104 @@
+import {
+  debugLog,
+  deleteStoredTokens,
+  identify,
+  makeApiRequest,
+  setTokens,
+  track,
+  useStore,
+  type UserProfile,
+} from '../../core';
+
+// The steps every way of signing in ends with.
+
+export type SignInKind = 'apple' | 'google' | 'email';
+
+export type SignInOutcome = 'signedIn' | 'newUser';
+
+export interface SignInTokens {
+  access: string;
+  refresh?: string | null;
+}
+
+function fetchProfile(access: string): Promise<UserProfile> {
+  return makeApiRequest<UserProfile>({ apiUrl: 'api.profile', method: 'GET', token: access });
+}
+
+const hasState = (profile: Partial<UserProfile> | null | undefined) =>
+  typeof profile?.marketingState === 'string' && profile.marketingState !== '';
+
+const asRecord = (value: unknown): Partial<UserProfile> | null =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Partial<UserProfile>)
+    : null;
+
+/**
+ * Completes an Apple or Google sign-in: a user whose profile has a state is signed in at once,
+ * any other (also when the profile could not be read) counts as new and goes on to the state
+ * question. `onProfileFailure` runs first when the profile fetch fails.
+ */
+export async function completeProviderSignIn(
+  kind: 'apple' | 'google',
+  tokens: SignInTokens,
+  onProfileFailure?: () => void,
+): Promise<SignInOutcome> {
+  void setTokens(tokens);
+  let profile: Partial<UserProfile> | null = null;
+  try {
+    profile = asRecord(await fetchProfile(tokens.access));
+  } catch (error) {
+    debugLog('This error?', error);
+    onProfileFailure?.();
+  }
+  const store = useStore.getState();
+  if (profile) store.updateUserData(profile);
+  if (hasState(profile)) {
+    store.setIsSignout(false);
+    return 'signedIn';
+  }
+  void track('Signed Up', { sign_in_type: kind });
+  return 'newUser';
+}
+
+/**
+ * Completes an e-mail login. Throws when the profile cannot be read; the stored session is then
+ * removed again, so that the next start does not sign in the user who was told it failed.
+ */
+export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOutcome> {
+  void setTokens(tokens);
+  let profile: UserProfile;
+  try {
+    profile = await fetchProfile(tokens.access);
+    if (!asRecord(profile)) throw new Error('The profile answer is not a record');
+  } catch (error) {
+    await deleteStoredTokens();
+    throw error;
+  }
+  void identify(profile.id, profile);
+  const store = useStore.getState();
+  store.updateUserData(profile);
+  if (hasState(profile)) return 'signedIn';
+  return 'newUser';
+}
+
+/** Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one. */
+export function enterSignedIn(): void {
+  useStore.getState().setIsSignout(false);
+}
+
+/** Completes a sign-up: the new user always goes on to the state question. */
+export async function completeSignUp(
+  tokens: SignInTokens,
+  userId: number | undefined,
+  email: string,
+): Promise<void> {
+  void setTokens(tokens);
+  try {
+    useStore.getState().updateUserData({ userId, email });
+    if (userId !== undefined) await identify(userId, { email });
+    void track('Signed Up', { sign_in_type: 'email' });
+  } catch (error) {
+    await deleteStoredTokens();
+    throw error;
+  }
+}
