@@ -241,6 +241,7 @@ export function ErrorMessage({ children, isWarning, style }: ErrorMessageProps) 
   return (
     <View
       accessibilityRole={isWarning ? 'alert' : undefined}
+      testID="error-message"
       style={[boxStyles.box, isWarning ? boxStyles.warning : boxStyles.info, style]}
     >
       <Image
