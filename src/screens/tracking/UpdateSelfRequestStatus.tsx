@@ -1,0 +1,113 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { debugLog, track, useApiRequest, useStore, useToken } from '../../core';
+import type { RootStackParamList } from '../../navigation/types';
+import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white } from '../../ui';
+import { TrackingEvents } from './events';
+import {
+  hasReportableKey,
+  keysToPost,
+  toggleSelfChoice,
+  type SelfRequestChoice,
+} from './selfRequest';
+import { SuccessBanner } from './SuccessBanner';
+import { ToggleButton } from './ToggleButton';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UpdateSelfRequestStatus'>;
+
+const keyList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : [];
+
+const choiceList = (value: unknown): SelfRequestChoice[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (c): c is SelfRequestChoice =>
+          !!c && typeof c === 'object' && typeof c.text === 'string' && typeof c.key === 'string',
+      )
+    : [];
+
+/** The form in which the user records what has become of a self request. */
+export function UpdateSelfRequestStatus({ navigation, route }: Props) {
+  const { selfRequestId, isComplete = false } = route.params;
+  const choices = choiceList(route.params.choices);
+  const firstInitiatedActions = keyList(route.params.firstInitiatedActions);
+  const { makeApiRequest } = useApiRequest();
+  const { evaluateAndGetToken } = useToken();
+  const setBannerMessage = useStore((s) => s.setBannerMessage);
+
+  const [selection, setSelection] = useState<string[]>(() => keyList(route.params.actionsTaken));
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark', true);
+    }, []),
+  );
+
+  const submit = async () => {
+    // One press, one recorded group.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
+    const nothingYet = selection.includes('NOA');
+    const keys = keysToPost(selection, isComplete, firstInitiatedActions);
+    try {
+      const token = await evaluateAndGetToken();
+      await makeApiRequest({
+        apiUrl: 'api.selfRequestActions',
+        method: 'POST',
+        token,
+        args: { selfRequestId },
+        data: { action_taken: keys },
+      });
+      if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
+    } catch (error) {
+      debugLog('Error updating status: ', error);
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <HeaderOnboardingBack onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Heading1>
+          Update your request status by indicating which actions have been completed.
+        </Heading1>
+        {choices.map((choice) => (
+          <ToggleButton
+            key={choice.key}
+            text={choice.text}
+            toggled={selection.includes(choice.key)}
+            hasCheckbox={choice.key === 'DOW' || choice.key === 'DEL'}
+            onPress={() => setSelection((current) => toggleSelfChoice(current, choice.key))}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton
+          title="Submit"
+          disabled={!hasReportableKey(selection)}
+          isLoading={submitting}
+          onPress={() => void submit()}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  content: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
+  footer: { paddingHorizontal: gutter, paddingBottom: gutter },
+});

@@ -1,0 +1,198 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  debugLog,
+  navigate,
+  track,
+  useApiRequest,
+  useStore,
+  useToken,
+  type ResultsPage,
+} from '../../core';
+import { Routes, TabRoutes } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  FormHint,
+  gutter,
+  Heading1,
+  Heading3,
+  HeaderOnboardingBack,
+  Modal,
+  ModalActions,
+  ModalHeading,
+  ModalText,
+  Paragraph,
+  PrimaryButton,
+  TextInput,
+  white,
+} from '../../ui';
+import { ChoicesContainer } from './ChoicesContainer';
+import { TrackingEvents } from './events';
+import { SuccessBanner } from './SuccessBanner';
+import {
+  bodyOf,
+  emptyStatusForm,
+  marksComplete,
+  marksDenied,
+  MAX_NOTE_LENGTH,
+  withNote,
+  type StatusFormData,
+  type StatusOption,
+} from './statusUpdate';
+import { useFocusedLoad } from './useFocusedLoad';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UpdateStatus'>;
+
+/** The form on which the user tells what a company did about one of his requests. */
+export function UpdateStatus({ navigation, route }: Props) {
+  const { companyName, requestId, routeSource } = route.params;
+  const { makeApiRequest } = useApiRequest();
+  const { evaluateAndGetToken } = useToken();
+  const setBannerMessage = useStore((s) => s.setBannerMessage);
+
+  const [choices, setChoices] = useState<StatusOption[]>();
+  const [formData, setFormData] = useState<StatusFormData>(emptyStatusForm);
+  const [note, setNote] = useState('');
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  const load = useCallback(
+    (stillFocused: () => boolean) => {
+      setStatusBarStyle('dark', true);
+      void (async () => {
+        const token = await evaluateAndGetToken();
+        if (!token) return;
+        try {
+          const answer = await makeApiRequest<ResultsPage<StatusOption>>({
+            apiUrl: 'api.requestsStatuses',
+            method: 'GET',
+            token,
+          });
+          if (stillFocused() && Array.isArray(answer?.results)) setChoices(answer.results);
+        } catch (error) {
+          debugLog('Statuses failed to load', error);
+        }
+      })();
+    },
+    [evaluateAndGetToken, makeApiRequest],
+  );
+  useFocusedLoad(load);
+
+  const closes = marksComplete(formData) || marksDenied(formData);
+  const statusChosen = formData.status_detail_internal !== '';
+
+  const submit = async () => {
+    // One press, one report.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    const closedRequest = closes;
+    const toRequest = routeSource === 'request';
+    try {
+      const token = await evaluateAndGetToken();
+      await makeApiRequest({
+        apiUrl: 'api.requestStatusUpdate',
+        method: 'POST',
+        token,
+        args: { id: requestId },
+        data: bodyOf(formData),
+      });
+      if (toRequest) navigate(Routes.RequestDetail, { requestId });
+      else navigate(TabRoutes.Home);
+      setBannerMessage(<SuccessBanner withHint={!closedRequest} scaled={!toRequest} />);
+    } catch (error) {
+      debugLog('Error', error);
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const done = () => {
+    void track(TrackingEvents.RequestStatusSelfUpdated);
+    if (closes) setConfirmVisible(true);
+    else void submit();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <HeaderOnboardingBack onPress={() => navigation.goBack()} />
+      <KeyboardAwareScrollView
+        extraScrollHeight={50}
+        enableOnAndroid
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Heading1>{`What did ${companyName} ask?`}</Heading1>
+        <Paragraph>
+          When companies reach out to you directly, hearing from you helps us keep your request
+          status on track.
+        </Paragraph>
+        <ChoicesContainer data={choices} formData={formData} setFormData={setFormData} />
+        {statusChosen ? (
+          <View style={styles.note}>
+            <Heading3>Anything to Add?</Heading3>
+            <Paragraph>
+              We carefully read all feedback and note your concerns about companies&apos; privacy
+              practices.
+            </Paragraph>
+            <TextInput
+              multiline
+              maxLength={MAX_NOTE_LENGTH}
+              autoCapitalize="none"
+              value={note}
+              onChangeText={(text) => {
+                const kept = text.slice(0, MAX_NOTE_LENGTH);
+                setNote(kept);
+                setFormData((current) => withNote(current, kept));
+              }}
+              placeholder="You can write down thoughts, comments, or concerns about the request process here."
+              inputStyleOverride={styles.noteField}
+              testID="status-note"
+            />
+            <FormHint style={styles.counter}>{`${note.length}/${MAX_NOTE_LENGTH}`}</FormHint>
+          </View>
+        ) : null}
+      </KeyboardAwareScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton
+          title="Done"
+          onPress={done}
+          disabled={!statusChosen}
+          isLoading={submitting}
+        />
+      </View>
+
+      <Modal visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)} hasClose>
+        <ModalHeading>
+          {`Are you sure you want to mark this request as ${marksDenied(formData) ? 'Denied' : 'Complete'}?`}
+        </ModalHeading>
+        <ModalText>You won&apos;t be able to undo this.</ModalText>
+        <ModalActions>
+          <PrimaryButton
+            title="Yes, update status"
+            onPress={() => {
+              void submit();
+              setConfirmVisible(false);
+            }}
+          />
+        </ModalActions>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  content: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
+  note: { marginTop: gutter },
+  noteField: { height: 140, borderRadius: 16, paddingTop: 12 },
+  counter: { textAlign: 'right', marginTop: 4 },
+  footer: { paddingHorizontal: gutter, paddingBottom: gutter },
+});
