@@ -86,7 +86,7 @@ function Tree() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('navigating from outside screens', () => {
   it('drops a navigation before the container is ready', () => {
