@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainNavigator } from '../navigation/MainNavigator';
 import { catalogueSheets } from '../screens/catalogue/sheets';
 import * as kit from '../ui';
-import { brandColor, brandColorLight } from '../ui';
+import { brandColor, brandColorLight, Notification } from '../ui';
 import {
   AnalyticsEvents,
   getAllowedUserData,
@@ -31,7 +31,7 @@ import { queryClient } from './queryClient';
 import { onSignOut, useToken } from './session';
 import { hideSplash, keepSplashVisible } from './splash';
 import { useStore } from './store';
-import type { AppMetadata, BannerMessage, UserProfile } from './types';
+import type { AppMetadata, UserProfile } from './types';
 
 // Done once when the app loads, before the root is first drawn.
 for (const [id, Sheet] of Object.entries(catalogueSheets)) {
@@ -45,20 +45,9 @@ try {
 }
 getAnalyticsClient();
 
-interface BannerProps {
-  show: boolean;
-  setNotif: (message: BannerMessage) => void;
-  bannerMessage: BannerMessage;
-}
-
-// TODO: import `Notification` and `fontAssets` from '../ui' directly once the kit exports them;
-// until then they are picked up here as soon as they appear.
-const kitParts = kit as unknown as {
-  Notification?: ComponentType<BannerProps>;
-  fontAssets?: Record<string, number>;
-};
-const Banner = kitParts.Notification;
-const fontAssets = kitParts.fontAssets ?? {};
+// TODO: import `fontAssets` from '../ui' directly once the kit exports it; until then it is
+// picked up here as soon as it appears.
+const fontAssets = (kit as unknown as { fontAssets?: Record<string, number> }).fontAssets ?? {};
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -71,9 +60,8 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 function TopBanner() {
   const bannerMessage = useStore((s) => s.bannerMessage);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
-  if (!Banner) return null;
   return (
-    <Banner
+    <Notification
       show={bannerMessage !== '' && bannerMessage !== false}
       setNotif={setBannerMessage}
       bannerMessage={bannerMessage}
