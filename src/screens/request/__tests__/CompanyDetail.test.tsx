@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+
+import { companies } from '../../../../mock-api';
+import { server, TEST_API_URL } from '../../../../test/server';
+import { sent } from '../../../../test/mocks/segment';
+import { useStore } from '../../../core';
+import { createTestQueryClient } from '../../../../test/render';
+import CompanyDetail from '../CompanyDetail';
+import { callsTo, profileOf, renderInStack, resetAfterEach, signInDemo } from './flowHarness';
+
+resetAfterEach();
+
+const NEXT = [
+  'AuthorizationEntry',
+  'OtherEmails',
+  'PreparingRequest',
+  'FlagCompany',
+  'ReportCompany',
+];
+
+/** An instant company that takes both kinds of request. */
+function bothKinds() {
+  const company = companies.find(
+    (c) => c.isInstant && c.requestOptions === 'BOT' && !c.isConcierge,
+  );
+  if (!company) throw new Error('seed has no instant company taking both');
+  return company;
+}
+
+async function openSheet(companyId: number, queryClient = createTestQueryClient()) {
+  await renderInStack('CompanyDetail', CompanyDetail, {
+    params: { companyId },
+    otherRoutes: NEXT,
+    queryClient,
+  });
+  await screen.findByText('Request & Actions');
+}
+
+describe('CompanyDetail', () => {
+  it('shows the company and reports that it was viewed', async () => {
+    signInDemo();
+    const company = bothKinds();
+    await openSheet(company.id);
+    expect(screen.getByText('Do Not Sell My Data')).toBeTruthy();
+    expect(screen.getByText('Delete My Account')).toBeTruthy();
+    expect(sent).toContainEqual({
+      type: 'track',
+      name: 'Company Viewed',
+      properties: { company_name: company.name },
+    });
+  });
+
+  describe('decides its road on the profile fetched on opening', () => {
+    it('opens the authorization flow when the fresh profile lacks a piece, even with a complete one cached', async () => {
+      const user = signInDemo();
+      const queryClient = createTestQueryClient();
+      queryClient.setQueryData(['userData'], profileOf(user));
+      // The service now knows the agreement as unsigned; its answer comes late.
+      user.dateSigned = null;
+      server.use(
+        http.get(`${TEST_API_URL}/me`, async () => {
+          await delay(150);
+          return HttpResponse.json(profileOf(user));
+        }),
+      );
+      const company = bothKinds();
+      await openSheet(company.id, queryClient);
+      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
+      await fireEvent.press(screen.getByText('Send Request'));
+      await screen.findByText('screen:AuthorizationEntry');
+      expect(useStore.getState().currentRequest).toEqual({
+        companyName: company.name,
+        choice: 'OPT',
+        id: company.id,
+      });
+      expect(callsTo('POST', '/requests/post')).toHaveLength(0);
+    });
+
+    it('asks for other e-mail addresses when the profile asks for them', async () => {
+      signInDemo((user) => {
+        user.emailRePrompt = true;
+      });
+      const company = bothKinds();
+      await openSheet(company.id);
+      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
+      await fireEvent.press(screen.getByText('Send Request'));
+      await screen.findByText('screen:OtherEmails');
+      expect(callsTo('POST', '/requests/post')).toHaveLength(0);
+      expect(useStore.getState().currentRequest?.choice).toBe('OPT');
+    });
+
+    it('posts at once for a complete profile, once however often it is pressed', async () => {
+      const user = signInDemo();
+      const company = bothKinds();
+      await openSheet(company.id);
+      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
+      const send = screen.getByText('Send Request');
+      await act(async () => {
+        fireEvent.press(send);
+        fireEvent.press(send);
+      });
+      await screen.findByText('screen:PreparingRequest {"isSubsequentRequest":true}');
+      await waitFor(() => expect(useStore.getState().requestResponse).not.toBeNull());
+      const posts = callsTo('POST', '/requests/post');
+      expect(posts).toHaveLength(1);
+      expect(posts[0]!.body).toEqual({ type: 'OPT', company: company.id, user_id: user.id });
+      expect(useStore.getState().requestResponse).toEqual({
+        totalRequests: expect.any(Number),
+        isPrompted: false,
+      });
+    });
+  });
+
+  it('sends a deletion only after its confirmation; cancelling keeps the choice', async () => {
+    signInDemo();
+    const company = bothKinds();
+    await openSheet(company.id);
+    await fireEvent.press(screen.getByText('Delete My Account'));
+    await fireEvent.press(screen.getByText('Send Request'));
+    expect(await screen.findByText(/This action is irreversible/)).toBeTruthy();
+    expect(callsTo('POST', '/requests/post')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText(/This action is irreversible/)).toBeNull());
+    expect(
+      screen.getByRole('radio', { name: 'Delete My Account' }).props.accessibilityState,
+    ).toEqual({
+      selected: true,
+    });
+
+    await fireEvent.press(screen.getByText('Send Request'));
+    await fireEvent.press(await screen.findByText('Yes, delete my account'));
+    await screen.findByText('screen:PreparingRequest {"isSubsequentRequest":true}');
+    await waitFor(() => expect(callsTo('POST', '/requests/post')).toHaveLength(1));
+    expect(callsTo('POST', '/requests/post')[0]!.body).toMatchObject({
+      type: 'DEL',
+      company: company.id,
+    });
+  });
+
+  it('offers "View Requests" in place of the options for a company already asked', async () => {
+    const user = signInDemo();
+    const company = bothKinds();
+    const { addRequest } =
+      require('../../../../mock-api/records') as typeof import('../../../../mock-api/records');
+    addRequest(user, company, 'OPT');
+    await openSheet(company.id);
+    expect(
+      screen.getByText('A request for this company has already been made by you.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Do Not Sell My Data')).toBeNull();
+    await fireEvent.press(screen.getByText('View Requests'));
+    await screen.findByText('screen:Drawer {"screen":"Main","params":{"screen":"Requests"}}');
+  });
+});
