@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore, type BannerMessage } from '../core';
@@ -9,7 +9,9 @@ import { baseFontSize, black, brandColorBright, gutter, mainFont, screenWidth } 
 /** How long a banner stays out, counted from the moment it came out. */
 export const BANNER_DURATION_MS = 3000;
 const HIDDEN_OFFSET = -100;
-const spring = { tension: 2, friction: 8, velocity: 5, useNativeDriver: true } as const;
+// The web has no native animation driver; it runs the same animation in JavaScript.
+const nativeDriver = Platform.OS !== 'web';
+const spring = { tension: 2, friction: 8, velocity: 5, useNativeDriver: nativeDriver } as const;
 
 /** Whether a banner message shows anything ("" and false do not). */
 export function isBannerShown(message: BannerMessage | null | undefined): boolean {
@@ -36,7 +38,11 @@ export function Notification({ show, setNotif, bannerMessage }: NotificationProp
   useEffect(() => {
     Animated.parallel([
       Animated.spring(offset, { ...spring, toValue: show ? Math.max(top, gutter) : HIDDEN_OFFSET }),
-      Animated.timing(opacity, { toValue: show ? 1 : 0, duration: 300, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: show ? 1 : 0,
+        duration: 300,
+        useNativeDriver: nativeDriver,
+      }),
     ]).start();
     if (!show) return undefined;
     const timer = setTimeout(() => setNotifRef.current(false), BANNER_DURATION_MS);
