@@ -1,0 +1,164 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image as CachedImage } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStore } from '../../core';
+import { Routes } from '../../navigation/routes';
+import { BaseText, brandColor, brandColorMed, grey, gutter, white } from '../../ui';
+import { images } from './images';
+import { SELF_REQUEST } from './rows';
+
+export interface CompanyCardListProps {
+  id: number | string;
+  name: string;
+  logo: string;
+  companyType?: string;
+  isInstant: boolean;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  invert?: boolean;
+}
+
+export const ROW_BOX = 68;
+export const ROW_GAP = 12;
+
+function CompanyCardListRow({
+  id,
+  name,
+  logo,
+  companyType,
+  isInstant,
+  navigation,
+  invert = false,
+}: CompanyCardListProps) {
+  const bulkSelectMode = useStore((s) => s.bulkSelectMode);
+  // A boolean per row, so a toggle redraws only the rows whose answer changed.
+  const selected = useStore((s) => s.isCompanySelected(id));
+  const toggleCompanySelection = useStore((s) => s.toggleCompanySelection);
+  const disabled = bulkSelectMode && !isInstant;
+
+  const onPress = useCallback(() => {
+    if (bulkSelectMode) {
+      if (isInstant) toggleCompanySelection(id, { id, name, logo });
+      return;
+    }
+    if (companyType === SELF_REQUEST) {
+      navigation.navigate(Routes.CompanyDetailSelfServe, {
+        companyId: id,
+        hasActionOnDismiss: true,
+      });
+    } else {
+      navigation.navigate(Routes.CompanyDetail, { companyId: id });
+    }
+  }, [bulkSelectMode, isInstant, toggleCompanySelection, id, name, logo, companyType, navigation]);
+
+  const showSelected = bulkSelectMode && selected;
+  const dimOnPress = !(bulkSelectMode && isInstant);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled, selected: bulkSelectMode ? selected : undefined }}
+      testID={`company-row-${id}`}
+      style={({ pressed }) => [
+        styles.row,
+        { opacity: disabled ? 0.4 : pressed && dimOnPress ? 0.6 : 1 },
+      ]}
+    >
+      <View style={[styles.logoBox, showSelected && styles.logoBoxSelected]}>
+        {logo ? (
+          <CachedImage
+            source={{ uri: logo }}
+            style={styles.logo}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            recyclingKey={String(id)}
+          />
+        ) : null}
+      </View>
+      <View style={styles.nameWrap}>
+        <BaseText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, invert && styles.nameInvert]}
+        >
+          {name}
+        </BaseText>
+      </View>
+      {isInstant ? (
+        <Image source={images.instant} style={styles.instant} accessibilityLabel="Instant" />
+      ) : (
+        <View style={styles.instantSpace} />
+      )}
+      {bulkSelectMode && !isInstant ? (
+        <View style={styles.circleSpace} />
+      ) : (
+        <View
+          testID={bulkSelectMode ? (selected ? 'row-selected' : 'row-unselected') : 'row-arrow'}
+          style={[
+            styles.circle,
+            invert && styles.circleInvert,
+            showSelected && styles.circleSelected,
+          ]}
+        >
+          {!bulkSelectMode ? (
+            <Image
+              source={images.arrowRight}
+              style={[styles.circleIcon, invert && { tintColor: white }]}
+            />
+          ) : selected ? (
+            <Image source={images.check} style={styles.circleIcon} />
+          ) : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One company in a list or in the search results; redraws only when its inputs change. */
+export const CompanyCardList = memo(CompanyCardListRow);
+
+const CIRCLE = 28;
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_BOX,
+    marginBottom: ROW_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logoBox: {
+    width: ROW_BOX,
+    height: ROW_BOX,
+    borderRadius: 12,
+    backgroundColor: white,
+    borderWidth: 2,
+    borderColor: '#EDEDF0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoBoxSelected: { borderColor: brandColorMed },
+  logo: { width: ROW_BOX - 16, height: ROW_BOX - 16 },
+  nameWrap: { flexShrink: 1, marginLeft: gutter * 0.75 },
+  name: { color: brandColor },
+  nameInvert: { color: white },
+  instant: { width: 16, height: 16, marginHorizontal: gutter / 2 },
+  instantSpace: { width: gutter / 2 },
+  circle: {
+    marginLeft: 'auto',
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 1.5,
+    borderColor: grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleInvert: { borderColor: 'rgba(255,255,255,0.6)' },
+  circleSelected: { backgroundColor: brandColorMed, borderColor: brandColorMed },
+  circleIcon: { width: 14, height: 14 },
+  circleSpace: { marginLeft: 'auto', width: CIRCLE },
+});

@@ -1,0 +1,383 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type FlatList,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  BaseText,
+  brandColor,
+  brandColorMed,
+  gutter,
+  Heading1,
+  Paragraph,
+  screenHeight,
+  white,
+} from '../../ui';
+import { alphabet, BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow, ROW_HEIGHT } from './alphabet';
+import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
+import { CompanyCardList } from './CompanyCardList';
+import { images } from './images';
+import { rowPropsOf, type ListRowInput, type RowProps } from './rows';
+
+export { alphabet };
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+
+export interface CompanyListLayoutProps {
+  navigation: Navigation;
+  heading?: string;
+  subHeading?: string;
+  image?: ImageSourcePropType;
+  listData?: readonly ListRowInput[] | null;
+  hasAlphabet?: boolean;
+  hasBulkAction?: boolean;
+  numCompanies?: number;
+}
+
+const TOP_BAR = 50;
+const INITIAL_HEADER = 80;
+// The platform reports no status-bar height on iOS, where `screenHeight` is then not a number;
+// such a screen is not counted as small.
+const smallScreen = Number.isFinite(screenHeight) && screenHeight <= 780;
+const useNativeDriver = Platform.OS !== 'web';
+
+const keyOf = (row: RowProps) => String(row.id);
+
+export function CompanyListLayout({
+  navigation,
+  heading,
+  subHeading,
+  image,
+  listData,
+  hasAlphabet = true,
+  hasBulkAction = false,
+  numCompanies,
+}: CompanyListLayoutProps) {
+  const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER);
+  const measured = headerHeight !== INITIAL_HEADER;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<RowProps>>(null);
+  // Whether the revealed bulk header is visible enough to take taps.
+  const [revealedActive, setRevealedActive] = useState(false);
+  const [areaHeight, setAreaHeight] = useState(0);
+
+  const rows = useMemo(() => (listData ? listData.map(rowPropsOf) : null), [listData]);
+  const names = useMemo(() => (rows ? rows.map((r) => r.name) : []), [rows]);
+
+  const h = Math.max(headerHeight, TOP_BAR) - TOP_BAR;
+  const revealFrom = 3 * h;
+  const revealTo = Math.max(4 * h, revealFrom + 1);
+  const revealThreshold = revealFrom + (revealTo - revealFrom) / 2;
+
+  const headerOpacity = useMemo(
+    () =>
+      measured
+        ? scrollY.interpolate({
+            inputRange: [0, Math.max(2 * h, 1)],
+            outputRange: [1, 0],
+            extrapolate: 'clamp',
+          })
+        : 1,
+    [measured, h, scrollY],
+  );
+  const titleOpacity = useMemo(() => {
+    if (!measured) return 0;
+    const low = Math.min(TOP_BAR, 3 * h);
+    const high = Math.max(TOP_BAR, 3 * h);
+    return scrollY.interpolate({
+      inputRange: [low, high === low ? low + 1 : high],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+  }, [measured, h, scrollY]);
+  const revealedOpacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [revealFrom, revealTo],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [revealFrom, revealTo, scrollY],
+  );
+  // The letter column follows the white card up until it reaches the top of the list area.
+  const columnShift = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, Math.max(headerHeight, 1)],
+        outputRange: [headerHeight, 0],
+        extrapolate: 'clamp',
+      }),
+    [headerHeight, scrollY],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        // Runs on every event, but only changes state when the threshold is crossed.
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const active = event.nativeEvent.contentOffset.y >= revealThreshold;
+          setRevealedActive((was) => (was === active ? was : active));
+        },
+      }),
+    [scrollY, revealThreshold],
+  );
+
+  // Each new set of rows starts at the top with the header in full.
+  useEffect(() => {
+    if (!rows) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    scrollY.setValue(0);
+  }, [rows, scrollY]);
+
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    setHeaderHeight((was) => (was === next ? was : next));
+  }, []);
+
+  const scrollToLetter = useCallback(
+    (letter: string) => {
+      const index = letterRowIndex(names, letter);
+      if (index < 0) return;
+      listRef.current?.scrollToOffset({ offset: offsetOfRow(index), animated: true });
+    },
+    [names],
+  );
+
+  const bulkRoom = hasBulkAction ? BULK_HEADER_HEIGHT + gutter : 0;
+  const listHeaderLength = headerHeight + gutter + bulkRoom;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RowProps> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: listHeaderLength + ROW_HEIGHT * index,
+      index,
+    }),
+    [listHeaderLength],
+  );
+
+  const onAreaLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    setAreaHeight((was) => (was === next ? was : next));
+  }, []);
+  // The white card reaches at least the bottom of the list area, however few rows there are.
+  const footerHeight = Math.max(
+    gutter * 2,
+    areaHeight - (rows?.length ?? 0) * ROW_HEIGHT - gutter - bulkRoom,
+  );
+
+  const showAlphabet = hasAlphabet && !!rows;
+  const rowStyle = showAlphabet ? styles.cellWithColumn : styles.cell;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<RowProps>) => (
+      <View style={rowStyle}>
+        <CompanyCardList
+          id={item.id}
+          name={item.name}
+          logo={item.logo}
+          companyType={item.companyType}
+          isInstant={item.isInstant}
+          navigation={navigation}
+        />
+      </View>
+    ),
+    [navigation, rowStyle],
+  );
+
+  const listHeader = (
+    <View>
+      <View style={{ height: headerHeight }} />
+      <View style={[styles.cardTop, { paddingTop: gutter + bulkRoom }]}>
+        {hasBulkAction ? (
+          <BulkHeaderContainer revealed={false}>
+            <BulkHeader numCompanies={numCompanies} />
+          </BulkHeaderContainer>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          style={styles.back}
+        >
+          <Image source={images.chevronLeft} style={[styles.backIcon, { tintColor: white }]} />
+        </Pressable>
+        <Animated.View style={[styles.titleWrap, { opacity: titleOpacity }]}>
+          <BaseText numberOfLines={1} style={styles.title}>
+            {heading}
+          </BaseText>
+        </Animated.View>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>
+        <Animated.View
+          onLayout={onHeaderLayout}
+          style={[styles.header, { opacity: headerOpacity }]}
+          pointerEvents="none"
+        >
+          {image ? (
+            <Image
+              source={image}
+              style={smallScreen ? styles.headerImageSmall : styles.headerImage}
+            />
+          ) : null}
+          <Heading1 white style={styles.heading}>
+            {heading}
+          </Heading1>
+          {subHeading ? (
+            <Paragraph white style={styles.subHeading}>
+              {subHeading}
+            </Paragraph>
+          ) : null}
+        </Animated.View>
+        {!rows ? (
+          <ActivityIndicator
+            color={brandColorMed}
+            style={{ marginTop: headerHeight + gutter }}
+            testID="list-loading"
+          />
+        ) : (
+          <View style={styles.listArea} onLayout={onAreaLayout}>
+            <View style={styles.whiteBottom} />
+            <Animated.FlatList
+              ref={listRef}
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              ListHeaderComponent={listHeader}
+              ListFooterComponent={<View style={[styles.cardBottom, { height: footerHeight }]} />}
+              initialNumToRender={10}
+              maxToRenderPerBatch={20}
+              updateCellsBatchingPeriod={50}
+              windowSize={21}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              showsVerticalScrollIndicator={false}
+              testID="company-list"
+            />
+            {hasBulkAction ? (
+              <Animated.View
+                style={[styles.revealedWrap, { opacity: revealedOpacity }]}
+                pointerEvents={revealedActive ? 'box-none' : 'none'}
+              >
+                <BulkHeaderContainer revealed>
+                  <BulkHeader revealed numCompanies={numCompanies} />
+                </BulkHeaderContainer>
+              </Animated.View>
+            ) : null}
+            {showAlphabet ? (
+              <Animated.View
+                style={[
+                  styles.column,
+                  { top: bulkRoom + gutter, transform: [{ translateY: columnShift }] },
+                ]}
+                testID="letter-column"
+              >
+                {alphabet.map((letter) => (
+                  <Pressable
+                    key={letter}
+                    onPress={() => scrollToLetter(letter)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Jump to ${letter}`}
+                    hitSlop={{ left: 8, right: 4 }}
+                  >
+                    <BaseText
+                      maxFontSizeMultiplier={1}
+                      style={smallScreen ? styles.letterSmall : styles.letter}
+                    >
+                      {letter}
+                    </BaseText>
+                  </Pressable>
+                ))}
+              </Animated.View>
+            ) : null}
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColor },
+  topBar: {
+    height: TOP_BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gutter,
+  },
+  back: { width: 32, height: 32, justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  titleWrap: { flex: 1, alignItems: 'center' },
+  title: { color: white, fontWeight: '700' },
+  body: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: gutter,
+    paddingTop: gutter / 2,
+    paddingBottom: gutter,
+    overflow: 'visible',
+  },
+  headerImage: { position: 'absolute', right: -30, top: 0, width: 120, height: 120 },
+  headerImageSmall: { position: 'absolute', right: -30, top: 0, width: 110, height: 110 },
+  heading: { marginRight: 100, marginBottom: gutter / 2 },
+  subHeading: { marginRight: 100 },
+  listArea: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  whiteBottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '33%',
+    backgroundColor: white,
+  },
+  cardTop: {
+    backgroundColor: white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  cell: { backgroundColor: white, paddingHorizontal: gutter },
+  cellWithColumn: { backgroundColor: white, paddingLeft: gutter, paddingRight: gutter * 2 },
+  cardBottom: { backgroundColor: white },
+  revealedWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BULK_HEADER_HEIGHT + gutter,
+  },
+  column: {
+    position: 'absolute',
+    right: 4,
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
+  letterSmall: { fontSize: 10, lineHeight: 14, color: brandColor, fontWeight: '700' },
+});

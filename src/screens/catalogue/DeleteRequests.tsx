@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useFetchPaginatedCompanies, type Company } from '../../core';
+import type { RootStackParamList } from '../../navigation/types';
+import { CompanyListLayout } from './CompanyListLayout';
+import { images } from './images';
+import { ALPHABET_MIN_ROWS, DELETE_LIST_KEY, LIST_PAGE } from './listQueries';
+import { useAllPages } from './useAllPages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DeleteRequests'>;
+
+export default function DeleteRequests({ navigation }: Props) {
+  const query = useFetchPaginatedCompanies({
+    limit: LIST_PAGE,
+    ordering: 'name',
+    requestType: 'DEL,BOT',
+    queryKey: [...DELETE_LIST_KEY],
+  });
+  const { rows, listData } = useAllPages<Company>(query);
+  return (
+    <CompanyListLayout
+      navigation={navigation}
+      heading="Send a Delete My Data Request"
+      subHeading="Tell companies to delete all the information they hold about you"
+      image={images.headerDelete}
+      listData={listData}
+      hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFetchPaginatedCompanies, useStore, type Company } from '../../core';
+import type { RootStackParamList } from '../../navigation/types';
+import { gutter, PrimaryButton, white } from '../../ui';
+import { CompanyListLayout } from './CompanyListLayout';
+import { images } from './images';
+import { ALPHABET_MIN_ROWS, LIST_PAGE, OPT_OUT_LIST_KEY } from './listQueries';
+import { BULK_SELECT_SHEET } from './sheetIds';
+import { useAllPages } from './useAllPages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OptOutRequests'>;
+
+export const optOutButtonTitle = (n: number) => `Send (${n}) Opt-Out Request${n > 1 ? 's' : ''}`;
+
+/** The footer that leads from a bulk selection to the bulk-selection sheet. */
+export function BulkSelectFooter() {
+  const bulkSelectMode = useStore((s) => s.bulkSelectMode);
+  const count = useStore((s) => s.selectedCompanies.size);
+  const insets = useSafeAreaInsets();
+  if (!bulkSelectMode || count === 0) return null;
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + gutter }]} testID="bulk-footer">
+      <PrimaryButton
+        title={optOutButtonTitle(count)}
+        onPress={() => {
+          void SheetManager.show(BULK_SELECT_SHEET);
+        }}
+      />
+    </View>
+  );
+}
+
+export default function OptOutRequests({ navigation }: Props) {
+  const resetBulkSelect = useStore((s) => s.resetBulkSelect);
+  const query = useFetchPaginatedCompanies({
+    limit: LIST_PAGE,
+    ordering: 'name',
+    requestType: 'OPT,BOT',
+    queryKey: [...OPT_OUT_LIST_KEY],
+  });
+  const { rows, count, listData } = useAllPages<Company>(query);
+
+  // A selection never outlives the screen.
+  useEffect(() => {
+    resetBulkSelect();
+    return () => resetBulkSelect();
+  }, [resetBulkSelect]);
+
+  return (
+    <View style={styles.screen}>
+      <CompanyListLayout
+        navigation={navigation}
+        heading="Send a Stop Selling My Data Request"
+        subHeading="Inform companies that they can't share or trade your data anymore"
+        image={images.headerOptOut}
+        listData={listData}
+        hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
+        hasBulkAction
+        numCompanies={count}
+      />
+      <BulkSelectFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: white,
+    paddingTop: gutter,
+    paddingHorizontal: gutter,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 12,
+  },
+});

@@ -1,0 +1,29 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useFetchPlaylist, type PlaylistEntry } from '../../core';
+import type { RootStackParamList } from '../../navigation/types';
+import { CompanyListLayout } from './CompanyListLayout';
+import { images } from './images';
+import { playlistDetailKey } from './listQueries';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Playlist'>;
+
+export default function Playlist({ navigation, route }: Props) {
+  const { playListTitle, playListSubHeading, playListId } = route.params ?? {};
+  const query = useFetchPlaylist({
+    id: playListId,
+    queryKey: [...playlistDetailKey(playListId ?? '')],
+  });
+  const answer = query.data as { results?: PlaylistEntry[] } | null | undefined;
+  const listData = Array.isArray(answer?.results) ? answer.results : undefined;
+  return (
+    <CompanyListLayout
+      navigation={navigation}
+      heading={playListTitle}
+      subHeading={playListSubHeading}
+      image={images.headerPlaylist}
+      listData={listData}
+      hasAlphabet={false}
+    />
+  );
+}

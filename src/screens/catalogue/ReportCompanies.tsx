@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useFetchPaginatedCompanies, type Company } from '../../core';
+import type { RootStackParamList } from '../../navigation/types';
+import { CompanyListLayout } from './CompanyListLayout';
+import { images } from './images';
+import { ALPHABET_MIN_ROWS, LIST_PAGE, REPORT_LIST_KEY } from './listQueries';
+import { useAllPages } from './useAllPages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReportCompanies'>;
+
+export default function ReportCompanies({ navigation }: Props) {
+  const query = useFetchPaginatedCompanies({
+    limit: LIST_PAGE,
+    ordering: 'name',
+    exclude_has_request: false,
+    queryKey: [...REPORT_LIST_KEY],
+  });
+  const { rows, listData } = useAllPages<Company>(query);
+  return (
+    <CompanyListLayout
+      navigation={navigation}
+      heading="Report a Company"
+      subHeading="Tell us about your experiences with a company and we'll see if we can help."
+      image={images.headerReport}
+      listData={listData}
+      hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
+    />
+  );
+}

@@ -1,0 +1,234 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import Fuse from 'fuse.js';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDebounce, useSegmentAnalytics, type Company } from '../../core';
+import { Routes } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  BaseText,
+  brandColor,
+  brandColorBright,
+  brandColorMedAlt,
+  gutter,
+  Paragraph,
+  PlainTextInput,
+  TextButton,
+  white,
+} from '../../ui';
+import { CompanyCardList } from './CompanyCardList';
+import { images } from './images';
+import { useSearchCatalogue } from './useSearchCatalogue';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
+
+export const SEARCH_DEBOUNCE_MS = 500;
+export const MATCH_THRESHOLD = 0.3;
+// Rows are drawn in a plain column; a long result grows by this many rows as the user nears its end.
+const ROWS_PER_STEP = 40;
+
+/** Companies matching `query`, best match first. */
+export function searchCompanies(index: Fuse<Company> | null, query: string): Company[] {
+  if (!index || query === '') return [];
+  return index.search(query).map((result) => result.item);
+}
+
+export const buildIndex = (companies: readonly Company[] | null) =>
+  companies ? new Fuse(companies, { keys: ['name'], threshold: MATCH_THRESHOLD }) : null;
+
+function SuggestFooter({ lines, onPress }: { lines: string[]; onPress: () => void }) {
+  return (
+    <View style={styles.footer}>
+      {lines.map((line) => (
+        <Paragraph key={line} white center style={styles.footerLine}>
+          {line}
+        </Paragraph>
+      ))}
+      <TextButton title="Suggest a Company" onPress={onPress} textStyle={styles.suggest} />
+    </View>
+  );
+}
+
+export default function Search({ navigation }: Props) {
+  const { trackButtonPress } = useSegmentAnalytics();
+  const [text, setText] = useState('');
+  const keyboardShown = useRef(false);
+  const debounced = useDebounce(text, SEARCH_DEBOUNCE_MS);
+  const query = debounced.trim();
+  const { companies, isLoading } = useSearchCatalogue();
+  const index = useMemo(() => buildIndex(companies), [companies]);
+  const matches = useMemo(() => searchCompanies(index, query), [index, query]);
+  // How many matches are drawn, counted for one set of matches; a new set starts again.
+  const [drawn, setDrawn] = useState({ matches, count: ROWS_PER_STEP });
+  const shown = drawn.matches === matches ? drawn.count : ROWS_PER_STEP;
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardShown.current = true;
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardShown.current = false;
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      if (contentOffset.y + layoutMeasurement.height > contentSize.height - 800) {
+        setDrawn((was) => {
+          const count = was.matches === matches ? was.count : ROWS_PER_STEP;
+          return count < matches.length ? { matches, count: count + ROWS_PER_STEP } : was;
+        });
+      }
+    },
+    [matches],
+  );
+
+  const openSuggest = useCallback(() => navigation.navigate(Routes.SuggestCompanies), [navigation]);
+
+  let body;
+  if (query === '') {
+    body = (
+      <View style={styles.start} testID="search-start">
+        <Image source={images.searchImage} style={styles.startImage} />
+        <BaseText white center style={styles.startBold}>
+          Start your search
+        </BaseText>
+        <Paragraph white center>
+          Search by company name
+        </Paragraph>
+      </View>
+    );
+  } else if (isLoading) {
+    body = <ActivityIndicator color={white} style={styles.spinner} testID="search-loading" />;
+  } else if (matches.length > 0) {
+    body = (
+      <View>
+        {matches.slice(0, shown).map((c) => (
+          <CompanyCardList
+            key={String(c.id)}
+            id={c.id}
+            name={c.name}
+            logo={c.logo}
+            companyType={c.requestType?.value}
+            isInstant={!!c.isInstant}
+            navigation={navigation}
+            invert
+          />
+        ))}
+        <SuggestFooter
+          lines={['Don’t see the company you’re looking for?']}
+          onPress={openSuggest}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <SuggestFooter
+        lines={['No results found. ', 'Have a company you want to see in the Mivora app?']}
+        onPress={openSuggest}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={styles.top}>
+        <View style={styles.field}>
+          <Image source={images.search} style={styles.searchIcon} />
+          <PlainTextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Search for companies"
+            placeholderTextColor="rgba(255,255,255,0.7)"
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoFocus
+            style={styles.input}
+            accessibilityLabel="Search for companies"
+            testID="search-input"
+          />
+        </View>
+        <Pressable
+          onPress={() => {
+            trackButtonPress('Close Search', 'Search');
+            navigation.goBack();
+          }}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
+          <Image source={images.close} style={[styles.closeIcon, { tintColor: white }]} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => {
+          if (keyboardShown.current) Keyboard.dismiss();
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        testID="search-results"
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.bodyPress}>
+          {body}
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColor },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gutter,
+    paddingVertical: gutter / 2,
+    gap: gutter / 2,
+  },
+  field: {
+    flex: 1,
+    height: 48,
+    borderRadius: 100,
+    backgroundColor: brandColorMedAlt,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gutter,
+  },
+  searchIcon: { width: 20, height: 20, marginRight: gutter / 2, tintColor: white },
+  input: { flex: 1, color: white, height: 48 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 20, height: 20 },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, paddingHorizontal: gutter, paddingTop: gutter },
+  bodyPress: { flexGrow: 1 },
+  start: { alignItems: 'center', marginTop: gutter * 3 },
+  startImage: { width: 75, height: 75, marginBottom: gutter },
+  startBold: { fontWeight: '700', marginBottom: 4 },
+  spinner: { marginTop: gutter * 2 },
+  footer: { alignItems: 'center', paddingVertical: gutter * 2 },
+  footerLine: { marginBottom: 0 },
+  suggest: { color: brandColorBright },
+});

@@ -1,0 +1,184 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import {
+  BaseText,
+  brandColor,
+  gutter,
+  PrimaryButton,
+  RadioCheckedIcon,
+  RadioUncheckedIcon,
+  TextButton,
+  Title3,
+  white,
+} from '../../ui';
+import { images } from './images';
+import { toggleKey, type SelfRequestChoice, type SelfServeSheetPayload } from './selfServe';
+import type { SELF_SERVE_SHEET } from './sheetIds';
+
+export const selfServeTitle = (name: string) =>
+  `Please indicate which action(s) you are taking with ${name}:`;
+
+export function SelfServeSuccessBanner() {
+  return (
+    <View style={styles.bannerRow} testID="self-serve-success-banner">
+      <Image source={images.companySuccess} style={styles.bannerImage} />
+      <View style={styles.bannerLines}>
+        <BaseText allowFontScaling={false}>Nice work!</BaseText>
+        <BaseText allowFontScaling={false} style={styles.bold}>
+          Way to take charge of your data
+        </BaseText>
+      </View>
+    </View>
+  );
+}
+
+export function SelfServeFailureBanner() {
+  return (
+    <View style={styles.bannerRow} testID="self-serve-failure-banner">
+      <View style={styles.bannerLines}>
+        <BaseText allowFontScaling={false} style={styles.bold}>
+          Something went wrong
+        </BaseText>
+        <BaseText allowFontScaling={false}>
+          We couldn’t record your actions. Please try again.
+        </BaseText>
+      </View>
+    </View>
+  );
+}
+
+function ChoiceRadio({
+  choice,
+  selected,
+  onPress,
+}: {
+  choice: SelfRequestChoice;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={choice.text}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      <BaseText style={[styles.choiceText, selected && styles.choiceTextSelected]}>
+        {choice.text}
+      </BaseText>
+      {selected ? <RadioCheckedIcon /> : <RadioUncheckedIcon />}
+    </Pressable>
+  );
+}
+
+export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERVE_SHEET>) {
+  const data: SelfServeSheetPayload | undefined = payload;
+  const { evaluateAndGetToken } = useToken();
+  const { makeApiRequest } = useApiRequest();
+  const insets = useSafeAreaInsets();
+  const [actionTaken, setActionTaken] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+  // A self request created by an earlier try whose actions were not recorded: not created twice.
+  const createdId = useRef<number | string | null>(null);
+
+  const submit = async () => {
+    if (submitting.current || !data) return;
+    submitting.current = true;
+    setBusy(true);
+    let ok = false;
+    try {
+      const token = await evaluateAndGetToken();
+      if (createdId.current === null) {
+        const created = await makeApiRequest<{ id?: number | string }>({
+          apiUrl: 'api.selfRequests',
+          method: 'POST',
+          data: { company: data.companyId },
+          token,
+        });
+        if (!created || created.id === undefined || created.id === null) {
+          throw new Error('The self request came back without an id');
+        }
+        createdId.current = created.id;
+      }
+      await makeApiRequest({
+        apiUrl: 'api.selfRequestActions',
+        method: 'POST',
+        args: { selfRequestId: createdId.current },
+        data: { action_taken: actionTaken },
+        token,
+      });
+      ok = true;
+    } catch (error) {
+      debugLog('Error recording the self request:', error);
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+    const { setBannerMessage } = useStore.getState();
+    if (ok) {
+      await SheetManager.hide(sheetId);
+      setBannerMessage(<SelfServeSuccessBanner />);
+    } else {
+      // The sheet stays open with the choices as they were, for another try.
+      setBannerMessage(<SelfServeFailureBanner />);
+    }
+  };
+
+  return (
+    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+      <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]}>
+        <Title3 center style={styles.title}>
+          {selfServeTitle(data?.name ?? '')}
+        </Title3>
+        {(data?.choices ?? []).map((choice) => (
+          <ChoiceRadio
+            key={choice.key}
+            choice={choice}
+            selected={actionTaken.includes(choice.key)}
+            onPress={() => setActionTaken((keys) => toggleKey(keys, choice.key))}
+          />
+        ))}
+        <PrimaryButton
+          title="Submit"
+          disabled={actionTaken.length === 0}
+          isLoading={busy}
+          onPress={() => void submit()}
+          style={styles.submit}
+        />
+        <TextButton title="None" onPress={() => void SheetManager.hide(sheetId)} />
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: white },
+  content: { paddingHorizontal: gutter, paddingTop: gutter * 1.5 },
+  title: { marginBottom: gutter },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: brandColor,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: gutter,
+    marginBottom: gutter / 2,
+    backgroundColor: white,
+  },
+  choiceSelected: { backgroundColor: brandColor },
+  choiceText: { color: brandColor, fontWeight: '700' },
+  choiceTextSelected: { color: white },
+  submit: { marginTop: gutter / 2 },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: gutter / 2 },
+  bannerImage: { width: 35, height: 35 },
+  bannerLines: { flexShrink: 1 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,205 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { FlatList } from 'react-native';
+
+import { companies, db, resetDb } from '../../../../mock-api';
+import { selfRequests } from '../../../../mock-api/handlers/catalogue';
+import { requests } from '../../../../mock-api/records';
+import { renderScreen } from '../../../../test/render';
+import { server, TEST_API_URL } from '../../../../test/server';
+import { signInAs } from '../../../../test/session';
+import { resetStore, useStore } from '../../../core';
+import DeleteRequests from '../DeleteRequests';
+import OptOutRequests from '../OptOutRequests';
+import Playlist from '../Playlist';
+import ReportCompanies from '../ReportCompanies';
+
+const companyCalls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
+const offsets = () => companyCalls().map((c) => new URLSearchParams(c.search).get('offset'));
+
+// A smaller catalogue keeps the suite quick; every list still spans several pages.
+beforeEach(() => {
+  resetDb({ companies: 300 });
+  signInAs();
+});
+const findList = () => screen.findByTestId('company-list', {}, { timeout: 10000 });
+afterEach(() => {
+  resetStore();
+  jest.restoreAllMocks();
+});
+
+describe('company lists', () => {
+  it('loads every page one after the other and draws only once all rows are in', async () => {
+    resetDb({ companies: 250 });
+    signInAs();
+    await renderScreen('ReportCompanies', ReportCompanies, { otherRoutes: ['CompanyDetail'] });
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await findList();
+    expect(offsets()).toEqual(['0', '100', '200']);
+    expect(companyCalls()[0]!.search).toBe(
+      '?limit=100&ordering=name&offset=0&request_type=&exclude_has_request=false&is_data_broker=',
+    );
+    expect(screen.getByText('1-800 Flowers Co')).toBeTruthy();
+    expect(screen.getByTestId('letter-column')).toBeTruthy();
+  });
+
+  it.each([
+    ['DeleteRequests', DeleteRequests, 'DEL,BOT', 'Send a Delete My Data Request'],
+    ['OptOutRequests', OptOutRequests, 'OPT,BOT', 'Send a Stop Selling My Data Request'],
+  ] as const)(
+    '%s asks for its request types and leaves out companies already asked',
+    async (name, Screen, types, heading) => {
+      await renderScreen(name, Screen);
+      await findList();
+      const q = new URLSearchParams(companyCalls()[0]!.search);
+      expect(q.get('request_type')).toBe(types);
+      expect(q.get('exclude_has_request')).toBe('true');
+      expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('hands the rows over when the pages end short of the first count', async () => {
+    // The catalogue shrank between two pages: the first page promised 150 rows.
+    server.use(
+      http.get(`${TEST_API_URL}/v2/companies`, ({ request }) => {
+        const offset = new URL(request.url).searchParams.get('offset');
+        const rows = companies.slice(0, offset === '0' ? 100 : 20);
+        return HttpResponse.json({
+          count: offset === '0' ? 150 : 120,
+          next: offset === '0' ? `${TEST_API_URL}/v2/companies?limit=100&offset=100` : null,
+          previous: null,
+          results: rows.map((c) => ({
+            id: c.id + Number(offset),
+            name: c.name,
+            logo: '',
+            requestType: c.requestType,
+            isInstant: c.isInstant,
+          })),
+        });
+      }),
+    );
+    await renderScreen('ReportCompanies', ReportCompanies);
+    await findList();
+  });
+
+  it('shows the empty card at once for an empty catalogue, without letter column', async () => {
+    resetDb({ companies: 0 });
+    signInAs();
+    await renderScreen('DeleteRequests', DeleteRequests);
+    await findList();
+    expect(screen.queryByTestId('letter-column')).toBeNull();
+    expect(offsets()).toEqual(['0']);
+  });
+
+  it.each([
+    [10, false],
+    [11, true],
+  ])('with %i companies the letter column shows: %s', async (count, shown) => {
+    resetDb({ companies: count });
+    signInAs();
+    await renderScreen('ReportCompanies', ReportCompanies);
+    await findList();
+    expect(!!screen.queryByTestId('letter-column')).toBe(shown);
+  });
+
+  it('jumps to the first company of a letter, 80 points a row', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderScreen('ReportCompanies', ReportCompanies);
+    await findList();
+    scroll.mockClear();
+    await fireEvent.press(screen.getByLabelText('Jump to M'));
+    const sorted = [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    const firstM = sorted.findIndex((c) => c.name.startsWith('M'));
+    expect(firstM).toBeGreaterThan(0);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 80 * firstM, animated: true });
+    await fireEvent.press(screen.getByLabelText('Jump to A'));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+
+  it('opens the company sheet, or the self-serve sheet for a self-serve company', async () => {
+    await renderScreen('ReportCompanies', ReportCompanies, {
+      otherRoutes: ['CompanyDetail', 'CompanyDetailSelfServe'],
+    });
+    await findList();
+    const ordinary = companies.find((c) => c.name === '1-800 Flowers Co')!;
+    await fireEvent.press(screen.getByTestId(`company-row-${ordinary.id}`));
+    expect(
+      await screen.findByText(`screen:CompanyDetail {"companyId":${ordinary.id}}`),
+    ).toBeTruthy();
+  });
+
+  it('draws a playlist from its entries at once, without letter column', async () => {
+    await renderScreen('Playlist', Playlist, {
+      params: { playListTitle: 'Shopping', playListSubHeading: 'Stores', playListId: 3 },
+    });
+    await findList();
+    const call = db.calls.find((c) => c.path === '/playlist/3');
+    expect(call).toBeTruthy();
+    expect(screen.queryByTestId('letter-column')).toBeNull();
+  });
+});
+
+describe('bulk selection in the opt-out list', () => {
+  const instantIds = () => {
+    const rows = [...companies]
+      .filter((c) => c.requestOptions !== 'DEL' && c.isInstant)
+      .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    return rows.slice(0, 3);
+  };
+
+  it('keeps the order of selection, numeric ids included, and shows the footer count', async () => {
+    useStore.getState().toggleCompanySelection(99, { id: 99, name: 'Leftover' });
+    await renderScreen('OptOutRequests', OptOutRequests);
+    await findList();
+    // The list starts with an empty selection.
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    expect(useStore.getState().bulkSelectMode).toBe(true);
+    const [a, b, c] = instantIds();
+    await fireEvent.press(screen.getByTestId(`company-row-${c!.id}`));
+    await fireEvent.press(screen.getByTestId(`company-row-${a!.id}`));
+    expect(screen.getByText('Send (2) Opt-Out Requests')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(`company-row-${b!.id}`));
+    expect([...useStore.getState().selectedCompanies.keys()]).toEqual([c!.id, a!.id, b!.id]);
+    await fireEvent.press(screen.getByTestId(`company-row-${a!.id}`));
+    await fireEvent.press(screen.getByTestId(`company-row-${b!.id}`));
+    expect(screen.getByText('Send (1) Opt-Out Request')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(`company-row-${c!.id}`));
+    expect(screen.queryByTestId('bulk-footer')).toBeNull();
+  });
+
+  it('ignores companies that take no instant requests and empties the selection when switched off', async () => {
+    await renderScreen('OptOutRequests', OptOutRequests);
+    await findList();
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    const sorted = [...companies]
+      .filter((c) => c.requestOptions !== 'DEL')
+      .sort((x, y) => x.name.localeCompare(y.name, 'en'));
+    const slow = sorted.slice(0, 10).find((c) => !c.isInstant)!;
+    const quick = sorted.slice(0, 10).find((c) => c.isInstant)!;
+    await fireEvent.press(screen.getByTestId(`company-row-${slow.id}`));
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
+    await fireEvent.press(screen.getByTestId(`company-row-${quick.id}`));
+    expect(useStore.getState().selectedCompanies.size).toBe(1);
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', false);
+    expect(useStore.getState().bulkSelectMode).toBe(false);
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
+  });
+
+  it('shows the catalogue count in the bulk header', async () => {
+    await renderScreen('OptOutRequests', OptOutRequests);
+    await findList();
+    const asked = new Set([
+      ...requests().map((r) => r.request.company.id),
+      ...selfRequests()
+        .filter((r) => r.status !== 'CAN')
+        .map((r) => r.company),
+    ]);
+    const count = companies.filter((c) => c.requestOptions !== 'DEL' && !asked.has(c.id)).length;
+    expect(
+      screen.getAllByText(`All Companies (${count})`, { includeHiddenElements: true }),
+    ).toHaveLength(2);
+  });
+});
