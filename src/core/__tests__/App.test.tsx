@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { db } from '../../../mock-api';
+import { signInAs } from '../../../test/session';
+import { resetStore, useStore } from '../store';
+
+const firstOpen: { name: string; params: unknown }[] = [];
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  setAnalyticsCollectionEnabled: async () => undefined,
+  logEvent: async (_a: unknown, name: string, params: unknown) => {
+    firstOpen.push({ name, params });
+  },
+}));
+
+const segment =
+  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
+
+afterEach(async () => {
+  resetStore();
+  firstOpen.length = 0;
+  await AsyncStorage.clear();
+});
+
+describe('start-up', () => {
+  it('without a session: signed out, first open logged once, support address fetched', async () => {
+    const App = require('../App').default as typeof import('../App').default;
+    await render(<App />);
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(true), { timeout: 15000 });
+    await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
+    await waitFor(() =>
+      expect(firstOpen).toEqual([
+        {
+          name: 'first_open_app',
+          params: expect.objectContaining({ device_id: expect.any(String) }),
+        },
+      ]),
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem('hasOpenedApp')).toBe('true'));
+  });
+
+  it('with a session: profile stored, user identified without private traits, no first open', async () => {
+    const { user } = signInAs();
+    const App = require('../App').default as typeof import('../App').default;
+    await render(<App />);
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(false), { timeout: 15000 });
+    expect(useStore.getState().userData).toMatchObject({ id: user.id, firstName: user.firstName });
+    const identify = segment.sent.find((e) => e.type === 'identify')!;
+    expect(identify.userId).toBe(String(user.id));
+    expect(identify.traits).toMatchObject({ email: user.email, state: 'CA' });
+    expect(identify.traits).not.toHaveProperty('signatureS3Key');
+    expect(identify.traits).not.toHaveProperty('firstName');
+    expect(db.calls.some((c) => c.path === '/me')).toBe(true);
+    expect(firstOpen).toEqual([]);
+  });
+});
