@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { db } from '../../../../mock-api';
+import { navigationRef, useStore } from '../../../core';
+import { renderInStack } from '../../../navigation/__tests__/harness';
+import { MaintenanceScreen } from '../MaintenanceScreen';
+
+const probes = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/metadata').length;
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+// Timers move on, then the stand-in's answer and the screen's reaction to it settle.
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  useStore.getState().setIsSignout(null);
+});
+
+describe('MaintenanceScreen', () => {
+  it('shows the texts it is given, and no small line without message1', async () => {
+    db.switches.maintenance = true;
+    await renderInStack('MaintenanceScreen', MaintenanceScreen, {
+      params: { message2: 'Maintenance is underway!', message3: 'Back soon' },
+    });
+    expect(screen.getByText('Maintenance is underway!')).toBeTruthy();
+    expect(screen.getByText('Back soon')).toBeTruthy();
+    expect(screen.queryByText('We’ll be right back')).toBeNull();
+  });
+
+  it('probes at once, then every 30 seconds while the service answers 503', async () => {
+    db.switches.maintenance = true;
+    await renderInStack('MaintenanceScreen', MaintenanceScreen, { below: ['Drawer'] });
+    await advance(0);
+    expect(probes()).toBe(1);
+    await advance(29000);
+    expect(probes()).toBe(1);
+    await advance(1000);
+    expect(probes()).toBe(2);
+    expect(currentRoute()).toBe('MaintenanceScreen');
+  });
+
+  it('signed in, returns to the existing drawer once the service answers', async () => {
+    db.switches.maintenance = true;
+    useStore.getState().setIsSignout(false);
+    await renderInStack('MaintenanceScreen', MaintenanceScreen, {
+      below: ['Drawer', 'CompanyDetail'],
+    });
+    await advance(0);
+    db.switches.maintenance = false;
+    await advance(30000);
+    await waitFor(() => expect(currentRoute()).toBe('Drawer'));
+    // Nothing stacked above the one drawer.
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+  });
+
+  it('signed out, closes onto the onboarding screen below it', async () => {
+    db.switches.maintenance = true;
+    useStore.getState().setIsSignout(true);
+    await renderInStack('MaintenanceScreen', MaintenanceScreen, { below: ['Intro', 'Login'] });
+    await advance(0);
+    db.switches.maintenance = false;
+    await advance(30000);
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+  });
+
+  it.each([
+    ['a network failure', 0],
+    ['another server error', 500],
+  ])('leaves on %s as if maintenance had ended', async (_label, status) => {
+    useStore.getState().setIsSignout(false);
+    db.switches.failures.set('GET /metadata', { status });
+    await renderInStack('MaintenanceScreen', MaintenanceScreen, { below: ['Drawer'] });
+    await waitFor(() => expect(currentRoute()).toBe('Drawer'));
+  });
+});
