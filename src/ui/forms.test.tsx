@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomKeyboardAvoidingView, HeaderOnboardingBack } from '../headers';
-import { ErrorMessage, Picker, TextInput } from '../forms';
-import { images } from '../images';
-import { borderColor, focusColor, tealAccent10, textColor, warningColor, white } from '../theme';
+import { CustomKeyboardAvoidingView, HeaderOnboardingBack } from './headers';
+import { ErrorMessage, Picker, TextInput } from './forms';
+import { images } from './images';
+import { borderColor, focusColor, tealAccent10, textColor, warningColor, white } from './theme';
 
 const fieldStyle = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
 

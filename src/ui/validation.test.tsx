@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useValidation, validateFields, validationMessages } from '../validation';
+import { useValidation, validateFields, validationMessages } from './validation';
 
 const phoneRules = {
   phone: { minlength: 10, maxlength: 10, required: true },

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetStore, useStore } from '../../core';
-import { BANNER_DURATION_MS, StoreNotification } from '../Notification';
-import { Paragraph } from '../typography';
+import { resetStore, useStore } from '../core';
+import { BANNER_DURATION_MS, StoreNotification } from './Notification';
+import { Paragraph } from './typography';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { sent } from '../../../test/mocks/segment';
-import { PrimaryButton, TertiaryButton, TextButton } from '../buttons';
+import { sent } from '../../test/mocks/segment';
+import { PrimaryButton, TertiaryButton, TextButton } from './buttons';
 import {
   brandColor,
   brandColorBright,
@@ -11,7 +11,7 @@ import {
   purpleDark,
   warningColor,
   white,
-} from '../theme';
+} from './theme';
 
 const kinds = [
   ['PrimaryButton', PrimaryButton],

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as RNModal, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CtaInline, CtaNonProfit } from '../callouts';
-import { Modal, ModalHeading, ModalText } from '../modal';
+import { CtaInline, CtaNonProfit } from './callouts';
+import { Modal, ModalHeading, ModalText } from './modal';
 import {
   COLOR_DARK_GREEN,
   COLOR_MED_TEAL,
@@ -10,7 +10,7 @@ import {
   StatRectangle,
   StatSquare,
   StatSquareNoImage,
-} from '../stats';
+} from './stats';
 import {
   brandColor,
   brandColorLight,
@@ -18,7 +18,7 @@ import {
   tealAccent10,
   textColorBrandGreenLight,
   white,
-} from '../theme';
+} from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CtaInline, CtaNonProfit } from '../callouts';
-import { PlainTextInput, Text, capFontScale } from '../Text';
+import { CtaInline, CtaNonProfit } from './callouts';
+import { PlainTextInput, Text, capFontScale } from './Text';
 import {
   fontAssets,
   mainFont,
@@ -11,8 +11,8 @@ import {
   sizeScaleFor,
   textColor,
   white,
-} from '../theme';
-import { Heading1, Paragraph, Title0 } from '../typography';
+} from './theme';
+import { Heading1, Paragraph, Title0 } from './typography';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -1,4 +1,4 @@
-import { abbrNum, statFigure } from '../abbrNum';
+import { abbrNum, statFigure } from './abbrNum';
 
 describe('abbrNum', () => {
   it.each([
