@@ -88,6 +88,7 @@ export default function Name({ navigation }: Props) {
           ))}
           <TextInput
             label="Legal First Name"
+            accessibilityLabel="Legal First Name"
             value={firstName}
             onChangeText={(text: string) => setFirstName(filterName(text))}
             autoComplete="given-name"
@@ -95,6 +96,7 @@ export default function Name({ navigation }: Props) {
           />
           <TextInput
             label="Legal Last Name"
+            accessibilityLabel="Legal Last Name"
             value={lastName}
             onChangeText={(text: string) => setLastName(filterName(text))}
             autoComplete="family-name"

@@ -94,11 +94,7 @@ export function CtaDisclosure({ onPressFlag }: CtaDisclosureProps) {
         </BaseText>
         {" if it doesn't seem right."}
       </BaseText>
-      <DisclosureSheet
-        visible={sheetShown}
-        onClose={hideSheet}
-        onFlagForReview={onFlagForReview}
-      />
+      <DisclosureSheet visible={sheetShown} onClose={hideSheet} onFlagForReview={onFlagForReview} />
     </View>
   );
 }
