@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { companies, db } from '../../../../mock-api';
+import { userRequests } from '../../../../mock-api/records';
+import { findUserByEmail, DEMO_EMAIL } from '../../../../mock-api/seed/users';
+import { signInAs } from '../../../../test/session';
+import { resetStore, useStore } from '../../../core';
+import { BulkFailureBanner, BulkSuccessBanner } from '../BulkBanners';
+import PreparingBulkRequest, { LEAVE_AFTER_MS, submittingHeading } from '../PreparingBulkRequest';
+import { renderStack } from './stack';
+
+const history = [{ name: 'Drawer' }, { name: 'OptOutRequests' }, { name: 'PreparingBulkRequest' }];
+const bulkCalls = () => db.calls.filter((c) => c.method === 'POST' && c.path === '/requests/bulk');
+
+function select(ids: number[]) {
+  const { toggleCompanySelection, setBulkSelectMode } = useStore.getState();
+  setBulkSelectMode(true);
+  for (const id of ids) {
+    const c = companies.find((x) => x.id === id)!;
+    toggleCompanySelection(c.id, { id: c.id, name: c.name, logo: c.logo });
+  }
+}
+
+const instant = () => companies.filter((c) => c.isInstant && c.requestOptions !== 'DEL');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  signInAs();
+  const user = findUserByEmail(DEMO_EMAIL)!;
+  useStore.getState().setUserData({ id: user.id, email: user.email });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetStore();
+});
+
+describe('bulk opt-out sending', () => {
+  it('posts the ids in the order chosen, then returns to the drawer with the success banner', async () => {
+    const [a, b, c] = instant().slice(10, 13);
+    select([c!.id, a!.id, b!.id]);
+    await renderStack(history, { PreparingBulkRequest });
+    expect(screen.getByText(submittingHeading(3))).toBeTruthy();
+    await waitFor(() => expect(bulkCalls()).toHaveLength(1));
+    const user = findUserByEmail(DEMO_EMAIL)!;
+    expect(bulkCalls()[0]!.body).toEqual({
+      type: 'OPT',
+      companyIds: `${c!.id},${a!.id},${b!.id}`,
+      user_id: user.id,
+    });
+    // Still sending until the 8 seconds are up.
+    await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS - 100));
+    expect(screen.queryByText('screen:Drawer')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(await screen.findByText('screen:Drawer')).toBeTruthy();
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
+    expect(useStore.getState().bulkSelectMode).toBe(false);
+    const banner = useStore.getState().bannerMessage;
+    expect(typeof banner === 'object' && banner && banner.type).toBe(BulkSuccessBanner);
+    expect(
+      userRequests(user).filter((r) => [a, b, c].some((x) => x!.id === r.request.company.id)),
+    ).toHaveLength(3);
+  });
+
+  it.each([
+    ['a server failure', 500],
+    ['maintenance', 503],
+  ])('after %s it keeps the selection and shows a failure banner', async (_name, status) => {
+    const picked = instant()
+      .slice(20, 22)
+      .map((c) => c.id);
+    select(picked);
+    db.switches.failures.set('POST /requests/bulk', { status });
+    await renderStack(history, { PreparingBulkRequest });
+    await waitFor(() => expect(bulkCalls()).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS + 100));
+    expect(await screen.findByText('screen:OptOutRequests')).toBeTruthy();
+    expect([...useStore.getState().selectedCompanies.keys()]).toEqual(picked);
+    const banner = useStore.getState().bannerMessage;
+    expect(typeof banner === 'object' && banner && banner.type).toBe(BulkFailureBanner);
+  });
+
+  it('shows nothing and forces no return when the user leaves within the 8 seconds', async () => {
+    select([instant()[0]!.id]);
+    const { navigation } = await renderStack(history, { PreparingBulkRequest });
+    expect(screen.getByText(submittingHeading(1))).toBeTruthy();
+    await waitFor(() => expect(bulkCalls()).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    expect(await screen.findByText('screen:OptOutRequests')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS * 2));
+    expect(screen.queryByText('screen:Drawer')).toBeNull();
+    expect(useStore.getState().bannerMessage).toBe('');
+    expect(bulkCalls()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
+
+import { companies, db } from '../../../../mock-api';
+import { selfRequests } from '../../../../mock-api/handlers/catalogue';
+import { signInAs } from '../../../../test/session';
+import { resetStore, useStore } from '../../../core';
+import { BulkSelectSheet } from '../BulkSelectSheet';
+import {
+  SelfServeFailureBanner,
+  SelfServeSheet,
+  SelfServeSuccessBanner,
+  selfServeTitle,
+} from '../SelfServeSheet';
+import { BULK_SELECT_SHEET, SELF_SERVE_SHEET } from '../sheetIds';
+import { renderStack } from './stack';
+
+registerSheet(BULK_SELECT_SHEET, BulkSelectSheet);
+registerSheet(SELF_SERVE_SHEET, SelfServeSheet);
+
+function Host() {
+  return <SheetProvider>{null}</SheetProvider>;
+}
+
+async function renderHost() {
+  return renderStack([{ name: 'Host' }], { Host }, ['PreparingBulkRequest']);
+}
+
+// Fake timers, so the sheets' closing animations finish within each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  signInAs();
+});
+afterEach(async () => {
+  await act(async () => {
+    SheetManager.hideAll();
+    await jest.runOnlyPendingTimersAsync();
+  });
+  jest.useRealTimers();
+  resetStore();
+});
+
+describe('bulk-selection sheet', () => {
+  const pick = (...names: string[]) => {
+    const { toggleCompanySelection, setBulkSelectMode } = useStore.getState();
+    setBulkSelectMode(true);
+    for (const name of names) {
+      const c = companies.find((x) => x.name === name)!;
+      toggleCompanySelection(c.id, { id: c.id, name: c.name, logo: c.logo });
+    }
+  };
+
+  it('lists by name, removes a tapped company, and sends to the sending screen', async () => {
+    pick('Cedar Foods', 'Acme Pets', 'Beacon Motors');
+    await renderHost();
+    await act(async () => {
+      void SheetManager.show(BULK_SELECT_SHEET);
+    });
+    expect(await screen.findByText('Send a request to (3) companies')).toBeTruthy();
+    const labels = screen.getAllByLabelText(/^Remove /).map((n) => n.props.accessibilityLabel);
+    expect(labels).toEqual(['Remove Acme Pets', 'Remove Beacon Motors', 'Remove Cedar Foods']);
+    await fireEvent.press(screen.getByLabelText('Remove Acme Pets'));
+    expect(screen.getByText('Send a request to (2) companies')).toBeTruthy();
+    expect(useStore.getState().selectedCompanies.size).toBe(2);
+    await fireEvent.press(screen.getByLabelText('Remove Beacon Motors'));
+    expect(screen.getByText('Send a request to (1) company')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Send 1 Opt Out Request'));
+    expect(await screen.findByText('screen:PreparingBulkRequest')).toBeTruthy();
+  });
+
+  it('disables sending once every company is removed', async () => {
+    pick('Acme Pets');
+    await renderHost();
+    await act(async () => {
+      void SheetManager.show(BULK_SELECT_SHEET);
+    });
+    await fireEvent.press(await screen.findByLabelText('Remove Acme Pets'));
+    expect(screen.getByText('Send a request to (0) company')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Send 0 Opt Out Request'));
+    expect(screen.queryByText('screen:PreparingBulkRequest')).toBeNull();
+  });
+});
+
+describe('self-serve action sheet', () => {
+  const selfServe = () =>
+    companies.find((c) => c.requestType.value === 'self_request' && c.requestOptions === 'BOT')!;
+  const open = async () => {
+    const c = selfServe();
+    await renderHost();
+    await act(async () => {
+      void SheetManager.show(SELF_SERVE_SHEET, {
+        payload: {
+          name: c.name,
+          companyId: c.id,
+          choices: [
+            { text: 'Download my data', key: 'DOI' },
+            { text: 'Delete my account', key: 'DEI' },
+          ],
+        },
+      });
+    });
+    expect(await screen.findByText(selfServeTitle(c.name))).toBeTruthy();
+    return c;
+  };
+  const actionCalls = () => db.calls.filter((x) => /^\/self-request\/\d+\/actions$/.test(x.path));
+
+  it('records the actions in the order chosen as a new self request', async () => {
+    const c = await open();
+    const before = selfRequests().length;
+    await fireEvent.press(screen.getByLabelText('Delete my account'));
+    await fireEvent.press(screen.getByLabelText('Download my data'));
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => {
+      const banner = useStore.getState().bannerMessage;
+      expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeSuccessBanner);
+    });
+    const created = selfRequests().slice(before);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ company: c.id, status: 'REQ' });
+    expect(created[0]!.selfRequestActions[0]!.actionsTaken).toEqual([
+      { action: 'DEI' },
+      { action: 'DOI' },
+    ]);
+  });
+
+  it('keeps Submit disabled with nothing chosen, and "None" creates nothing', async () => {
+    await open();
+    const before = selfRequests().length;
+    await fireEvent.press(screen.getByLabelText('Download my data'));
+    await fireEvent.press(screen.getByLabelText('Download my data'));
+    await fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByText('None'));
+    expect(selfRequests().length).toBe(before);
+    expect(db.calls.some((x) => x.method === 'POST' && x.path === '/self-requests')).toBe(false);
+  });
+
+  it('on a failure shows the failure banner, keeps the choice, and does not create the request twice', async () => {
+    await open();
+    const before = selfRequests().length;
+    db.switches.failures.set('POST /self-request/:selfRequestId/actions', {
+      status: 500,
+      times: 1,
+    });
+    await fireEvent.press(screen.getByLabelText('Download my data'));
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => {
+      const banner = useStore.getState().bannerMessage;
+      expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeFailureBanner);
+    });
+    expect(screen.getByLabelText('Download my data').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(actionCalls()).toHaveLength(2));
+    await waitFor(() => {
+      const banner = useStore.getState().bannerMessage;
+      expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeSuccessBanner);
+    });
+    expect(selfRequests().length).toBe(before + 1);
+    expect(selfRequests()[before]!.selfRequestActions).toHaveLength(1);
+  });
+});
