@@ -9,8 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainNavigator } from '../navigation/MainNavigator';
 import { catalogueSheets } from '../screens/catalogue/sheets';
-import * as kit from '../ui';
-import { brandColor, brandColorLight, Notification } from '../ui';
+import { brandColor, brandColorLight, fontAssets, Notification } from '../ui';
 import {
   AnalyticsEvents,
   getAllowedUserData,
@@ -44,10 +43,6 @@ try {
   debugLog('Google Sign-In configuration failed', error);
 }
 getAnalyticsClient();
-
-// TODO: import `fontAssets` from '../ui' directly once the kit exports it; until then it is
-// picked up here as soon as it appears.
-const fontAssets = (kit as unknown as { fontAssets?: Record<string, number> }).fontAssets ?? {};
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -1,16 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { db, signToken } from '../../../mock-api';
-import { signInAs } from '../../../test/session';
-import { registerQueryClient } from '../queryClient';
-import { evaluateAndGetToken, getToken, onSignOut } from '../session';
-import { resetStore, useStore } from '../store';
+import { db, signToken } from '../../mock-api';
+import { signInAs } from '../../test/session';
+import { registerQueryClient } from './queryClient';
+import { evaluateAndGetToken, getToken, onSignOut } from './session';
+import { resetStore, useStore } from './store';
 
 const secureStore =
-  require('expo-secure-store') as typeof import('../../../test/mocks/secure-store');
+  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 const messaging =
-  require('@react-native-firebase/messaging') as typeof import('../../../test/mocks/firebase-messaging');
+  require('@react-native-firebase/messaging') as typeof import('../../test/mocks/firebase-messaging');
 
 afterEach(() => resetStore());
 

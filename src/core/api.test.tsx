@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { db } from '../../../mock-api';
-import { renderScreen } from '../../../test/render';
-import { server, TEST_API_URL } from '../../../test/server';
-import { signInAs } from '../../../test/session';
-import { makeApiRequest, RequestException, url } from '../api';
-import { resetStore, useStore } from '../store';
+import { db } from '../../mock-api';
+import { renderScreen } from '../../test/render';
+import { server, TEST_API_URL } from '../../test/server';
+import { signInAs } from '../../test/session';
+import { makeApiRequest, RequestException, url } from './api';
+import { resetStore, useStore } from './store';
 
 const secureStore =
-  require('expo-secure-store') as typeof import('../../../test/mocks/secure-store');
+  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 
 afterEach(() => resetStore());
 

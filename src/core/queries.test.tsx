@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { db } from '../../../mock-api';
-import { createTestQueryClient } from '../../../test/render';
-import { server, TEST_API_URL } from '../../../test/server';
-import { signInAs } from '../../../test/session';
+import { db } from '../../mock-api';
+import { createTestQueryClient } from '../../test/render';
+import { server, TEST_API_URL } from '../../test/server';
+import { signInAs } from '../../test/session';
 import {
   nextOffset,
   useFetchCompanies,
@@ -15,11 +15,11 @@ import {
   useFetchPlaylists,
   useFetchRequests,
   useFetchSelfRequests,
-} from '../queries';
-import { resetStore } from '../store';
+} from './queries';
+import { resetStore } from './store';
 
 const segment =
-  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
 afterEach(() => resetStore());
 

@@ -4,10 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { signInAs } from '../../../test/session';
-import { makeApiRequest } from '../api';
-import { getActiveRouteName, navigate, navigationRef } from '../navigation';
-import { resetStore, useStore } from '../store';
+import { signInAs } from '../../test/session';
+import { makeApiRequest } from './api';
+import { getActiveRouteName, navigate, navigationRef } from './navigation';
+import { resetStore, useStore } from './store';
 
 afterEach(() => resetStore());
 
@@ -126,7 +126,7 @@ describe('navigating from outside screens', () => {
         <Tree />
       </NavigationContainer>,
     );
-    const { db } = require('../../../mock-api') as typeof import('../../../mock-api');
+    const { db } = require('../../mock-api') as typeof import('../../mock-api');
     db.switches.failures.set('GET /me', { status: 401, times: 1 });
     await act(async () => {
       await makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token }).catch(() => undefined);

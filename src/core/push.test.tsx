@@ -2,17 +2,17 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { db, table } from '../../../mock-api';
-import { createTestQueryClient } from '../../../test/render';
-import { signInAs } from '../../../test/session';
-import { makeApiRequest } from '../api';
-import { useNotification } from '../notifications';
-import { resetStore, useStore } from '../store';
+import { db, table } from '../../mock-api';
+import { createTestQueryClient } from '../../test/render';
+import { signInAs } from '../../test/session';
+import { makeApiRequest } from './api';
+import { useNotification } from './notifications';
+import { resetStore, useStore } from './store';
 
 const messaging =
-  require('@react-native-firebase/messaging') as typeof import('../../../test/mocks/firebase-messaging');
+  require('@react-native-firebase/messaging') as typeof import('../../test/mocks/firebase-messaging');
 const segment =
-  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
 afterEach(() => resetStore());
 

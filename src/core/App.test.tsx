@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { db } from '../../../mock-api';
-import { signInAs } from '../../../test/session';
-import { resetStore, useStore } from '../store';
+import { db } from '../../mock-api';
+import { signInAs } from '../../test/session';
+import { resetStore, useStore } from './store';
 
 const firstOpen: { name: string; params: unknown }[] = [];
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -15,7 +15,7 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 
 const segment =
-  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
 afterEach(async () => {
   resetStore();
@@ -25,7 +25,7 @@ afterEach(async () => {
 
 describe('start-up', () => {
   it('without a session: signed out, first open logged once, support address fetched', async () => {
-    const App = require('../App').default as typeof import('../App').default;
+    const App = require('./App').default as typeof import('./App').default;
     await render(<App />);
     await waitFor(() => expect(useStore.getState().isSignout).toBe(true), { timeout: 15000 });
     await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
@@ -42,7 +42,7 @@ describe('start-up', () => {
 
   it('with a session: profile stored, user identified without private traits, no first open', async () => {
     const { user } = signInAs();
-    const App = require('../App').default as typeof import('../App').default;
+    const App = require('./App').default as typeof import('./App').default;
     await render(<App />);
     await waitFor(() => expect(useStore.getState().isSignout).toBe(false), { timeout: 15000 });
     expect(useStore.getState().userData).toMatchObject({ id: user.id, firstName: user.firstName });

@@ -5,14 +5,14 @@ import {
   trackButtonPress,
   getHasOpenedApp,
   setHasOpenedApp,
-} from '../analytics';
-import { checkProfileFieldMissingScreen, formatDate, requestStatus, requestType } from '../helpers';
-import type { StoredProfile } from '../types';
+} from './analytics';
+import { checkProfileFieldMissingScreen, formatDate, requestStatus, requestType } from './helpers';
+import type { StoredProfile } from './types';
 
 const segment =
-  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 const secureStore =
-  require('expo-secure-store') as typeof import('../../../test/mocks/secure-store');
+  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 
 const complete: StoredProfile = {
   firstName: 'Renée',
