@@ -25,7 +25,7 @@ const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
  */
 export async function renderStack(
   history: { name: string; params?: object }[],
-  components: Record<string, ComponentType<any>>,
+  components: Record<string, ComponentType<never>>,
   extraRoutes: string[] = [],
 ) {
   const names = [...new Set([...history.map((h) => h.name), ...extraRoutes])];
