@@ -212,22 +212,24 @@ export async function signInThroughUi(
 ): Promise<void> {
   await page.goto('/');
   await openLogin(page);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await visible('login-email').fill(email);
+  await visible('login-password').fill(password);
+  await visible('login-submit').click();
   // The login screen is gone once the signed-in tree (or the state question) is drawn.
-  await expect(page.getByTestId('login-password')).toHaveCount(0, { timeout: 15_000 });
+  await expect(visible('login-password')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** From the signed-out start (intro, then entry screen), reaches the login form. */
 export async function openLogin(page: Page): Promise<void> {
-  const form = page.getByTestId('login-email');
-  const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  const toLogin = page.getByText(/^(log ?in|sign ?in)$/i);
+  // Screens under the top of a stack stay in the page, hidden: only visible ones count.
+  const form = page.getByTestId('login-email').filter({ visible: true });
+  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
+  const toLogin = page.getByText(/^(log ?in|sign ?in)( with e-?mail)?$/i).filter({ visible: true });
   for (let step = 0; step < 5; step += 1) {
     const next = form.or(skip).or(toLogin).first();
     await next.waitFor({ state: 'visible', timeout: 15_000 });
-    if (await form.isVisible()) return;
+    if (await form.count()) return;
     await next.click();
   }
   await expect(form).toBeVisible();
