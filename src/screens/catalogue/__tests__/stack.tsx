@@ -25,7 +25,8 @@ const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
  */
 export async function renderStack(
   history: { name: string; params?: object }[],
-  components: Record<string, ComponentType<never>>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any params
+  components: Record<string, ComponentType<any>>,
   extraRoutes: string[] = [],
 ) {
   const names = [...new Set([...history.map((h) => h.name), ...extraRoutes])];
