@@ -289,6 +289,15 @@ export const trackingHandlers = (base: string): HttpHandler[] => [
     return json({ id: row.id, requestStatus: row.requestStatus });
   }),
 
+  // The status tour of the request detail; the service expects the string "True".
+  route(base, 'post', '/users/status-tour', { auth: true }, ({ user, body }) => {
+    if (!isRecord(body) || body.status_tour_flag !== 'True') {
+      return fieldErrors({ status_tour_flag: ['Must be "True".'] });
+    }
+    user.statusTourFlag = true;
+    return json({ statusTourFlag: true });
+  }),
+
   route(base, 'get', '/self-requests', { auth: true }, ({ request, url, user }) => {
     const wanted = url.searchParams.getAll('status');
     const rows = selfRequests()
