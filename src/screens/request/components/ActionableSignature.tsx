@@ -12,10 +12,11 @@ import {
   gutter,
   mainFontBold,
 } from '../../../ui';
+import { loadSignaturePad } from './lazyPieces';
 import type { SignaturePadHandle } from './signaturePadTypes';
 
 // The pad (a web view on phones, a canvas library on the web) loads when a screen first needs it.
-const SignaturePad = lazy(() => import('./SignaturePad'));
+const SignaturePad = lazy(loadSignaturePad);
 
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 

@@ -2,8 +2,10 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
+import { loadLottie } from './lazyPieces';
+
 // The player is heavy and only a few screens use it: load it when first needed.
-const LottieView = lazy(() => import('lottie-react-native'));
+const LottieView = lazy(loadLottie);
 
 export interface DelayedLottieProps {
   source: AnimationObject;
