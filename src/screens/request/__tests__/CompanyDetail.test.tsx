@@ -7,7 +7,7 @@ import { sent } from '../../../../test/mocks/segment';
 import { useStore } from '../../../core';
 import { createTestQueryClient } from '../../../../test/render';
 import CompanyDetail from '../CompanyDetail';
-import { callsTo, profileOf, renderInStack, resetAfterEach, signInDemo } from './flowHarness';
+import { callsTo, profileOf, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
 
 resetAfterEach();
 

@@ -5,7 +5,7 @@ import { companies, db } from '../../../../mock-api';
 import { navigationRef, useStore } from '../../../core';
 import PreparingRequest, { LEAVE_AFTER_MS } from '../PreparingRequest';
 import { handOverSend } from '../sendRequest';
-import { callsTo, renderInStack, resetAfterEach, signInDemo } from './flowHarness';
+import { callsTo, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
 
 resetAfterEach();
 

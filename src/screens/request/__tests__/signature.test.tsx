@@ -5,7 +5,7 @@ import { db } from '../../../../mock-api';
 import { useStore } from '../../../core';
 import Authorization, { SIGNED_BANNER } from '../Authorization';
 import SignAgreement from '../SignAgreement';
-import { callsTo, renderInStack, resetAfterEach, signInDemo } from './flowHarness';
+import { callsTo, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
 
 // The pad draws in a web view, which has no native module under jest.
 jest.mock('react-native-webview', () => {
