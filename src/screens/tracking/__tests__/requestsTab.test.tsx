@@ -112,7 +112,7 @@ describe('Completed', () => {
     await waitFor(() => expect(listData().length).toBeGreaterThan(0));
     const statuses = listData().map((r) =>
       'isSelfRequest' in r
-        ? (r as { status: string }).status
+        ? (r as unknown as { status: string }).status
         : (r as never as { requestStatus: { status: string } }).requestStatus.status,
     );
     expect(new Set(statuses)).toEqual(new Set(['FF', 'DN', 'COM']));

@@ -123,7 +123,7 @@ async function openUpdate(params: object) {
   await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SelfServeRequestDetail" component={Stub} />
-      <Stack.Screen name="UpdateSelfRequestStatus" component={UpdateSelfRequestStatus} />
+      <Stack.Screen name="UpdateSelfRequestStatus" component={UpdateSelfRequestStatus as never} />
     </Stack.Navigator>,
   );
   await act(async () => {

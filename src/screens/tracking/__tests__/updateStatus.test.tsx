@@ -32,7 +32,7 @@ async function openForm(routeSource: 'request' | 'home' = 'request') {
         component={Stub}
         initialParams={{ requestId: row.request.id }}
       />
-      <Stack.Screen name="UpdateStatus" component={UpdateStatus} />
+      <Stack.Screen name="UpdateStatus" component={UpdateStatus as never} />
       <Stack.Screen name="Home" component={Stub} />
     </Stack.Navigator>,
   );
@@ -78,7 +78,7 @@ describe('UpdateStatus', () => {
     expect(
       await screen.findByText(`screen:RequestDetail {"requestId":${row.request.id}}`),
     ).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['RequestDetail']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['RequestDetail']);
     expect(callsTo('POST', `/requests/${row.request.id}/update-status`)[0]!.body).toEqual({
       status_detail_internal: 'company_asked_verification',
       details: 'They called me.',
