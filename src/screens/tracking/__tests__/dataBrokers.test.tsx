@@ -7,7 +7,7 @@ import { db } from '../../../../mock-api';
 import { AllRequests } from '../AllRequests';
 import { AllRequestsCompleted } from '../AllRequestsCompleted';
 import { brokerListState } from '../BrokerRequestList';
-import { addCompanyRequests, callsTo, clearRequests } from './fixtures';
+import { addCompanyRequests, callsTo, clearRequests } from '../__fixtures__/requests';
 
 afterEach(() => resetStore());
 

@@ -10,7 +10,7 @@ import { requests } from '../../../../mock-api/records';
 import { statusInfo } from '../../../../mock-api/handlers/tracking';
 import { RequestDetail } from '../RequestDetail';
 import { actionsAllowed, isFlingUp } from '../requestDetail';
-import { callsTo, demoUser } from './fixtures';
+import { callsTo, demoUser } from '../__fixtures__/requests';
 
 afterEach(() => resetStore());
 

@@ -16,7 +16,7 @@ import {
   SELF_CANCEL_FAILED_TEXT,
 } from '../SelfServeRequestDetail';
 import { UpdateSelfRequestStatus } from '../UpdateSelfRequestStatus';
-import { addSelfRequest, callsTo, clearRequests } from './fixtures';
+import { addSelfRequest, callsTo, clearRequests } from '../__fixtures__/requests';
 
 afterEach(() => resetStore());
 

@@ -12,7 +12,7 @@ import { db } from '../../../../mock-api';
 import { requests } from '../../../../mock-api/records';
 import { UpdateStatus } from '../UpdateStatus';
 import { SuccessBanner, UPDATE_HINT_TEXT, UPDATED_TEXT } from '../SuccessBanner';
-import { callsTo } from './fixtures';
+import { callsTo } from '../__fixtures__/requests';
 
 afterEach(() => resetStore());
 
