@@ -24,7 +24,9 @@ export async function renderWithRef(ui: ReactElement, queryClient = createTestQu
 
 /** A stub screen that names its route and params. */
 export function Stub({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text>{`screen:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+  return (
+    <Text>{`screen:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+  );
 }
 
 const Stack = createStackNavigator();
@@ -44,7 +46,10 @@ export async function renderInStack(
 ) {
   const first = below[0] ?? name;
   const result = await renderWithRef(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      initialRouteName={first}
+    >
       {below.map((route) => (
         <Stack.Screen key={route} name={route} component={Stub} />
       ))}

@@ -67,7 +67,9 @@ describe('Login', () => {
   it('refuses an address the validator rejects without asking the service', async () => {
     await renderInStack('Login', Login, { otherRoutes });
     await logIn('not-an-address', 'whatever');
-    expect(await screen.findByText('The field "email" must be a valid email address.')).toBeTruthy();
+    expect(
+      await screen.findByText('The field "email" must be a valid email address.'),
+    ).toBeTruthy();
     expect(db.calls.some((c) => c.path === '/auth/login')).toBe(false);
   });
 
@@ -82,7 +84,10 @@ describe('Login', () => {
   });
 
   it('shows the warning it is opened with', async () => {
-    await renderInStack('Login', Login, { params: { redirectError: SESSION_EXPIRED_TEXT }, otherRoutes });
+    await renderInStack('Login', Login, {
+      params: { redirectError: SESSION_EXPIRED_TEXT },
+      otherRoutes,
+    });
     expect(screen.getByText('Your session expired. Please log in again.')).toBeTruthy();
   });
 });

@@ -28,10 +28,16 @@ describe('SignUp', () => {
 
     const user = findUserByEmail('new.user@example.com');
     expect(user?.password).toBe(GOOD_PASSWORD);
-    expect(useStore.getState().userData).toEqual({ userId: user?.id, email: 'new.user@example.com' });
+    expect(useStore.getState().userData).toEqual({
+      userId: user?.id,
+      email: 'new.user@example.com',
+    });
     expect(stored().get('authToken')).toBeTruthy();
     const identify = sentEvents().find((e) => e.type === 'identify');
-    expect(identify).toMatchObject({ userId: String(user?.id), traits: { email: 'new.user@example.com' } });
+    expect(identify).toMatchObject({
+      userId: String(user?.id),
+      traits: { email: 'new.user@example.com' },
+    });
     const signedUp = sentEvents().find((e) => e.name === 'Signed Up');
     expect(signedUp?.properties).toEqual({ sign_in_type: 'email' });
   });
@@ -40,7 +46,9 @@ describe('SignUp', () => {
     await renderInStack('SignUp', SignUp, { otherRoutes });
     await fill(DEMO_EMAIL, GOOD_PASSWORD);
     await fireEvent.press(screen.getByTestId('signup-submit'));
-    expect(await screen.findByText('A user is already registered with this e-mail address.')).toBeTruthy();
+    expect(
+      await screen.findByText('A user is already registered with this e-mail address.'),
+    ).toBeTruthy();
     expect(stored().size).toBe(0);
   });
 
@@ -83,7 +91,9 @@ describe('SignUp', () => {
     expect(screen.getByText('Your password must be at least 12 characters.')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('signup-password'), GOOD_PASSWORD);
     await fireEvent.press(screen.getByTestId('signup-submit'));
-    await waitFor(() => expect(screen.queryByText('Your password must be at least 12 characters.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Your password must be at least 12 characters.')).toBeNull(),
+    );
   });
 
   it('enables "Sign Up" only with both texts and the box ticked, reporting each tick', async () => {

@@ -12,7 +12,8 @@ afterEach(() => resetStore());
 function signInStateless(stateProvince?: string) {
   const user = seedStatelessUser('sam@example.com');
   if (stateProvince) user.stateProvince = stateProvince;
-  const { signInAs } = require('../../../../test/session') as typeof import('../../../../test/session');
+  const { signInAs } =
+    require('../../../../test/session') as typeof import('../../../../test/session');
   signInAs('sam@example.com');
   return user;
 }
@@ -35,7 +36,12 @@ describe('State', () => {
     });
     expect(user.marketingState).toBe('OR');
     expect(useStore.getState().userData).toMatchObject({ country: 'US', marketingState: 'OR' });
-    expect(trackNames()).toEqual(['Onboarding CTA', 'Next Button', 'State Set', 'Tutorial Started']);
+    expect(trackNames()).toEqual([
+      'Onboarding CTA',
+      'Next Button',
+      'State Set',
+      'Tutorial Started',
+    ]);
   });
 
   it('starts from the stored profile’s state, and choosing the placeholder empties it', async () => {
@@ -80,7 +86,9 @@ describe('ForgotPassword', () => {
     await fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(await screen.findByText('screen:Login')).toBeTruthy();
     expect(useStore.getState().bannerMessage).toBe(`We have sent an email to ${DEMO_EMAIL}`);
-    expect(db.calls.find((c) => c.path === '/auth/forgot-password')?.body).toEqual({ email: DEMO_EMAIL });
+    expect(db.calls.find((c) => c.path === '/auth/forgot-password')?.body).toEqual({
+      email: DEMO_EMAIL,
+    });
   });
 
   it('stays without a message when the request fails, ready to submit again', async () => {

@@ -27,8 +27,9 @@ import {
   textColor,
   white,
 } from '../../../ui';
+import { loadLegalHtml } from './loadLegalHtml';
 
-const LegalHtml = lazy(() => import('./LegalHtml'));
+const LegalHtml = lazy(loadLegalHtml);
 
 type LoadStatus = 'loading' | 'fetched';
 type LegalKind = 'privacy' | 'terms';
