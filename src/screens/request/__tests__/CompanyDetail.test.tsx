@@ -7,7 +7,13 @@ import { sent } from '../../../../test/mocks/segment';
 import { useStore } from '../../../core';
 import { createTestQueryClient } from '../../../../test/render';
 import CompanyDetail from '../CompanyDetail';
-import { callsTo, profileOf, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
+import {
+  callsTo,
+  profileOf,
+  renderInStack,
+  resetAfterEach,
+  signInDemo,
+} from '../__harness__/flowHarness';
 
 resetAfterEach();
 

@@ -6,7 +6,13 @@ import Location from '../Location';
 import Name from '../Name';
 import Phone from '../Phone';
 import PhoneVerification, { CODE_FAILED, CODE_INCORRECT } from '../PhoneVerification';
-import { callsTo, makeIncomplete, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
+import {
+  callsTo,
+  makeIncomplete,
+  renderInStack,
+  resetAfterEach,
+  signInDemo,
+} from '../__harness__/flowHarness';
 
 resetAfterEach();
 

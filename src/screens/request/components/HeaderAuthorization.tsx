@@ -85,6 +85,7 @@ export function HeaderAuthorization({
       {currentStep ? (
         <View
           style={styles.track}
+          accessible
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: steps, now: currentStep }}
         >

@@ -6,4 +6,6 @@ export const loadSignaturePad = () =>
   Promise.resolve().then(() => require('./SignaturePad') as typeof import('./SignaturePad'));
 
 export const loadLottie = () =>
-  Promise.resolve().then(() => require('lottie-react-native') as typeof import('lottie-react-native'));
+  Promise.resolve().then(
+    () => require('lottie-react-native') as typeof import('lottie-react-native'),
+  );
