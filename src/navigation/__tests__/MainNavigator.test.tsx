@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { db } from '../../../mock-api';
-import { navigationRef, resetStore, useStore } from '../../core';
+import { navigate, navigationRef, resetStore, useStore } from '../../core';
 import { forFade } from '../forFade';
 import { MainNavigator } from '../MainNavigator';
 import { signInAs } from '../../../test/session';
@@ -67,11 +67,11 @@ jest.mock('../../screens/home/screens', () => {
   return { homeScreens: stubMap(['Home', 'Donation']) };
 });
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 const open = async (name: string, params?: object) => {
   await act(async () => {
-    navigationRef.navigate(name as never, params as never);
+    navigate(name, params);
   });
 };
 
@@ -93,9 +93,9 @@ describe('MainNavigator', () => {
   it('shows only the onboarding stack while signed out, with the maintenance screen in it', async () => {
     useStore.getState().setIsSignout(true);
     await renderWithRef(<MainNavigator />);
-    expect(navigationRef.getRootState().routeNames).toEqual(['Onboarding']);
+    expect(navigationRef.getRootState()!.routeNames).toEqual(['Onboarding']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Intro');
-    const onboarding = navigationRef.getRootState().routes[0]?.state;
+    const onboarding = navigationRef.getRootState()!.routes[0]?.state;
     expect(onboarding?.routeNames).toEqual(
       expect.arrayContaining(['Entry', 'Login', 'MaintenanceScreen']),
     );
@@ -177,7 +177,7 @@ describe('MainNavigator', () => {
   it('registers no drawer page whose area is not built', async () => {
     useStore.getState().setIsSignout(false);
     await renderWithRef(<MainNavigator />);
-    const drawer = navigationRef.getRootState().routes[0]?.state;
+    const drawer = navigationRef.getRootState()!.routes[0]?.state;
     // The home area's pages are left out of the stubs above.
     expect(drawer?.routeNames).toEqual(['Main', 'Authorization']);
   });

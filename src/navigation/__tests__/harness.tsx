@@ -37,6 +37,7 @@ const Stack = createStackNavigator();
  */
 export async function renderInStack(
   name: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>,
   {
     params,

@@ -64,7 +64,7 @@ describe('MaintenanceScreen', () => {
     await advance(30000);
     await waitFor(() => expect(currentRoute()).toBe('Drawer'));
     // Nothing stacked above the one drawer.
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Drawer']);
   });
 
   it('signed out, closes onto the onboarding screen below it', async () => {

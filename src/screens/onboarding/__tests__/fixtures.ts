@@ -1,13 +1,16 @@
-import { blankUser, newId } from '../../../../mock-api/db';
+import * as segment from '@segment/analytics-react-native';
+import * as secureStore from 'expo-secure-store';
+
 import { db, DEMO_EMAIL } from '../../../../mock-api';
+import { blankUser, newId } from '../../../../mock-api/db';
+import type * as SecureStoreMock from '../../../../test/mocks/secure-store';
+import type * as SegmentMock from '../../../../test/mocks/segment';
 
-// Small arrangements shared by the sign-in tests.
+// Small arrangements shared by the sign-in tests (the two libraries are the test mocks).
 
-export const stored = () => require('expo-secure-store').__items as Map<string, string>;
+export const stored = () => (secureStore as unknown as typeof SecureStoreMock).__items;
 
-export const sentEvents = () =>
-  (require('@segment/analytics-react-native') as typeof import('../../../../test/mocks/segment'))
-    .sent;
+export const sentEvents = () => (segment as unknown as typeof SegmentMock).sent;
 
 export const trackNames = () =>
   sentEvents()

@@ -4,4 +4,5 @@ import type { LegalHtmlProps } from './LegalHtml';
 
 // A deferred require: the renderer's module is evaluated only when a legal page first shows.
 export const loadLegalHtml = (): Promise<{ default: ComponentType<LegalHtmlProps> }> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   Promise.resolve().then(() => require('./LegalHtml'));
