@@ -12,7 +12,13 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
 
 async function main(): Promise<number> {
   if (process.env.SKIP_BUILD !== '1') buildWeb(E2E_API_URL);
-  const web = await serveStatic(join(ROOT, 'dist'), WEB_PORT);
+  // Another run in the same tree may hold the usual port: then any free one will do.
+  const web = await serveStatic(join(ROOT, 'dist'), WEB_PORT).catch(
+    (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EADDRINUSE') throw error;
+      return serveStatic(join(ROOT, 'dist'), 0);
+    },
+  );
   console.log(`Web build on ${web.url}`);
   try {
     return await new Promise<number>((resolve) => {

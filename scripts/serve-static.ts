@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 // A small static server for the exported web build: loopback only, unknown paths fall back to
@@ -93,7 +94,7 @@ export async function serveStatic(
     server.listen(port, host, done);
   });
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
