@@ -57,7 +57,13 @@ export function DonationCard({
             Learn More
           </Text>
         </View>
-        <LottieView source={donationAnimation} autoPlay loop style={styles.animation} />
+        <LottieView
+          source={donationAnimation}
+          autoPlay
+          loop
+          style={styles.animation}
+          webStyle={{ width: 4.5 * gutter, height: 4.5 * gutter }}
+        />
       </View>
     </Pressable>
   );

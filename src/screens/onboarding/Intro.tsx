@@ -120,8 +120,10 @@ export function Intro({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
-      <HeaderOnboardingSkip onPress={skip} />
-      <View style={styles.body}>
+      <View style={styles.header}>
+        <HeaderOnboardingSkip onPress={skip} />
+      </View>
+      <View style={styles.body} pointerEvents="none">
         {canDriveNatively ? (
           <AnimatedLottieView
             source={introAnimation}
@@ -129,7 +131,13 @@ export function Intro({ navigation }: Props) {
             style={styles.animation}
           />
         ) : (
-          <LottieView source={introAnimation} autoPlay loop={false} style={styles.animation} />
+          <LottieView
+            source={introAnimation}
+            autoPlay
+            loop={false}
+            style={styles.animation}
+            webStyle={{ width: screenWidth, height: screenWidth }}
+          />
         )}
         <View style={styles.captions}>
           {captions.map((caption, index) => (
@@ -143,6 +151,8 @@ export function Intro({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColor },
+  // Above the animation, which is lifted under it.
+  header: { zIndex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: -headerHeight },
   animation: { width: screenWidth, height: screenWidth, marginBottom: 2.5 * gutter },
   captions: { height: 80, alignSelf: 'stretch' },
