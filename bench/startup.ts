@@ -20,6 +20,7 @@ const MINIMAL_DIR = join(ROOT, 'bench/minimal-app');
 const BUDGET = 1.5;
 
 interface Measure {
+  firstRender: number[];
   firstText: number[];
   rawBytes: number;
   gzipBytes: number;
@@ -52,12 +53,15 @@ function jsSize(dir: string): { rawBytes: number; gzipBytes: number } {
   return { rawBytes, gzipBytes };
 }
 
-// Records, inside the page, when #root first holds visible text.
-const FIRST_TEXT_PROBE = `
+// Records, inside the page, when React first fills #root (the first render) and when #root
+// first holds visible text.
+const PROBE = `
   (() => {
     const check = () => {
       const root = document.getElementById('root');
-      if (!window.__firstText && root && root.innerText.trim().length > 0) {
+      if (!root) return;
+      if (!window.__firstRender && root.childElementCount > 0) window.__firstRender = performance.now();
+      if (!window.__firstText && root.innerText.trim().length > 0) {
         window.__firstText = performance.now();
         observer.disconnect();
       }
@@ -71,22 +75,29 @@ const FIRST_TEXT_PROBE = `
 `;
 
 async function measure(browser: Browser, url: string, dir: string): Promise<Measure> {
+  const firstRender: number[] = [];
   const firstText: number[] = [];
   // One run first to warm the OS file cache and the server; each measured run gets a new
   // context, so the browser cache is cold every time.
   for (let run = 0; run <= RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(FIRST_TEXT_PROBE);
+    await page.addInitScript(PROBE);
     await page.goto(url);
     await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
       timeout: 30_000,
     });
-    const at = await page.evaluate(() => (window as { __firstText?: number }).__firstText ?? NaN);
-    if (run > 0) firstText.push(at);
+    const at = await page.evaluate(() => {
+      const marks = window as { __firstRender?: number; __firstText?: number };
+      return { render: marks.__firstRender ?? NaN, text: marks.__firstText ?? NaN };
+    });
+    if (run > 0) {
+      firstRender.push(at.render);
+      firstText.push(at.text);
+    }
     await context.close();
   }
-  return { firstText, ...jsSize(dir) };
+  return { firstRender, firstText, ...jsSize(dir) };
 }
 
 const median = (values: number[]) => {
@@ -117,6 +128,12 @@ async function main(): Promise<void> {
         ms(median(mine.firstText)),
         ms(median(blank.firstText)),
         ratio(median(mine.firstText), median(blank.firstText)),
+      ],
+      [
+        `first render, median`,
+        ms(median(mine.firstRender)),
+        ms(median(blank.firstRender)),
+        ratio(median(mine.firstRender), median(blank.firstRender)),
       ],
       [
         'first text, fastest',
@@ -150,6 +167,9 @@ async function main(): Promise<void> {
     console.log('');
     console.log(
       `Budget: first text within ${BUDGET}x of the blank app: ${timeRatio <= BUDGET ? 'met' : 'NOT met'} (${timeRatio.toFixed(2)}x).`,
+    );
+    console.log(
+      'First render: React first fills the page. First text: the first screen shows words (a screen that opens blank on purpose counts its pause).',
     );
     console.log(`Runs (ms): Mivora ${mine.firstText.map((v) => v.toFixed(0)).join(', ')}`);
     console.log(`           blank  ${blank.firstText.map((v) => v.toFixed(0)).join(', ')}`);
