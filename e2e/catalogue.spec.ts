@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, type StandIn } from './fixtures';
+
+// The company catalogue: the opt-out list with its letter index and bulk opt-out, the search,
+// a self-serve company with its action sheet, and the report and flag forms.
+
+interface CompanyState {
+  id: number;
+  name: string;
+  isInstant: boolean;
+  requestOptions: string;
+  requestType: { value: string };
+}
+interface BulkBody {
+  type: string;
+  companyIds: string;
+  user_id: number;
+}
+
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** Signs in through the intro, the entry screen and the login form. */
+async function signInThroughUi(page: Page) {
+  await page.goto('/');
+  const login = page.getByRole('link', { name: 'Login with Email' }).filter({ visible: true });
+  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
+  await login.or(skip).first().waitFor({ timeout: 20_000 });
+  // The intro keeps animating, so the button never counts as stable.
+  if (!(await login.count())) await skip.first().click({ force: true });
+  await login.first().click();
+  await shownId(page, 'login-email').fill(DEMO_EMAIL);
+  await shownId(page, 'login-password').fill(DEMO_PASSWORD);
+  await shownId(page, 'login-submit').click();
+  await expect(page.getByTestId('login-password').filter({ visible: true })).toHaveCount(0, {
+    timeout: 15_000,
+  });
+}
+
+async function companiesOf(standIn: StandIn): Promise<CompanyState[]> {
+  // The detail route gives each company's options; the names come from the paged list.
+  const { token } = await standIn.session();
+  const rows: CompanyState[] = [];
+  for (let offset = 0; ; offset += 1000) {
+    const res = await fetch(
+      `${standIn.url}/v2/companies?limit=1000&ordering=name&offset=${offset}`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
+    const page = (await res.json()) as { results: CompanyState[]; next: string | null };
+    rows.push(...page.results);
+    if (!page.next) break;
+  }
+  return rows;
+}
+
+async function optOutRows(standIn: StandIn) {
+  const { token } = await standIn.session();
+  const rows: CompanyState[] = [];
+  let next: string | null =
+    `${standIn.url}/v2/companies?limit=100&ordering=name&offset=0&request_type=OPT,BOT&exclude_has_request=true&is_data_broker=`;
+  while (next) {
+    const url: string = next.replace(/^https?:\/\/[^/]+/, standIn.url);
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const page = (await res.json()) as { results: CompanyState[]; next: string | null };
+    rows.push(...page.results);
+    next = page.next;
+  }
+  return rows;
+}
+
+test('bulk opt-out: jump with the letters, pick three companies, send them from the sheet', async ({
+  page,
+  standIn,
+}) => {
+  const rows = await optOutRows(standIn);
+  const firstM = rows.find((r) => r.name.startsWith('M'))!;
+  const picks = rows.filter((r) => r.name.startsWith('M') && r.isInstant).slice(0, 3);
+  expect(picks).toHaveLength(3);
+
+  await signInThroughUi(page);
+  await shown(page, 'Stop selling my data').click();
+  await expect(shownId(page, 'company-list')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page, `All Companies (${rows.length})`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Jump to M' }).filter({ visible: true }).click();
+  await expect(shownId(page, `company-row-${firstM.id}`)).toBeInViewport();
+
+  // Scrolled down, the switch at hand is the one revealed at the top of the list.
+  await shownId(page, 'bulk-switch-revealed').click();
+  for (const pick of picks) await shownId(page, `company-row-${pick.id}`).click();
+  await shown(page, 'Send (3) Opt-Out Requests').click();
+  await expect(shown(page, 'Send a request to (3) companies')).toBeVisible();
+  await shown(page, 'Send 3 Opt Out Requests').click();
+  await expect(shown(page, 'Submitting your request to 3 companies...')).toBeVisible();
+
+  await expect(shown(page, 'Success!')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, "We've sent your requests")).toBeVisible();
+  const [call] = await standIn.calls('POST', '/requests/bulk');
+  expect((call!.body as BulkBody).companyIds).toBe(picks.map((p) => p.id).join(','));
+  const { tables } = await standIn.state();
+  const sent = (tables.requests as { request: { type: string; company: { id: number } } }[]).filter(
+    (r) => picks.some((p) => p.id === r.request.company.id),
+  );
+  expect(sent.map((r) => r.request.type)).toEqual(['OPT', 'OPT', 'OPT']);
+});
+
+test('search finds a misspelled company name and opens its sheet', async ({ page, standIn }) => {
+  const all = await companiesOf(standIn);
+  const target = all.filter((c) => c.requestType.value !== 'self_request').at(-1)!;
+  const [first, ...rest] = target.name.split(' ');
+  const misspelled = [
+    `${first!.slice(0, 2)}${first![3]}${first![2]}${first!.slice(4)}`,
+    ...rest,
+  ].join(' ');
+
+  await signInThroughUi(page);
+  await page.getByLabel('Search for companies').filter({ visible: true }).first().click();
+  await shownId(page, 'search-input').fill(misspelled);
+  await shownId(page, `company-row-${target.id}`).click();
+  await expect(
+    shown(page, `${target.name} collects data about its customers and visitors.`),
+  ).toBeVisible();
+});
+
+async function openSelfServe(page: Page, standIn: StandIn) {
+  const all = await companiesOf(standIn);
+  // The first self-serve company of the seed has web and app steps with screenshots.
+  const company = all.find((c) => c.requestType.value === 'self_request' && c.id === 1005)!;
+  await signInThroughUi(page);
+  await page.getByLabel('Search for companies').filter({ visible: true }).first().click();
+  await shownId(page, 'search-input').fill(company.name);
+  await shownId(page, `company-row-${company.id}`).click();
+  await expect(shown(page, 'Submit your own request')).toBeVisible();
+  return company;
+}
+
+test('a self-serve company records "Download my data" as a self request', async ({
+  page,
+  standIn,
+}) => {
+  const company = await openSelfServe(page, standIn);
+  await expect(shown(page, `How are you accessing ${company.name}?`)).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+  await expect(
+    shown(page, `Please indicate which action(s) you are taking with ${company.name}:`),
+  ).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Download my data' }).filter({ visible: true }).click();
+  await shown(page, 'Submit').click();
+  await expect(shown(page, 'Nice work!')).toBeVisible();
+  const { tables } = await standIn.state();
+  const mine = (
+    tables.selfRequests as {
+      company: number;
+      status: string;
+      selfRequestActions: { actionsTaken: { action: string }[] }[];
+    }[]
+  ).filter((r) => r.company === company.id);
+  expect(mine).toHaveLength(1);
+  expect(mine[0]!.status).toBe('REQ');
+  expect(mine[0]!.selfRequestActions[0]!.actionsTaken).toEqual([{ action: 'DOI' }]);
+});
+
+test('report and flag a company and reach the thank-you pages', async ({ page, standIn }) => {
+  const company = await openSelfServe(page, standIn);
+
+  await shown(page, 'Report This Company').click();
+  await expect(shown(page, 'Report company')).toBeVisible();
+  await page
+    .getByLabel('Details')
+    .filter({ visible: true })
+    .fill('They kept e-mailing me after I unsubscribed.');
+  await page.getByRole('checkbox', { name: 'Acknowledgement' }).filter({ visible: true }).click();
+  await shown(page, 'Submit Report').click();
+  await expect(shown(page, 'Thanks for reporting a company')).toBeVisible();
+  await shown(page, 'Done').click();
+  await expect(shown(page, 'Submit your own request')).toBeVisible();
+
+  await shown(page, 'flag this card').click();
+  await expect(shown(page, 'Flag this card')).toBeVisible();
+  await page
+    .getByLabel('Details')
+    .filter({ visible: true })
+    .fill('The data types are out of date.');
+  await shown(page, 'Submit').click();
+  await expect(shown(page, 'Thanks for flagging this card')).toBeVisible();
+  await shown(page, 'Done').click();
+  await expect(shown(page, 'Submit your own request')).toBeVisible();
+
+  const { tables } = await standIn.state();
+  expect(tables.reports).toEqual([expect.objectContaining({ company: company.id })]);
+  expect(tables.flags).toEqual([expect.objectContaining({ company: company.id })]);
+  // Closing after the forms records nothing.
+  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+  await expect(
+    shown(page, `Please indicate which action(s) you are taking with ${company.name}:`),
+  ).toHaveCount(0);
+});
