@@ -380,9 +380,15 @@ export function seedTrackingFor(user: UserRow): void {
   if (revokedCompany) addRequest(user, revokedCompany, 'CAN', statusInfo('IN'), ago(5, -60));
 
   const selfServe = (c: CompanyRow) => c.requestType.value === SELF_REQUEST_TYPE;
-  const plans: { status: 'REQ' | 'COM'; days: number; groups: string[][] }[] = [
+  // Each on a company that offers what its groups record (download, deletion or both).
+  const plans: {
+    status: 'REQ' | 'COM';
+    days: number;
+    groups: string[][];
+    offers: CompanyRow['requestOptions'][];
+  }[] = [
     // newest group first, as the detail answers them
-    { status: 'REQ', days: 0.5, groups: [['DOI']] },
+    { status: 'REQ', days: 0.5, groups: [['DOI']], offers: ['OPT', 'BOT'] },
     {
       status: 'COM',
       days: 3.5,
@@ -390,11 +396,14 @@ export function seedTrackingFor(user: UserRow): void {
         ['DOW', 'DEL'],
         ['DOI', 'DEI'],
       ],
+      offers: ['BOT'],
     },
-    { status: 'REQ', days: 6.5, groups: [['NOA'], ['DEI']] },
+    { status: 'REQ', days: 6.5, groups: [['NOA'], ['DEI']], offers: ['DEL', 'BOT'] },
   ];
   plans.forEach((plan, index) => {
-    const company = pickCompany(used, selfServe);
+    const company =
+      pickCompany(used, (c) => selfServe(c) && plan.offers.includes(c.requestOptions)) ??
+      pickCompany(used, selfServe);
     if (!company) return;
     const groups = plan.groups.map((keys, k) => ({
       createdAt: ago(plan.days + k * 2),
