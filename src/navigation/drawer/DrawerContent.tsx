@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import {
   Image,
@@ -36,7 +37,8 @@ const LOCATION = 'Drawer';
 export const SHARE_MESSAGE = 'Check out Mivora by KV: ';
 
 // Read once when the drawer's code loads.
-export const versionLine = `V${getAppVersion()}(${getBuildNumber()})${isStaging ? 's' : ''}`;
+// The web build has no native version: the app's configured version stands in there.
+export const versionLine = `V${getAppVersion() || (Constants.expoConfig?.version ?? '')}(${getBuildNumber()})${isStaging ? 's' : ''}`;
 
 const icons = {
   dashboard: require('../../assets/images/drawer-icons/dashboard.png'),

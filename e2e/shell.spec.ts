@@ -1,0 +1,68 @@
+import { expect, signInThroughUi, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The signed-in shell: expired sessions, maintenance and sign-out.
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({ visible: true });
+
+async function signedIn(page: Page) {
+  await signInThroughUi(page);
+  await expect(visible(page, 'tab-Requests')).toBeVisible({ timeout: 15_000 });
+}
+
+test('an expired session returns to the login screen with its message', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page);
+  // The service no longer accepts the session: its next answer is a 401.
+  await standIn.setSwitches({
+    fail: { route: 'GET /requests', status: 401, body: { detail: 'Token expired' } },
+  });
+  await visible(page, 'tab-Requests').click();
+  await expect(visibleText(page, 'Your session expired. Please log in again.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(visible(page, 'login-email')).toBeVisible();
+});
+
+test('maintenance shows the maintenance screen and leaves it once it ends', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page);
+  await standIn.setSwitches({
+    maintenance: true,
+    maintenanceTexts: {
+      text_1: 'Heads up',
+      text_2: 'Down for a tune-up',
+      text_3: 'Back in a moment.',
+    },
+  });
+  test.setTimeout(120_000);
+  // The next call of the signed-in screens meets the 503; opening the Requests tab makes sure
+  // one is made (the maintenance screen may already cover the tab bar by then).
+  await visible(page, 'tab-Requests')
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await expect(visibleText(page, 'Down for a tune-up')).toBeVisible({ timeout: 15_000 });
+  await expect(visibleText(page, 'Back in a moment.')).toBeVisible();
+  await standIn.setSwitches({ maintenance: false });
+  // The next probe, 30 seconds on, finds the service back.
+  await expect(visibleText(page, 'Down for a tune-up')).toHaveCount(0, { timeout: 40_000 });
+  await expect(visible(page, 'tab-Requests')).toBeVisible();
+});
+
+test('sign-out from the drawer leads back to the entry screen', async ({ page, standIn }) => {
+  await signedIn(page);
+  await page
+    .getByRole('button', { name: 'Menu', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Sign Out' }).filter({ visible: true }).click();
+  await expect(visible(page, 'entry-sign-up')).toBeVisible({ timeout: 15_000 });
+  expect(await standIn.calls('POST', '/dj-rest-auth/logout/')).toHaveLength(1);
+});
