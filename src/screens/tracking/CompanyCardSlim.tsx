@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../navigation/routes';
 import { requestStatus, track, type CompanyRequest, type SelfRequest } from '../../core';
 import { borderRadius, gutter, ParagraphSmall, white } from '../../ui';
+import { CompanyLogo } from './CompanyLogo';
 import { TrackingEvents } from './events';
 import { usDate } from './requestList';
 
@@ -37,7 +38,6 @@ function CompanyCardSlimRow(props: CompanyCardSlimProps) {
   const companyName = company?.request?.company?.name;
   const detailId = self ? self.id : company?.request?.id;
 
-  const logoSource = useMemo(() => (logo ? { uri: logo } : undefined), [logo]);
   const dotColor = useMemo(() => statusColor(code), [code]);
   const dateText = useMemo(() => usDate(dateField), [dateField]);
 
@@ -55,7 +55,7 @@ function CompanyCardSlimRow(props: CompanyCardSlimProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.column}>
-        {logoSource ? <Image source={logoSource} resizeMode="contain" style={styles.logo} /> : null}
+        <CompanyLogo uri={logo} style={styles.logo} />
       </View>
       <View style={[styles.column, styles.status]}>
         <View

@@ -43,6 +43,7 @@ import {
   smallDevice,
   white,
 } from '../../ui';
+import { CompanyLogo } from './CompanyLogo';
 import { ProgressBar } from './ProgressBar';
 import {
   actionsAllowed,
@@ -297,7 +298,7 @@ export function RequestDetail({ navigation, route }: Props) {
         >
           <View style={styles.grabBar} />
           {company?.logo ? (
-            <Image source={{ uri: company.logo }} resizeMode="contain" style={styles.logo} />
+            <CompanyLogo uri={company.logo} style={styles.logo} />
           ) : (
             <View style={styles.logo} />
           )}

@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanyRequest } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
+import { CompanyLogo } from './CompanyLogo';
 import {
   CompanyContentBottom,
   CompanyContentTop,
@@ -53,9 +54,7 @@ export function RequestDetailModal({ navigation, route }: Props) {
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + gutter * 2 }}>
         <CompanyContentTop style={styles.top}>
-          {company?.logo ? (
-            <Image source={{ uri: company.logo }} resizeMode="contain" style={styles.logo} />
-          ) : null}
+          {company?.logo ? <CompanyLogo uri={company.logo} style={styles.logo} /> : null}
           {company?.subtitleDescription ? (
             <CompanyDescription>{company.subtitleDescription}</CompanyDescription>
           ) : null}

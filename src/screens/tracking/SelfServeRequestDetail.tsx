@@ -24,6 +24,7 @@ import {
   smallDevice,
   white,
 } from '../../ui';
+import { CompanyLogo } from './CompanyLogo';
 import { TrackingEvents } from './events';
 import { ProgressBar } from './ProgressBar';
 import { isFlingUp } from './requestDetail';
@@ -270,11 +271,7 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
         >
           <View style={styles.grabBar} />
           {record.companyLogoThumbnail ? (
-            <Image
-              source={{ uri: record.companyLogoThumbnail }}
-              resizeMode="contain"
-              style={styles.logo}
-            />
+            <CompanyLogo uri={record.companyLogoThumbnail} style={styles.logo} />
           ) : (
             <View style={styles.logo} />
           )}

@@ -7,7 +7,12 @@ import { sent } from '../../../../test/mocks/segment';
 import { db } from '../../../../mock-api';
 import { Requests } from '../Requests';
 import { RequestsCompleted } from '../RequestsCompleted';
-import { addCompanyRequests, addSelfRequest, callsTo, clearRequests } from '../__fixtures__/requests';
+import {
+  addCompanyRequests,
+  addSelfRequest,
+  callsTo,
+  clearRequests,
+} from '../__fixtures__/requests';
 
 afterEach(() => resetStore());
 
