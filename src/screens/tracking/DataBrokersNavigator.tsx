@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { track } from '../../core';
+import { brandColor } from '../../ui';
 import { HeaderMain } from '../home/HeaderMain';
 import { AllRequests } from './AllRequests';
 import { AllRequestsCompleted } from './AllRequestsCompleted';
@@ -45,4 +46,4 @@ export function DataBrokersNavigator({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: brandColor } });

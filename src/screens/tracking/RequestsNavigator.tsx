@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { track } from '../../core';
+import { brandColor } from '../../ui';
 import { HeaderMain } from '../home/HeaderMain';
 import { RequestsTabRoutes, TrackingEvents } from './events';
 import { Requests } from './Requests';
@@ -52,7 +53,7 @@ export function RequestsNavigator({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, backgroundColor: brandColor },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },
   fadeImage: { width: '100%', height: '100%' },
 });
