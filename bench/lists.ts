@@ -248,10 +248,13 @@ async function main(): Promise<void> {
     await cdp.send('Performance.enable');
     await signIn(page, web.url);
 
-    // 1. Opening the opt-out list to its first rows (every page of the catalogue loaded).
+    // 1. Opening the opt-out list to its first rows (every page of the catalogue loaded). The
+    //    first open of a session loads every page; an open while the rows are cached shows them
+    //    at once and reloads behind them. Each cold run starts a new session (a reload signs out).
     const open: number[] = [];
     const openScript: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    const openCached: number[] = [];
+    const openOnce = async () => {
       const before = await scriptMs(cdp);
       await page.getByText('Stop selling my data').filter({ visible: true }).first().click();
       const firstRowAt = await page.evaluate(() =>
@@ -262,34 +265,38 @@ async function main(): Promise<void> {
       const pressAt = await page.evaluate(
         () => (window as unknown as { __pressAt: number }).__pressAt,
       );
-      open.push(firstRowAt - pressAt);
-      openScript.push((await scriptMs(cdp)) - before);
-      if (run < RUNS - 1) {
-        await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-        await page.getByText('Stop selling my data').filter({ visible: true }).first().waitFor();
-      }
+      return { wall: firstRowAt - pressAt, script: (await scriptMs(cdp)) - before };
+    };
+    const backHome = async () => {
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+      await page.getByText('Stop selling my data').filter({ visible: true }).first().waitFor();
+    };
+    for (let run = 0; run < RUNS; run += 1) {
+      if (run > 0) await signIn(page, web.url);
+      const cold = await openOnce();
+      open.push(cold.wall);
+      openScript.push(cold.script);
+      await backHome();
+      openCached.push((await openOnce()).wall);
+      if (run < RUNS - 1) await backHome();
     }
 
     // 2. Letter jumps.
     const letters = ['M', 'R', 'D', 'W', 'K', 'S', 'G'];
     const jump: number[] = [];
+    const jumpSettled: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const letter = letters[run % letters.length]!;
       const first = rows.find((r) => r.name.toUpperCase().startsWith(letter))!;
-      jump.push(
-        await scriptDuring(
-          cdp,
-          () =>
-            page
-              .getByRole('button', { name: `Jump to ${letter}` })
-              .filter({ visible: true })
-              .click(),
-          async () => {
-            await page.getByTestId(`company-row-${first.id}`).filter({ visible: true }).waitFor();
-            await page.waitForTimeout(600); // let the smooth scroll settle; its frames count
-          },
-        ),
-      );
+      const before = await scriptMs(cdp);
+      await page
+        .getByRole('button', { name: `Jump to ${letter}` })
+        .filter({ visible: true })
+        .click();
+      await page.getByTestId(`company-row-${first.id}`).filter({ visible: true }).waitFor();
+      jump.push((await scriptMs(cdp)) - before);
+      await page.waitForTimeout(800); // the scroll settles and the window around it fills in
+      jumpSettled.push((await scriptMs(cdp)) - before);
     }
 
     // 3. Selection toggles (bulk mode on, rows at hand).
@@ -384,12 +391,14 @@ async function main(): Promise<void> {
         `fetch ${ms(floor.fetchMs)} + draw ${ms(floor.drawMs)}`,
         '',
       ],
+      ['open again while cached (wall)', ms(median(openCached)), '', ''],
       [
         'letter tap to first row (script)',
         ms(median(jump)),
         ms(bare.jump),
         `< 16 ms: ${median(jump) < 16 ? 'met' : 'NOT met'}`,
       ],
+      ['  the same until the window has filled in', ms(median(jumpSettled)), '', ''],
       [
         'toggle a row selection (script)',
         ms(median(toggles)),
@@ -419,6 +428,7 @@ async function main(): Promise<void> {
     console.log('');
     console.log(`Open (ms): ${open.map((v) => v.toFixed(0)).join(', ')}`);
     console.log(`Jump script (ms): ${jump.map((v) => v.toFixed(1)).join(', ')}`);
+    console.log(`Jump settled (ms): ${jumpSettled.map((v) => v.toFixed(1)).join(', ')}`);
     console.log(`Toggle script (ms): ${toggles.map((v) => v.toFixed(1)).join(', ')}`);
     console.log(`Search script (ms): ${searchScript.map((v) => v.toFixed(1)).join(', ')}`);
     await context.close();

@@ -75,6 +75,14 @@ export function CompanyListLayout({
   // Whether the revealed bulk header is visible enough to take taps.
   const [revealedActive, setRevealedActive] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
+  // The list's scroll offset as last reported, read only by the letter jump (not drawn).
+  const offsetRef = useRef(0);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      offsetRef.current = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
 
   const rows = useMemo(() => (listData ? listData.map(rowPropsOf) : null), [listData]);
   const names = useMemo(() => (rows ? rows.map((r) => r.name) : []), [rows]);
@@ -125,17 +133,21 @@ export function CompanyListLayout({
     [headerHeight, scrollY],
   );
 
+  // Runs on every scroll event, but only changes state when the threshold is crossed.
+  const onScrollEvent = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const active = event.nativeEvent.contentOffset.y >= revealThreshold;
+      setRevealedActive((was) => (was === active ? was : active));
+    },
+    [revealThreshold],
+  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver,
-        // Runs on every event, but only changes state when the threshold is crossed.
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const active = event.nativeEvent.contentOffset.y >= revealThreshold;
-          setRevealedActive((was) => (was === active ? was : active));
-        },
+        listener: onScrollEvent,
       }),
-    [scrollY, revealThreshold],
+    [scrollY, onScrollEvent],
   );
 
   // Each new set of rows starts at the top with the header in full.
@@ -154,9 +166,13 @@ export function CompanyListLayout({
     (letter: string) => {
       const index = letterRowIndex(names, letter);
       if (index < 0) return;
-      listRef.current?.scrollToOffset({ offset: offsetOfRow(index), animated: true });
+      const offset = offsetOfRow(index);
+      // A smooth scroll draws every row it passes: across a long list that holds the app's thread
+      // for most of a second. Near jumps glide; far ones land at once.
+      const near = Math.abs(offset - offsetRef.current) <= areaHeight * 2;
+      listRef.current?.scrollToOffset({ offset, animated: near });
     },
-    [names],
+    [names, areaHeight],
   );
 
   const bulkRoom = hasBulkAction ? BULK_HEADER_HEIGHT + gutter : 0;

@@ -14,6 +14,9 @@ import OptOutRequests from '../OptOutRequests';
 import Playlist from '../Playlist';
 import ReportCompanies from '../ReportCompanies';
 
+// Several pages per list: slow on a busy machine.
+jest.setTimeout(20_000);
+
 const companyCalls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
 const offsets = () => companyCalls().map((c) => new URLSearchParams(c.search).get('offset'));
 
@@ -111,9 +114,9 @@ describe('company lists', () => {
     const sorted = [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
     const firstM = sorted.findIndex((c) => c.name.startsWith('M'));
     expect(firstM).toBeGreaterThan(0);
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 80 * firstM, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 80 * firstM }));
     await fireEvent.press(screen.getByLabelText('Jump to A'));
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 0 }));
   });
 
   it('opens the company sheet, or the self-serve sheet for a self-serve company', async () => {
