@@ -8,6 +8,7 @@ export function AppleButton({ onPress }: { onPress: () => void }) {
       buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}
       buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.WHITE}
       cornerRadius={25}
+      testID="entry-apple"
       style={styles.button}
       onPress={onPress}
     />
