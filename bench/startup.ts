@@ -1,7 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../mock-api/server';
@@ -21,7 +21,8 @@ import { serveStatic } from '../scripts/serve-static';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const API_URL = 'http://127.0.0.1:4100';
-const APP_OUT = '.expo/bench-web';
+// With SKIP_BUILD=1, BENCH_APP_DIR measures another export of the app (to compare two builds).
+const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
 const MINIMAL_DIR = join(ROOT, 'bench/minimal-app');
 const BUDGET = 1.5;
 const APP_FIRST_SCREEN = '[data-testid="intro-blank"]';
@@ -164,7 +165,7 @@ async function main(): Promise<void> {
     buildWeb(API_URL, APP_OUT);
     buildMinimal();
   }
-  const appDir = join(ROOT, APP_OUT);
+  const appDir = resolve(ROOT, APP_OUT);
   const blankDir = join(MINIMAL_DIR, 'dist');
   const standIn = await startStandIn(4100);
   const app = await serveStatic(appDir, 8110);

@@ -3,12 +3,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { registerSheet, SheetProvider } from 'react-native-actions-sheet';
+// The provider alone: the package's index also loads the sheet itself and its animation library.
+import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainNavigator } from '../navigation/MainNavigator';
-import { catalogueSheets } from '../screens/catalogue/sheets';
+import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
 import { brandColor, brandColorLight, fontAssets, Notification } from '../ui';
 import {
   AnalyticsEvents,
@@ -33,9 +33,6 @@ import { useStore } from './store';
 import type { AppMetadata, UserProfile } from './types';
 
 // Done once when the app loads, before the root is first drawn.
-for (const [id, Sheet] of Object.entries(catalogueSheets)) {
-  if (Sheet) registerSheet(id, Sheet);
-}
 keepSplashVisible();
 try {
   configureGoogleSignIn();
@@ -51,6 +48,22 @@ const navigationTheme = {
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The catalogue's action sheets open only from signed-in screens: they (and the sheet's animation
+ * library) are loaded and registered when the signed-in tree is first drawn, not at start-up.
+ */
+let sheetsRegistered = false;
+function registerCatalogueSheets(): void {
+  if (sheetsRegistered) return;
+  sheetsRegistered = true;
+  const { catalogueSheets } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+    require('../screens/catalogue/sheets') as typeof import('../screens/catalogue/sheets');
+  for (const [id, Sheet] of Object.entries(catalogueSheets)) {
+    if (Sheet) registerSheet(id, Sheet);
+  }
+}
 
 function TopBanner() {
   const bannerMessage = useStore((s) => s.bannerMessage);
@@ -69,6 +82,11 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const { evaluateAndGetToken } = useToken();
   const lastScreen = useRef('Unknown');
+  const signedInTree = useStore((s) => drawsSignedInTree(s.isSignout));
+
+  useEffect(() => {
+    if (signedInTree) registerCatalogueSheets();
+  }, [signedInTree]);
 
   // Lifecycle events.
   useEffect(() => {

@@ -3,12 +3,12 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { useStore } from '../core';
 import { Legal } from '../screens/onboarding/legal/LegalPage';
 import { MaintenanceScreen } from '../screens/onboarding/MaintenanceScreen';
 import { areaScreen, type AnyScreen } from './areas';
-import { DrawerNavigator } from './DrawerNavigator';
 import { forFade } from './forFade';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { Routes, type RootRouteName } from './routes';
@@ -40,11 +40,20 @@ interface RouteRow {
   options?: StackNavigationOptions;
   /** a screen of the shell itself; other rows take theirs from the areas */
   component?: AnyScreen;
+  /** a screen of the shell whose code is loaded when it is first shown */
+  getComponent?: () => AnyScreen;
 }
 
 /** The signed-in stack in registration order; "Drawer" is the initial route. */
 export const signedInRoutes: RouteRow[] = [
-  { name: Routes.Drawer, options: noAnimation, component: DrawerNavigator },
+  // The drawer (and the tabs and areas under it) is loaded when first drawn, not at start-up.
+  {
+    name: Routes.Drawer,
+    options: noAnimation,
+    getComponent: () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+      (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator,
+  },
   { name: Routes.RequestDetail },
   { name: Routes.SelfServeRequestDetail },
   { name: Routes.UpdateStatus },
@@ -90,8 +99,19 @@ export const signedInRoutes: RouteRow[] = [
 export const stackOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 /**
+ * Whether the signed-in tree is drawn: once signed in, and while the sign-in state is undecided
+ * except on the web. There no splash screen covers the undecided moment, and a session never
+ * outlives the page (the tokens are kept in memory), so the check always ends signed out: nothing
+ * is drawn until it ends, and the signed-in tree's code stays unevaluated at start-up.
+ */
+export function drawsSignedInTree(isSignout: boolean | null): boolean {
+  return isSignout === false || (isSignout === null && Platform.OS !== 'web');
+}
+
+/**
  * The root of the screen tree: the onboarding stack while signed out, the signed-in stack
- * otherwise (also while the sign-in state is still undecided under the splash screen).
+ * otherwise (also while the sign-in state is still undecided under the splash screen; on the
+ * web, nothing then).
  */
 export function MainNavigator() {
   const isSignout = useStore((state) => state.isSignout);
@@ -105,9 +125,15 @@ export function MainNavigator() {
     );
   }
 
+  if (!drawsSignedInTree(isSignout)) return null;
   return (
     <Stack.Navigator key="signed-in" screenOptions={stackOptions} initialRouteName={Routes.Drawer}>
-      {signedInRoutes.map(({ name, options, component }) => {
+      {signedInRoutes.map(({ name, options, component, getComponent }) => {
+        if (getComponent) {
+          return (
+            <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
+          );
+        }
         const screen = component ?? areaScreen(name);
         if (!screen) return null;
         return <Stack.Screen key={name} name={name} component={screen} options={options} />;

@@ -1,9 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { catalogueScreens } from '../screens/catalogue/screens';
-import { homeScreens } from '../screens/home/screens';
-import { requestScreens } from '../screens/request/screens';
-import { trackingScreens } from '../screens/tracking/screens';
 import type { ScreenMap } from './registry';
 
 // Every screen the areas offer, by route name. A route whose screen is not there is simply not
@@ -12,11 +8,26 @@ import type { ScreenMap } from './registry';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 
-const maps: ScreenMap[] = [requestScreens, catalogueScreens, trackingScreens, homeScreens];
+// Required on first use, so that a start that never shows a signed-in screen (the sign-in
+// screens) does not evaluate the areas' code.
+let maps: ScreenMap[] | undefined;
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose */
+function areaMaps(): ScreenMap[] {
+  return (maps ??= [
+    (require('../screens/request/screens') as typeof import('../screens/request/screens'))
+      .requestScreens,
+    (require('../screens/catalogue/screens') as typeof import('../screens/catalogue/screens'))
+      .catalogueScreens,
+    (require('../screens/tracking/screens') as typeof import('../screens/tracking/screens'))
+      .trackingScreens,
+    (require('../screens/home/screens') as typeof import('../screens/home/screens')).homeScreens,
+  ]);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The screen an area offers under `name`, if any. */
 export function areaScreen(name: string): AnyScreen | undefined {
-  for (const map of maps) {
+  for (const map of areaMaps()) {
     const screen = map[name];
     if (screen) return screen;
   }
