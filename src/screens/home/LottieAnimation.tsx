@@ -3,7 +3,9 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The player is heavy and only the donation screens here use it: load it when first shown.
-const LottieView = lazy(() => import('lottie-react-native'));
+const LottieView = lazy(
+  async () => require('lottie-react-native') as typeof import('lottie-react-native'),
+);
 
 type Props = {
   source: AnimationObject;

@@ -7,7 +7,8 @@ import { bannerColor, BaseText, gutter, mainFontBold, textColor } from '../../ui
 import { readBannerTimestamp, saveBannerTimestamp } from './bannerTimestamp';
 
 // The HTML renderer is heavy and only the banner needs it on the tab pages: load it on demand.
-const BannerHtml = lazy(() => import('./BannerHtml'));
+// (A deferred require rather than import(): the bundle stays one file, only evaluation waits.)
+const BannerHtml = lazy(async () => require('./BannerHtml') as typeof import('./BannerHtml'));
 
 const hasContent = (banner: ServerBanner | null | undefined): banner is ServerBanner =>
   !!banner && typeof banner === 'object' && Object.keys(banner).length > 0;
