@@ -147,7 +147,8 @@ describe('store review prompt', () => {
     db.switches.failures.set('PATCH /me', { status, times: 1 });
     const answer = { totalRequests: 4, isPrompted: false };
     useStore.getState().setRequestResponse(answer);
-    await renderHome();
+    // A 503 opens the maintenance screen above Home.
+    await renderScreen('Home', Home, { otherRoutes: OTHER_ROUTES });
     await waitFor(() => expect(calls('PATCH', '/me')).toHaveLength(1));
     await act(async () => undefined);
     expect(useStore.getState().requestResponse).toBe(answer);
