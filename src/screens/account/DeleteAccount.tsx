@@ -107,6 +107,7 @@ export function DeleteAccount({ navigation }: Props) {
               </ErrorMessage>
               <TextInput
                 label="Existing Password"
+                accessibilityLabel="Existing Password"
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry

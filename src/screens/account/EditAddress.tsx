@@ -140,6 +140,7 @@ export function EditAddress({ navigation }: Props) {
           <TextInput label="Country" value="United States" editable={false} />
           <TextInput
             label="Address"
+            accessibilityLabel="Address"
             value={address}
             onChangeText={(text: string) => setAddress(filterAddress(text))}
             autoComplete="street-address"
@@ -147,12 +148,14 @@ export function EditAddress({ navigation }: Props) {
           />
           <TextInput
             label="City"
+            accessibilityLabel="City"
             value={city}
             onChangeText={(text: string) => setCity(filterCity(text))}
             textContentType="addressCity"
           />
           <Picker
             label="State"
+            testID="state-picker"
             value={stateCode}
             onValueChange={(value: string) => setStateCode(value ?? '')}
             itemsArray={states}
@@ -160,6 +163,7 @@ export function EditAddress({ navigation }: Props) {
           />
           <TextInput
             label="Zip Code"
+            accessibilityLabel="Zip Code"
             value={zip}
             onChangeText={(text: string) => setZip(filterZip(text))}
             maxLength={5}
