@@ -4,6 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The player is heavy and only the donation screens here use it: load it when first shown.
 const LottieView = lazy(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first show
   async () => require('lottie-react-native') as typeof import('lottie-react-native'),
 );
 

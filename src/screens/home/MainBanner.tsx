@@ -8,6 +8,7 @@ import { readBannerTimestamp, saveBannerTimestamp } from './bannerTimestamp';
 
 // The HTML renderer is heavy and only the banner needs it on the tab pages: load it on demand.
 // (A deferred require rather than import(): the bundle stays one file, only evaluation waits.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first show
 const BannerHtml = lazy(async () => require('./BannerHtml') as typeof import('./BannerHtml'));
 
 const hasContent = (banner: ServerBanner | null | undefined): banner is ServerBanner =>
