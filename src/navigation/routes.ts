@@ -70,6 +70,18 @@ export const TabRoutes = {
   DataBrokers: 'DataBrokers',
 } as const;
 
+/** The top tabs of the Requests tab. */
+export const RequestsTabRoutes = {
+  All: 'All Requests',
+  Completed: 'Requests Completed',
+} as const;
+
+/** The top tabs of the Data Brokers tab. */
+export const DataBrokersTabRoutes = {
+  All: 'All Requests',
+  Completed: 'Data Broker Requests Completed',
+} as const;
+
 /** The account stack inside the drawer. */
 export const AccountRoutes = {
   Account: 'Account',

@@ -2,10 +2,20 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Parameter records of every route. `undefined` means the route takes none.
 
+export type RequestsTabParamList = {
+  'All Requests': undefined;
+  'Requests Completed': undefined;
+};
+
+export type DataBrokersTabParamList = {
+  'All Requests': undefined;
+  'Data Broker Requests Completed': undefined;
+};
+
 export type TabParamList = {
   Home: undefined;
-  Requests: undefined;
-  DataBrokers: undefined;
+  Requests: NavigatorScreenParams<RequestsTabParamList> | undefined;
+  DataBrokers: NavigatorScreenParams<DataBrokersTabParamList> | undefined;
 };
 
 export type AccountParamList = {

@@ -8,7 +8,7 @@ import {
   track,
   type PushMessage,
 } from '../../core';
-import { TabRoutes } from '../routes';
+import { RequestsTabRoutes, TabRoutes } from '../routes';
 
 export const PUSH_OPEN_EVENT = 'Push Notification Open';
 
@@ -23,7 +23,8 @@ export function pushDestination(message: PushMessage): 'AutoRequests' | 'Request
 
 function openFromPush(message: PushMessage | null) {
   if (!message) return;
-  navigate(TabRoutes.Requests);
+  // Always the first top tab, whichever one was last chosen.
+  navigate(TabRoutes.Requests, { screen: RequestsTabRoutes.All });
   try {
     void track(PUSH_OPEN_EVENT, {
       title: message.title,

@@ -16,7 +16,7 @@ import {
   type NewRequestResult,
   type RequestTypeCode,
 } from '../../core';
-import { Routes, DrawerRoutes, TabRoutes } from '../../navigation/routes';
+import { Routes, DrawerRoutes, RequestsTabRoutes, TabRoutes } from '../../navigation/routes';
 import { RequestEvents } from './events';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -203,7 +203,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
     setChoice(null);
     navigation.popTo(Routes.Drawer, {
       screen: DrawerRoutes.Main,
-      params: { screen: TabRoutes.Requests },
+      params: { screen: TabRoutes.Requests, params: { screen: RequestsTabRoutes.All } },
     });
   };
 

@@ -11,15 +11,8 @@ export const TrackingPresses = {
   BrowseCompanies: 'Browse Companies',
 } as const;
 
-/** Top-tab route names of the two tab navigators. */
-export const RequestsTabRoutes = {
-  All: 'All Requests',
-  Completed: 'Requests Completed',
-} as const;
-export const DataBrokersTabRoutes = {
-  All: 'All Requests',
-  Completed: 'Data Broker Requests Completed',
-} as const;
+// Top-tab route names live with the other route names.
+export { DataBrokersTabRoutes, RequestsTabRoutes } from '../../navigation/routes';
 
 /** The self-request status filters of the two Requests lists, in the order they are sent. */
 export const SELF_REQUEST_ALL_STATUSES: readonly [string, string][] = [

@@ -157,6 +157,9 @@ describe('CompanyDetail', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Do Not Sell My Data')).toBeNull();
     await fireEvent.press(screen.getByText('View Requests'));
-    await screen.findByText('screen:Drawer {"screen":"Main","params":{"screen":"Requests"}}');
+    // The Requests tab opens on its first top tab, whichever one was last chosen.
+    await screen.findByText(
+      'screen:Drawer {"screen":"Main","params":{"screen":"Requests","params":{"screen":"All Requests"}}}',
+    );
   });
 });
