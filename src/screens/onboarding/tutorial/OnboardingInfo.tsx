@@ -76,10 +76,11 @@ export function OnboardingInfo1({ navigation }: Info1Props) {
   }, []);
 
   // Leaving the page by a tap keeps the timer: when it fires it finds the second page showing.
+  // `pop` returns to a page already in the stack instead of stacking a copy of it.
   const startAdvance = useCallback(() => {
     advance.current = setTimeout(() => {
       advance.current = null;
-      navigation.navigate(OnboardingRoutes.OnboardingInfo2);
+      navigation.navigate(OnboardingRoutes.OnboardingInfo2, undefined, { pop: true });
     }, FILL_MS);
   }, [navigation]);
 
@@ -107,7 +108,9 @@ export function OnboardingInfo1({ navigation }: Info1Props) {
         accessibilityLabel="Next page"
         testID="tutorial-next-half"
         style={[styles.half, styles.rightHalf]}
-        onPress={() => navigation.navigate(OnboardingRoutes.OnboardingInfo2)}
+        onPress={() =>
+          navigation.navigate(OnboardingRoutes.OnboardingInfo2, undefined, { pop: true })
+        }
       />
     </View>
   );
@@ -141,7 +144,9 @@ export function OnboardingInfo2({ navigation }: Info2Props) {
         accessibilityLabel="Previous page"
         testID="tutorial-previous-half"
         style={[styles.half, styles.leftHalf]}
-        onPress={() => navigation.navigate(OnboardingRoutes.OnboardingInfo1)}
+        onPress={() =>
+          navigation.navigate(OnboardingRoutes.OnboardingInfo1, undefined, { pop: true })
+        }
       />
       {/* Above the left-half area, so a tap on it is never taken by that area. */}
       <SafeAreaView edges={['bottom']} style={styles.button} pointerEvents="box-none">
