@@ -8,6 +8,7 @@ import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/sr
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
 import { brandColor, brandColorLight, fontAssets, Notification } from '../ui';
 import {
@@ -199,6 +200,7 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            documentTitle={documentTitle}
             onStateChange={onStateChange}
           >
             <QueryClientProvider client={queryClient}>
