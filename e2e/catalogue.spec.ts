@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, type StandIn } from './fixtures';
+import { expect, signInThroughUi, test, type StandIn } from './fixtures';
 
 // The company catalogue: the opt-out list with its letter index and bulk opt-out, the search,
 // a self-serve company with its action sheet, and the report and flag forms.
@@ -24,23 +24,6 @@ const shown = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
-/** Signs in through the intro, the entry screen and the login form. */
-async function signInThroughUi(page: Page) {
-  await page.goto('/');
-  const login = page.getByRole('link', { name: 'Login with Email' }).filter({ visible: true });
-  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
-  await login.or(skip).first().waitFor({ timeout: 20_000 });
-  // The intro keeps animating, so the button never counts as stable.
-  if (!(await login.count())) await skip.first().click({ force: true });
-  await login.first().click();
-  await shownId(page, 'login-email').fill(DEMO_EMAIL);
-  await shownId(page, 'login-password').fill(DEMO_PASSWORD);
-  await shownId(page, 'login-submit').click();
-  await expect(page.getByTestId('login-password').filter({ visible: true })).toHaveCount(0, {
-    timeout: 15_000,
-  });
-}
 
 async function companiesOf(standIn: StandIn): Promise<CompanyState[]> {
   // The detail route gives each company's options; the names come from the paged list.

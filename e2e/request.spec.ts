@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, type StandIn } from './fixtures';
+import { expect, signInThroughUi, test, type StandIn } from './fixtures';
 
 // Sending a request: the company sheet's three roads, the whole authorization flow of a new
 // user, the sending screen and its banners.
@@ -21,29 +21,6 @@ const visible = (page: Page, text: string | RegExp) =>
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-/**
- * Signs in through the entry and login screens. The entry screen's animation lies over its links,
- * so they are pressed by a click event on the link itself rather than at its place on the page.
- */
-async function signInThroughUi(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  await page.goto('/');
-  const form = page.getByTestId('login-email').filter({ visible: true });
-  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
-  const toLogin = page.getByText('Login with Email', { exact: true }).filter({ visible: true });
-  for (let step = 0; step < 5 && !(await form.count()); step += 1) {
-    const next = form.or(skip).or(toLogin).first();
-    await next.waitFor({ state: 'visible', timeout: 15_000 });
-    if (await form.count()) break;
-    await next.dispatchEvent('click');
-  }
-  await form.fill(email);
-  await page.getByTestId('login-password').filter({ visible: true }).fill(password);
-  await page.getByTestId('login-submit').filter({ visible: true }).click();
-  await expect(page.getByTestId('login-password').filter({ visible: true })).toHaveCount(0, {
-    timeout: 15_000,
-  });
-}
 
 /** An instant company that takes both kinds of request, from the catalogue module itself. */
 async function pickCompany(): Promise<CompanyState> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, type StandIn } from './fixtures';
+import { expect, signInThroughUi, test, type StandIn } from './fixtures';
 
 // Following requests: the Requests and Data Brokers tabs, a request's detail with its status
 // report and cancellation, and a self-serve request. The stand-in seeds the demo user with a
@@ -19,30 +19,6 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-
-/**
- * Signs in through the entry screen and the login form. The entry link is pressed by its click
- * event: an animation layer of the intro may still lie over the page.
- */
-async function signInThroughUi(page: Page) {
-  await page.goto('/');
-  const form = page.getByTestId('login-email').filter({ visible: true });
-  const toLogin = page.getByText('Login with Email', { exact: true }).filter({ visible: true });
-  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
-  for (let step = 0; step < 8 && !(await form.count()); step += 1) {
-    await form.or(toLogin).or(skip).first().waitFor({ state: 'visible', timeout: 15_000 });
-    if (await form.count()) break;
-    const next = (await toLogin.count()) ? toLogin : skip;
-    await next.dispatchEvent('click').catch(() => undefined);
-    await page.waitForTimeout(400);
-  }
-  await form.fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').filter({ visible: true }).dispatchEvent('click');
-  await expect(page.getByTestId('login-password').filter({ visible: true })).toHaveCount(0, {
-    timeout: 15_000,
-  });
-}
 
 async function seededRequest(standIn: StandIn, status: string, type = 'OPT') {
   const { tables } = await standIn.state();
