@@ -39,7 +39,7 @@ export function ForgotPassword({ navigation }: Props) {
       await makeApiRequest({ apiUrl: 'api.forgotPassword', method: 'POST', data: { email } });
       inFlight.current = false;
       setBusy(false);
-      navigation.navigate(OnboardingRoutes.Login);
+      navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
       useStore.getState().setBannerMessage(`We have sent an email to ${email}`);
     } catch (error) {
       debugLog('Forgot password request failed', error);
@@ -51,7 +51,9 @@ export function ForgotPassword({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <StatusBar style="dark" />
-      <HeaderOnboardingBack onPress={() => navigation.navigate(OnboardingRoutes.Login)} />
+      <HeaderOnboardingBack
+        onPress={() => navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true })}
+      />
       <CustomKeyboardAvoidingView style={styles.fill}>
         <View style={styles.content}>
           <Heading1>Forgot Password</Heading1>

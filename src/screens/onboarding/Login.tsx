@@ -121,7 +121,7 @@ export function Login({ navigation, route }: Props) {
               style={styles.link}
               onPress={() => {
                 void trackButtonPress('Sign Up', LOCATION);
-                navigation.navigate(OnboardingRoutes.SignUp);
+                navigation.navigate(OnboardingRoutes.SignUp, undefined, { pop: true });
               }}
             >
               Sign up for one here.

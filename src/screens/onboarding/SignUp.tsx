@@ -185,7 +185,7 @@ export function SignUp({ navigation }: Props) {
               style={styles.link}
               onPress={() => {
                 void trackButtonPress('Sign In', LOCATION);
-                navigation.navigate(OnboardingRoutes.Login);
+                navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
               }}
             >
               Sign In.

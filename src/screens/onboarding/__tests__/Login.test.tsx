@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD } from '../../../../mock-api';
-import { resetStore, SESSION_EXPIRED_TEXT, useStore } from '../../../core';
+import { navigationRef, resetStore, SESSION_EXPIRED_TEXT, useStore } from '../../../core';
 import { renderInStack } from '../../../navigation/__tests__/harness';
 import { Login } from '../Login';
+import { SignUp } from '../SignUp';
 import { seedStatelessUser, sentEvents, stored } from './fixtures';
 
 const otherRoutes = ['State', 'SignUp', 'ForgotPassword'];
@@ -90,4 +91,19 @@ describe('Login', () => {
     });
     expect(screen.getByText('Your session expired. Please log in again.')).toBeTruthy();
   });
+});
+
+describe('links between login and sign-up', () => {
+  it.each([
+    ['Login', Login, 'SignUp', 'Sign up for one here.'],
+    ['SignUp', SignUp, 'Login', 'Sign In.'],
+  ] as const)(
+    '%s returns to the %s screen below it instead of stacking another',
+    async (name, component, other, link) => {
+      await renderInStack(name, component, { below: ['Entry', other] });
+      await fireEvent.press(screen.getByText(link));
+      expect(await screen.findByText(`screen:${other}`)).toBeTruthy();
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Entry', other]);
+    },
+  );
 });

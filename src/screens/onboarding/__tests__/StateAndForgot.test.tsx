@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL } from '../../../../mock-api';
-import { resetStore, useStore } from '../../../core';
+import { navigationRef, resetStore, useStore } from '../../../core';
 import { renderInStack } from '../../../navigation/__tests__/harness';
 import { ForgotPassword } from '../ForgotPassword';
 import { State } from '../State';
@@ -89,6 +89,13 @@ describe('ForgotPassword', () => {
     expect(db.calls.find((c) => c.path === '/auth/forgot-password')?.body).toEqual({
       email: DEMO_EMAIL,
     });
+  });
+
+  it('returns to the login screen below it instead of stacking a second one', async () => {
+    await renderInStack('ForgotPassword', ForgotPassword, { below: ['Entry', 'Login'] });
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Entry', 'Login']);
   });
 
   it('stays without a message when the request fails, ready to submit again', async () => {
