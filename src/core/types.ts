@@ -257,3 +257,24 @@ export interface SelectedCompany {
 
 /** What the top banner shows: a text, a composed element, or false/"" for nothing. */
 export type BannerMessage = string | false | import('react').ReactElement;
+
+/** A request the service wants the user to report on (the follow-up prompt). */
+export interface NeedsUpdateRecord {
+  companyName: string;
+  requestId: number | string;
+}
+
+/** Requests the service got approved since the user last looked (the approval prompt). */
+export interface SuccessfulRequestsRecord {
+  userNumSuccessfulRequests?: number | null;
+  userSuccessfulRequestNames?: string | null;
+  userSuccessfulRequestHours?: number | null;
+  userSuccessfulRequestEmails?: number | null;
+}
+
+/** The answer of GET /requests/notifications, polled by the tab bar. */
+export interface RequestNotifications {
+  requestsNotification?: boolean;
+  userRequestNeedsUpdates?: NeedsUpdateRecord | null;
+  userSuccessfulRequests?: SuccessfulRequestsRecord | null;
+}

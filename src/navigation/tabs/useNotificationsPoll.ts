@@ -2,19 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { makeApiRequest, useToken } from '../../core';
+import { makeApiRequest, useToken, type RequestNotifications } from '../../core';
 
-/** The answer of the notifications route. */
-export interface RequestNotifications {
-  requestsNotification?: boolean;
-  userRequestNeedsUpdates?: { companyName: string; requestId: number | string } | null;
-  userSuccessfulRequests?: {
-    userNumSuccessfulRequests: number;
-    userSuccessfulRequestNames: string;
-    userSuccessfulRequestHours: number;
-    userSuccessfulRequestEmails: number;
-  } | null;
-}
+export type { RequestNotifications };
 
 export const NOTIFICATIONS_QUERY_KEY = ['allNotifications'] as const;
 export const NOTIFICATIONS_POLL_MS = 300000;

@@ -2,10 +2,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { debugLog, useApiRequest, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useToken,
+  type NeedsUpdateRecord,
+  type RequestNotifications,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import { gutter, ModalHeading, PrimaryButton, white } from '../../ui';
-import type { NeedsUpdateRecord, PromptNotifications } from './promptTypes';
 import { SlideUpPrompt } from './SlideUpPrompt';
 
 export enum Answer {
@@ -17,7 +22,7 @@ export enum Answer {
 type NeedsUpdate = NeedsUpdateRecord;
 
 type Props = {
-  notifications?: PromptNotifications | null;
+  notifications?: RequestNotifications | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 };
 

@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { debugLog, useApiRequest, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useToken,
+  type RequestNotifications,
+  type SuccessfulRequestsRecord,
+} from '../../core';
 import {
   brandAccentAlt,
   brandColorBright,
@@ -16,7 +22,6 @@ import {
   StatSquare,
   white,
 } from '../../ui';
-import type { PromptNotifications, SuccessfulRequestsRecord } from './promptTypes';
 import { SlideUpPrompt } from './SlideUpPrompt';
 
 type Approved = SuccessfulRequestsRecord;
@@ -43,7 +48,7 @@ const Highlight = ({ children }: { children: string }) => (
 export function RequestApprovalModal({
   notifications,
 }: {
-  notifications?: PromptNotifications | null;
+  notifications?: RequestNotifications | null;
 }) {
   const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();

@@ -7,13 +7,13 @@ import { signInAs } from '../../../../test/session';
 import { resetStore } from '../../../core';
 import { PrimaryButton } from '../../../ui';
 import { CompanyStatusModal } from '../CompanyStatusModal';
-import type { PromptNotifications } from '../promptTypes';
+import type { RequestNotifications } from '../../../core';
 import { RequestApprovalModal } from '../RequestApprovalModal';
 
 const acks = () =>
   db.calls.filter((c) => c.path === '/users/pause-notifications').map((c) => c.body);
 
-const first: PromptNotifications = {
+const first: RequestNotifications = {
   requestsNotification: true,
   userRequestNeedsUpdates: { companyName: 'Acme Data', requestId: 41 },
   userSuccessfulRequests: null,
@@ -21,9 +21,9 @@ const first: PromptNotifications = {
 
 /** Stands in for the tab bar: hands the prompts the poll answer, which a button replaces. */
 function Host({ navigation }: { navigation: never }) {
-  const [answers, setAnswers] = useState<PromptNotifications[]>([first]);
+  const [answers, setAnswers] = useState<RequestNotifications[]>([first]);
   const current = answers[answers.length - 1];
-  const push = (next: PromptNotifications) => setAnswers((list) => [...list, next]);
+  const push = (next: RequestNotifications) => setAnswers((list) => [...list, next]);
   return (
     <>
       <PrimaryButton
