@@ -15,6 +15,7 @@ export interface Links {
   privacyUrl: string;
   donationUrl: string;
   donationExtKey: string;
+  donationAttributionCode: string;
   downloadUrl: string;
   supportEmail: string;
 }
@@ -32,8 +33,9 @@ const DEFAULT_LINKS: Links = {
   faqUrl: 'https://mivora.app/faq',
   smsTermsUrl: 'https://mivora.app/sms-terms',
   privacyUrl: 'https://mivora.app/privacy',
-  donationUrl: 'https://kelvessa.org/donate',
+  donationUrl: 'https://kelvessa.org/donation/2387/single',
   donationExtKey: 'MIVORA_APP',
+  donationAttributionCode: 'mivora_app',
   downloadUrl: 'https://mivora.app/download',
   supportEmail: 'support@mivora.app',
 };
