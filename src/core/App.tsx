@@ -8,6 +8,7 @@ import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/sr
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
 import { brandColor, brandColorLight, fontAssets, Notification } from '../ui';
@@ -52,15 +53,9 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The catalogue's action sheets open only from signed-in screens: they (and the sheet's animation
- * library) are loaded and registered when the signed-in tree is first drawn, not at start-up.
+ * library) come with the signed-in tree and are registered when it is first drawn.
  */
-let sheetsRegistered = false;
-function registerCatalogueSheets(): void {
-  if (sheetsRegistered) return;
-  sheetsRegistered = true;
-  const { catalogueSheets } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
-    require('../screens/catalogue/sheets') as typeof import('../screens/catalogue/sheets');
+function registerCatalogueSheets({ catalogueSheets }: SignedInTree): void {
   for (const [id, Sheet] of Object.entries(catalogueSheets)) {
     if (Sheet) registerSheet(id, Sheet);
   }
@@ -86,7 +81,10 @@ export default function App() {
   const signedInTree = useStore((s) => drawsSignedInTree(s.isSignout));
 
   useEffect(() => {
-    if (signedInTree) registerCatalogueSheets();
+    if (!signedInTree) return;
+    loadSignedInTree().then(registerCatalogueSheets, (error: unknown) =>
+      debugLog('Loading the action sheets failed', error),
+    );
   }, [signedInTree]);
 
   // Lifecycle events.

@@ -3,13 +3,15 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useStore } from '../core';
+import { debugLog, useStore } from '../core';
 import { Legal } from '../screens/onboarding/legal/LegalPage';
 import { MaintenanceScreen } from '../screens/onboarding/MaintenanceScreen';
 import { areaScreen, type AnyScreen } from './areas';
 import { forFade } from './forFade';
+import { loadSignedInTree, signedInTreeNow, type SignedInTree } from './loadSignedInTree';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { Routes, type RootRouteName } from './routes';
 import type { RootStackParamList } from './types';
@@ -40,20 +42,13 @@ interface RouteRow {
   options?: StackNavigationOptions;
   /** a screen of the shell itself; other rows take theirs from the areas */
   component?: AnyScreen;
-  /** a screen of the shell whose code is loaded when it is first shown */
-  getComponent?: () => AnyScreen;
+  /** a screen of the shell that comes with the signed-in tree */
+  fromTree?: (tree: SignedInTree) => AnyScreen;
 }
 
 /** The signed-in stack in registration order; "Drawer" is the initial route. */
 export const signedInRoutes: RouteRow[] = [
-  // The drawer (and the tabs and areas under it) is loaded when first drawn, not at start-up.
-  {
-    name: Routes.Drawer,
-    options: noAnimation,
-    getComponent: () =>
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
-      (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator,
-  },
+  { name: Routes.Drawer, options: noAnimation, fromTree: (tree) => tree.DrawerNavigator },
   { name: Routes.RequestDetail },
   { name: Routes.SelfServeRequestDetail },
   { name: Routes.UpdateStatus },
@@ -108,6 +103,34 @@ export function drawsSignedInTree(isSignout: boolean | null): boolean {
   return isSignout === false || (isSignout === null && Platform.OS !== 'web');
 }
 
+/** The signed-in tree (drawer, areas) when it is wanted and loaded; loads it when wanted. */
+function useSignedInTree(wanted: boolean): SignedInTree | null {
+  const [loaded, setLoaded] = useState<SignedInTree | null>(null);
+  const tree = loaded ?? (wanted ? signedInTreeNow() : null);
+  useEffect(() => {
+    if (!wanted || tree) return;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadSignedInTree().then(
+        (next) => {
+          if (active) setLoaded(next);
+        },
+        (error: unknown) => {
+          debugLog('Loading the signed-in screens failed', error);
+          if (active) retry = setTimeout(load, 1000);
+        },
+      );
+    };
+    load();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
+  }, [wanted, tree]);
+  return tree;
+}
+
 /**
  * The root of the screen tree: the onboarding stack while signed out, the signed-in stack
  * otherwise (also while the sign-in state is still undecided under the splash screen; on the
@@ -115,6 +138,7 @@ export function drawsSignedInTree(isSignout: boolean | null): boolean {
  */
 export function MainNavigator() {
   const isSignout = useStore((state) => state.isSignout);
+  const tree = useSignedInTree(drawsSignedInTree(isSignout));
 
   // Each world is its own navigator (keyed), so switching discards every screen of the other.
   if (isSignout === true) {
@@ -125,16 +149,11 @@ export function MainNavigator() {
     );
   }
 
-  if (!drawsSignedInTree(isSignout)) return null;
+  if (!drawsSignedInTree(isSignout) || !tree) return null;
   return (
     <Stack.Navigator key="signed-in" screenOptions={stackOptions} initialRouteName={Routes.Drawer}>
-      {signedInRoutes.map(({ name, options, component, getComponent }) => {
-        if (getComponent) {
-          return (
-            <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
-          );
-        }
-        const screen = component ?? areaScreen(name);
+      {signedInRoutes.map(({ name, options, component, fromTree }) => {
+        const screen = component ?? fromTree?.(tree) ?? areaScreen(name);
         if (!screen) return null;
         return <Stack.Screen key={name} name={name} component={screen} options={options} />;
       })}

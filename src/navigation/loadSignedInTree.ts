@@ -1,0 +1,13 @@
+export type SignedInTree = typeof import('./signedInTree');
+
+// Native bundles are one file: a deferred require is all there is to gain, and it is ready at once.
+
+/** The signed-in tree if it can be had now (always, here). */
+export function signedInTreeNow(): SignedInTree | null {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+  return require('./signedInTree') as SignedInTree;
+}
+
+export function loadSignedInTree(): Promise<SignedInTree> {
+  return Promise.resolve().then(() => signedInTreeNow() as SignedInTree);
+}

@@ -1,0 +1,23 @@
+export type SignedInTree = typeof import('./signedInTree');
+
+// On the web the signed-in tree is a file of its own, fetched when first needed: a start on the
+// sign-in screens neither downloads nor parses it.
+let loaded: SignedInTree | null = null;
+let loading: Promise<SignedInTree> | null = null;
+
+/** The signed-in tree once fetched, else null. */
+export function signedInTreeNow(): SignedInTree | null {
+  return loaded;
+}
+
+export function loadSignedInTree(): Promise<SignedInTree> {
+  loading ??= import('./signedInTree').then(
+    (tree) => (loaded = tree),
+    (error: unknown) => {
+      // A failed fetch may be tried again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
