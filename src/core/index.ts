@@ -132,3 +132,10 @@ export {
 } from './googleSignIn';
 export { requestStoreReview } from './storeReview';
 export { keepSplashVisible, hideSplash } from './splash';
+export {
+  chooseSupportAddress,
+  isSafeExternalUrl,
+  mailTo,
+  openExternalUrl,
+  useSupportAddress,
+} from './externalLinks';

@@ -11,12 +11,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  mailTo,
   navigateWhenAvailable,
   useApiRequest,
   useNotification,
   useSegmentAnalytics,
   useSignOut,
   useStore,
+  useSupportAddress,
   useToken,
   type StoredProfile,
 } from '../../core';
@@ -32,7 +34,6 @@ import {
   TextButton,
   white,
 } from '../../ui';
-import { mailTo, useSupportAddress } from '../support/supportAddress';
 import { AccountLink } from './AccountLink';
 import { AccountTitleBar } from './AccountTitleBar';
 import { formatPhoneForDisplay } from './formatPhone';

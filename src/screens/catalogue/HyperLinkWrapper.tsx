@@ -1,19 +1,9 @@
 import type { ComponentProps } from 'react';
-import { Linking, StyleSheet, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
-import { debugLog } from '../../core';
+import { openExternalUrl } from '../../core';
 import { MAX_FONT_SCALE } from '../../ui';
-import { isSafeExternalUrl } from './safeLink';
-
-/** Opens a server-supplied address in the browser, only over https (or as a mail link). */
-export function openExternal(url: string) {
-  if (!isSafeExternalUrl(url)) {
-    debugLog('Ignored a link that is not https:', url);
-    return;
-  }
-  Linking.openURL(url).catch((error: unknown) => debugLog('Could not open link:', error));
-}
 
 const linkProps = (): TextProps => ({
   maxFontSizeMultiplier: MAX_FONT_SCALE,
@@ -27,7 +17,11 @@ export function HyperLinkWrapper({
   children: ComponentProps<typeof Hyperlink>['children'];
 }) {
   return (
-    <Hyperlink onPress={openExternal} linkStyle={styles.link} injectViewProps={linkProps}>
+    <Hyperlink
+      onPress={(url: string) => openExternalUrl(url)}
+      linkStyle={styles.link}
+      injectViewProps={linkProps}
+    >
       {children}
     </Hyperlink>
   );

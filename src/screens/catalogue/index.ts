@@ -5,7 +5,7 @@ export { BulkHeader, BulkHeaderContainer } from './BulkHeader';
 export { ContentModule } from './ContentModule';
 export { CompanyType } from './CompanyType';
 export { Tabs } from './Tabs';
-export { HyperLinkWrapper, openExternal } from './HyperLinkWrapper';
+export { HyperLinkWrapper } from './HyperLinkWrapper';
 export type { SelfServeCompany } from './CompanyDetailSelfServe';
 export type {
   SelfRequestChoice,

@@ -1,7 +1,5 @@
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
-import { Linking } from 'react-native';
-
-import { debugLog } from '../../core';
+import { openExternalUrl } from '../../core';
 import { mainFont, mainFontBold, secondaryFontBold, textColor } from '../../ui';
 
 const fonts = [...defaultSystemFonts, mainFont, mainFontBold, secondaryFontBold];
@@ -12,17 +10,7 @@ const tagsStyles: MixedStyleRecord = {
   strong: { fontFamily: mainFontBold },
 };
 
-/** Server HTML may carry any link: only web pages over https and mail links are opened. */
-export function openBannerLink(href: string) {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(href.trim())?.[1]?.toLowerCase();
-  if (scheme !== 'https' && scheme !== 'mailto') {
-    debugLog('Ignored banner link with an unsafe address:', href);
-    return;
-  }
-  Linking.openURL(href.trim()).catch((error: unknown) => debugLog('Could not open link:', error));
-}
-
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openBannerLink(href) } };
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openExternalUrl(href) } };
 
 export default function BannerHtml({ html, contentWidth }: { html: string; contentWidth: number }) {
   return (

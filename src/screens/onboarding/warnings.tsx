@@ -1,19 +1,10 @@
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { debugLog, links, RequestException, trackButtonPress, useStore } from '../../core';
+import { mailTo, RequestException, trackButtonPress, useSupportAddress } from '../../core';
 import { ErrorMessage, mainFontBold, Text } from '../../ui';
 
 export const GENERIC_ERROR = 'An error occured.';
 const SUPPORT_HINT = 'Please contact support';
-
-const looksLikeEmail = (value: unknown): value is string =>
-  typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
-
-/** The support address from the metadata record once it looks like one, the build's until then. */
-export function useSupportAddress(): string {
-  const fromServer = useStore((s) => s.supportEmail);
-  return looksLikeEmail(fromServer) ? fromServer : links.supportEmail;
-}
 
 /**
  * The first value of a refusal's JSON object of field errors, as text (a list becomes its items
@@ -52,9 +43,7 @@ export function SignInWarning({
   if (!text) return null;
   const openMail = () => {
     if (supportLocation) void trackButtonPress('Support Email', supportLocation);
-    Linking.openURL(`mailto:${address}`).catch((error: unknown) =>
-      debugLog('Could not open mail', error),
-    );
+    mailTo(address);
   };
   return (
     <ErrorMessage isWarning>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   checkProfileFieldMissingScreen,
   debugLog,
+  openExternalUrl,
   useApiRequest,
   useSegmentAnalytics,
   useStore,
@@ -58,7 +59,6 @@ import { ConciergeStatus } from './components/ConciergeStatus';
 import { CtaDisclosure } from './components/CtaDisclosure';
 import { DataRadioButton } from './components/DataRadioButton';
 import { DataTypeCard } from './components/DataTypeCard';
-import { openHttpsUrl } from './openLink';
 import { handOverSend, newRequestBody } from './sendRequest';
 
 const closeIcon = require('../../assets/images/icons/close.png');
@@ -360,7 +360,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
                     title="Send your own Opt Out"
                     rightIconSrc={externalIcon}
                     maxFontSizeMultiplier={1.2}
-                    onPress={() => openHttpsUrl(company.optOutFormUrl)}
+                    onPress={() => openExternalUrl(company.optOutFormUrl, { allowMailto: false })}
                     style={styles.ownForm}
                   />
                 ) : null}
@@ -369,7 +369,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
                     title="Send your own Delete"
                     rightIconSrc={externalIcon}
                     maxFontSizeMultiplier={1.2}
-                    onPress={() => openHttpsUrl(company.deleteFormUrl)}
+                    onPress={() => openExternalUrl(company.deleteFormUrl, { allowMailto: false })}
                     style={styles.ownForm}
                   />
                 ) : null}

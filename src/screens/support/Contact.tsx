@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mailTo, useSupportAddress } from '../../core';
 import { gutter, Heading1, Paragraph, PrimaryButton, white } from '../../ui';
 import { AccountTitleBar } from '../account/AccountTitleBar';
-import { mailTo, useSupportAddress } from './supportAddress';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

@@ -1,7 +1,6 @@
 import { letterRowIndex, offsetOfRow } from '../alphabet';
 import { localDay, parseLocalDay } from '../incidentDate';
 import { rowPropsOf } from '../rows';
-import { isSafeExternalUrl } from '../safeLink';
 import { displaySize, hasImages, methodGroups, startChoices, toggleKey } from '../selfServe';
 
 describe('letter index', () => {
@@ -85,23 +84,6 @@ describe('incident day', () => {
     expect(parseLocalDay('2024-02-29')?.getDate()).toBe(29);
     expect(parseLocalDay('2023-02-29')).toBeNull();
     expect(parseLocalDay('2024-3-5')).toBeNull();
-  });
-});
-
-describe('outside links', () => {
-  it.each([
-    ['https://help.example/privacy', true],
-    ['  HTTPS://help.example', true],
-    ['mailto:privacy@example.com', true],
-    ['http://help.example', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-    ['file:///etc/passwd', false],
-    ['https://', false],
-    ['mailto:', false],
-    ['www.example.com', false],
-  ])('%s -> %s', (url, ok) => {
-    expect(isSafeExternalUrl(url)).toBe(ok);
   });
 });
 

@@ -6,8 +6,8 @@ import RenderHTML, {
 } from '@native-html/render';
 import { ScrollView } from 'react-native';
 
+import { openExternalUrl } from '../../../core';
 import { htmlStyles, systemFonts } from './htmlStyles';
-import { openSafeLink } from './safeLink';
 
 // The HTML renderer of the legal pages, loaded on demand (it is large and rarely shown).
 
@@ -23,7 +23,7 @@ const ScrollingTable: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => 
 );
 
 const tableRenderers = { table: ScrollingTable };
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openSafeLink(href) } };
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openExternalUrl(href) } };
 
 export interface LegalHtmlProps {
   html: string;

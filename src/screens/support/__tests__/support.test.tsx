@@ -6,11 +6,10 @@ import { feedbackRows } from '../../../../mock-api/handlers/home';
 import { renderScreen } from '../../../../test/render';
 import { server, TEST_API_URL } from '../../../../test/server';
 import { signInAs } from '../../../../test/session';
-import { links, resetStore, useStore } from '../../../core';
+import { chooseSupportAddress, links, resetStore, useStore } from '../../../core';
 import { Contact } from '../Contact';
 import { DataDashboard } from '../DataDashboard';
 import { Feedback } from '../Feedback';
-import { chooseSupportAddress } from '../supportAddress';
 
 const { http, HttpResponse } = require('msw') as typeof import('msw');
 
