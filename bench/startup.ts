@@ -229,6 +229,10 @@ async function main(): Promise<void> {
     console.log(
       `Runs, first text (ms):   Mivora ${mine.map((r) => r.firstText.toFixed(0)).join(', ')}`,
     );
+    const names = [...new Set(mine.flatMap((run) => run.scripts))].map((path) =>
+      path.replace(/^.*\//, ''),
+    );
+    console.log(`Scripts fetched by Mivora's first text: ${names.join(', ')}`);
   } finally {
     await browser.close();
     await Promise.all([app.close(), minimal.close(), standIn.close()]);

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../navigation/GestureRoot';
 import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
@@ -192,7 +192,7 @@ export default function App() {
 
   return (
     <AnalyticsRoot>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider style={styles.root}>
           <TopBanner />
           <NavigationContainer
@@ -208,7 +208,7 @@ export default function App() {
             </QueryClientProvider>
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AnalyticsRoot>
   );
 }
