@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, type StandIn } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, signInThroughUi, test, type StandIn } from './fixtures';
 
 // Home, the account area and the drawer pages, against the stand-in's seeded demo user.
 
@@ -21,22 +21,9 @@ async function control(standIn: StandIn, path: string, body: unknown) {
   if (!response.ok) throw new Error(`stand-in ${path} answered ${response.status}`);
 }
 
-/** Signs in through the entry screen and the login form; the intro may still be animating. */
+/** Signs in as the demo user and waits for Home. */
 async function signIn(page: Page) {
-  await page.goto('/');
-  const form = page.getByTestId('login-email').filter({ visible: true });
-  const toLogin = page.getByText('Login with Email', { exact: true }).filter({ visible: true });
-  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
-  for (let step = 0; step < 8 && !(await form.count()); step += 1) {
-    await form.or(toLogin).or(skip).first().waitFor({ state: 'visible', timeout: 15_000 });
-    if (await form.count()) break;
-    const next = (await toLogin.count()) ? toLogin : skip;
-    await next.dispatchEvent('click').catch(() => undefined);
-    await page.waitForTimeout(400);
-  }
-  await form.fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').filter({ visible: true }).dispatchEvent('click');
+  await signInThroughUi(page);
   await expect(page.getByTestId('home-search').filter({ visible: true })).toBeVisible({
     timeout: 20_000,
   });
