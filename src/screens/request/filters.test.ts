@@ -1,4 +1,4 @@
-import { digitsOnly, filterAddress, filterCity, filterName, formatPhoneDigits } from '../filters';
+import { digitsOnly, filterAddress, filterCity, filterName, formatPhoneDigits } from './filters';
 
 describe('legal name and address filters', () => {
   it.each([

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { companies } from '../../../../mock-api';
-import { server, TEST_API_URL } from '../../../../test/server';
-import { sent } from '../../../../test/mocks/segment';
-import { useStore } from '../../../core';
-import { createTestQueryClient } from '../../../../test/render';
-import CompanyDetail from '../CompanyDetail';
+import { companies } from '../../../mock-api';
+import { server, TEST_API_URL } from '../../../test/server';
+import { sent } from '../../../test/mocks/segment';
+import { useStore } from '../../core';
+import { createTestQueryClient } from '../../../test/render';
+import CompanyDetail from './CompanyDetail';
 import {
   callsTo,
   profileOf,
   renderInStack,
   resetAfterEach,
   signInDemo,
-} from '../__harness__/flowHarness';
+} from '../../../test/request/flowHarness';
 
 resetAfterEach();
 
@@ -149,7 +149,7 @@ describe('CompanyDetail', () => {
     const user = signInDemo();
     const company = bothKinds();
     const { addRequest } =
-      require('../../../../mock-api/records') as typeof import('../../../../mock-api/records');
+      require('../../../mock-api/records') as typeof import('../../../mock-api/records');
     addRequest(user, company, 'OPT');
     await openSheet(company.id);
     expect(

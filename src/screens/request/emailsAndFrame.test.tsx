@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
-import { companies, db } from '../../../../mock-api';
-import { sent } from '../../../../test/mocks/segment';
-import { APPLE_RELAY_DOMAIN, useStore } from '../../../core';
-import AuthorizationEntry from '../AuthorizationEntry';
-import EmailAddresses from '../EmailAddresses';
-import Name from '../Name';
-import OtherEmails, { INVALID_EMAILS } from '../OtherEmails';
-import VerifyEmail from '../VerifyEmail';
+import { companies, db } from '../../../mock-api';
+import { sent } from '../../../test/mocks/segment';
+import { APPLE_RELAY_DOMAIN, useStore } from '../../core';
+import AuthorizationEntry from './AuthorizationEntry';
+import EmailAddresses from './EmailAddresses';
+import Name from './Name';
+import OtherEmails, { INVALID_EMAILS } from './OtherEmails';
+import VerifyEmail from './VerifyEmail';
 import {
   callsTo,
   makeIncomplete,
@@ -16,7 +16,7 @@ import {
   renderInStack,
   resetAfterEach,
   signInDemo,
-} from '../__harness__/flowHarness';
+} from '../../../test/request/flowHarness';
 
 resetAfterEach();
 

@@ -1,11 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SignatureCanvas from 'react-native-signature-canvas';
 
-import { db } from '../../../../mock-api';
-import { useStore } from '../../../core';
-import Authorization, { SIGNED_BANNER } from '../Authorization';
-import SignAgreement from '../SignAgreement';
-import { callsTo, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
+import { db } from '../../../mock-api';
+import { useStore } from '../../core';
+import Authorization, { SIGNED_BANNER } from './Authorization';
+import SignAgreement from './SignAgreement';
+import {
+  callsTo,
+  renderInStack,
+  resetAfterEach,
+  signInDemo,
+} from '../../../test/request/flowHarness';
 
 // The pad draws in a web view, which has no native module under jest.
 jest.mock('react-native-webview', () => {

@@ -10,16 +10,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { db, findUserByEmail, DEMO_EMAIL, type UserRow } from '../../../../mock-api';
+import { db, findUserByEmail, DEMO_EMAIL, type UserRow } from '../../mock-api';
 import {
   navigationRef,
   registerQueryClient,
   resetStore,
   useStore,
   type UserProfile,
-} from '../../../core';
-import { createTestQueryClient } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
+} from '../../src/core';
+import { createTestQueryClient } from '../render';
+import { signInAs } from '../session';
 
 const Stack = createNativeStackNavigator();
 
@@ -75,7 +75,7 @@ export function makeIncomplete(user: UserRow): void {
  */
 export async function renderInStack(
   name: string,
-  component: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
   {
     params,
     otherRoutes = [],

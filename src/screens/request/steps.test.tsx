@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db } from '../../../../mock-api';
-import { useStore } from '../../../core';
-import Location from '../Location';
-import Name from '../Name';
-import Phone from '../Phone';
-import PhoneVerification, { CODE_FAILED, CODE_INCORRECT } from '../PhoneVerification';
+import { db } from '../../../mock-api';
+import { useStore } from '../../core';
+import Location from './Location';
+import Name from './Name';
+import Phone from './Phone';
+import PhoneVerification, { CODE_FAILED, CODE_INCORRECT } from './PhoneVerification';
 import {
   callsTo,
   makeIncomplete,
   renderInStack,
   resetAfterEach,
   signInDemo,
-} from '../__harness__/flowHarness';
+} from '../../../test/request/flowHarness';
 
 resetAfterEach();
 

@@ -1,11 +1,16 @@
 import { act, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
-import { companies, db } from '../../../../mock-api';
-import { navigationRef, useStore } from '../../../core';
-import PreparingRequest, { LEAVE_AFTER_MS } from '../PreparingRequest';
-import { handOverSend } from '../sendRequest';
-import { callsTo, renderInStack, resetAfterEach, signInDemo } from '../__harness__/flowHarness';
+import { companies, db } from '../../../mock-api';
+import { navigationRef, useStore } from '../../core';
+import PreparingRequest, { LEAVE_AFTER_MS } from './PreparingRequest';
+import { handOverSend } from './sendRequest';
+import {
+  callsTo,
+  renderInStack,
+  resetAfterEach,
+  signInDemo,
+} from '../../../test/request/flowHarness';
 
 resetAfterEach();
 
