@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 
-import { companies, db } from '../../../../mock-api';
-import { selfRequests } from '../../../../mock-api/handlers/catalogue';
-import { signInAs } from '../../../../test/session';
-import { resetStore, useStore } from '../../../core';
-import { BulkSelectSheet } from '../BulkSelectSheet';
+import { companies, db } from '../../../mock-api';
+import { selfRequests } from '../../../mock-api/handlers/catalogue';
+import { signInAs } from '../../../test/session';
+import { resetStore, useStore } from '../../core';
+import { BulkSelectSheet } from './BulkSelectSheet';
 import {
   SelfServeFailureBanner,
   SelfServeSheet,
   SelfServeSuccessBanner,
   selfServeTitle,
-} from '../SelfServeSheet';
-import { BULK_SELECT_SHEET, SELF_SERVE_SHEET } from '../sheetIds';
-import { renderStack } from './stack';
+} from './SelfServeSheet';
+import { BULK_SELECT_SHEET, SELF_SERVE_SHEET } from './sheetIds';
+import { renderStack } from '../../../test/catalogue/stack';
 
 registerSheet(BULK_SELECT_SHEET, BulkSelectSheet);
 registerSheet(SELF_SERVE_SHEET, SelfServeSheet);

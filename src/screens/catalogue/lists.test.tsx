@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
-import { companies, db, resetDb } from '../../../../mock-api';
-import { selfRequests } from '../../../../mock-api/handlers/catalogue';
-import { requests } from '../../../../mock-api/records';
-import { renderScreen } from '../../../../test/render';
-import { server, TEST_API_URL } from '../../../../test/server';
-import { signInAs } from '../../../../test/session';
-import { resetStore, useStore } from '../../../core';
-import DeleteRequests from '../DeleteRequests';
-import OptOutRequests from '../OptOutRequests';
-import Playlist from '../Playlist';
-import ReportCompanies from '../ReportCompanies';
+import { companies, db, resetDb } from '../../../mock-api';
+import { selfRequests } from '../../../mock-api/handlers/catalogue';
+import { requests } from '../../../mock-api/records';
+import { renderScreen } from '../../../test/render';
+import { server, TEST_API_URL } from '../../../test/server';
+import { signInAs } from '../../../test/session';
+import { resetStore, useStore } from '../../core';
+import DeleteRequests from './DeleteRequests';
+import OptOutRequests from './OptOutRequests';
+import Playlist from './Playlist';
+import ReportCompanies from './ReportCompanies';
 
 // Several pages per list: slow on a busy machine.
 jest.setTimeout(20_000);

@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { Image, Linking } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { companies } from '../../../../mock-api';
-import { sent } from '../../../../test/mocks/segment';
-import { server, TEST_API_URL } from '../../../../test/server';
-import { signInAs } from '../../../../test/session';
-import { resetStore } from '../../../core';
-import CompanyDetailSelfServe from '../CompanyDetailSelfServe';
-import { renderStack } from './stack';
+import { companies } from '../../../mock-api';
+import { sent } from '../../../test/mocks/segment';
+import { server, TEST_API_URL } from '../../../test/server';
+import { signInAs } from '../../../test/session';
+import { resetStore } from '../../core';
+import CompanyDetailSelfServe from './CompanyDetailSelfServe';
+import { renderStack } from '../../../test/catalogue/stack';
 
 const selfServe = () => companies.filter((c) => c.requestType.value === 'self_request');
 /** The n-th self-serve company whose steps have the given shape (see the seed). */

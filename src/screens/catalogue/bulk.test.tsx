@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { companies, db } from '../../../../mock-api';
-import { userRequests } from '../../../../mock-api/records';
-import { findUserByEmail, DEMO_EMAIL } from '../../../../mock-api/seed/users';
-import { signInAs } from '../../../../test/session';
-import { resetStore, useStore } from '../../../core';
-import { BulkFailureBanner, BulkSuccessBanner } from '../BulkBanners';
-import PreparingBulkRequest, { LEAVE_AFTER_MS, submittingHeading } from '../PreparingBulkRequest';
-import { renderStack } from './stack';
+import { companies, db } from '../../../mock-api';
+import { userRequests } from '../../../mock-api/records';
+import { findUserByEmail, DEMO_EMAIL } from '../../../mock-api/seed/users';
+import { signInAs } from '../../../test/session';
+import { resetStore, useStore } from '../../core';
+import { BulkFailureBanner, BulkSuccessBanner } from './BulkBanners';
+import PreparingBulkRequest, { LEAVE_AFTER_MS, submittingHeading } from './PreparingBulkRequest';
+import { renderStack } from '../../../test/catalogue/stack';
 
 const history = [{ name: 'Drawer' }, { name: 'OptOutRequests' }, { name: 'PreparingBulkRequest' }];
 const bulkCalls = () => db.calls.filter((c) => c.method === 'POST' && c.path === '/requests/bulk');

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createTestQueryClient } from '../../../../test/render';
+import { createTestQueryClient } from '../render';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,7 +25,7 @@ const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
  */
 export async function renderStack(
   history: { name: string; params?: object }[],
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any params
+  // Screens of any params.
   components: Record<string, ComponentType<any>>,
   extraRoutes: string[] = [],
 ) {

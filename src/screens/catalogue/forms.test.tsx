@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { db } from '../../../../mock-api';
-import { flags, reports, suggestions } from '../../../../mock-api/handlers/catalogue';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { resetStore, useStore } from '../../../core';
-import FlagCompany from '../FlagCompany';
-import FlagCompanyThanks from '../FlagCompanyThanks';
-import ReportCompany from '../ReportCompany';
-import SuggestCompanies from '../SuggestCompanies';
-import { renderStack } from './stack';
+import { db } from '../../../mock-api';
+import { flags, reports, suggestions } from '../../../mock-api/handlers/catalogue';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { resetStore, useStore } from '../../core';
+import FlagCompany from './FlagCompany';
+import FlagCompanyThanks from './FlagCompanyThanks';
+import ReportCompany from './ReportCompany';
+import SuggestCompanies from './SuggestCompanies';
+import { renderStack } from '../../../test/catalogue/stack';
 
 const COMPANY = 1003;
 const posted = (path: string) => db.calls.filter((c) => c.method === 'POST' && c.path === path);

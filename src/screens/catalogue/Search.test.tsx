@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { companies, db } from '../../../../mock-api';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { resetStore } from '../../../core';
-import Search, { buildIndex, searchCompanies, SEARCH_DEBOUNCE_MS } from '../Search';
+import { companies, db } from '../../../mock-api';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { resetStore } from '../../core';
+import Search, { buildIndex, searchCompanies, SEARCH_DEBOUNCE_MS } from './Search';
 
 const calls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
 const byName = () => [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));

@@ -1,7 +1,7 @@
-import { letterRowIndex, offsetOfRow } from '../alphabet';
-import { localDay, parseLocalDay } from '../incidentDate';
-import { rowPropsOf } from '../rows';
-import { displaySize, hasImages, methodGroups, startChoices, toggleKey } from '../selfServe';
+import { letterRowIndex, offsetOfRow } from './alphabet';
+import { localDay, parseLocalDay } from './incidentDate';
+import { rowPropsOf } from './rows';
+import { displaySize, hasImages, methodGroups, startChoices, toggleKey } from './selfServe';
 
 describe('letter index', () => {
   const names = [
