@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { resetStore } from '../../../core';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { db } from '../../../../mock-api';
-import { AllRequests } from '../AllRequests';
-import { AllRequestsCompleted } from '../AllRequestsCompleted';
-import { brokerListState } from '../BrokerRequestList';
-import { addCompanyRequests, callsTo, clearRequests } from '../__fixtures__/requests';
+import { resetStore } from '../../core';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { db } from '../../../mock-api';
+import { AllRequests } from './AllRequests';
+import { AllRequestsCompleted } from './AllRequestsCompleted';
+import { brokerListState } from './BrokerRequestList';
+import { addCompanyRequests, callsTo, clearRequests } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
 

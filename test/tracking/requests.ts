@@ -1,8 +1,8 @@
-import { DEMO_EMAIL, db, findUserByEmail } from '../../../../mock-api';
-import { selfRequests } from '../../../../mock-api/handlers/catalogue';
-import { statusInfo } from '../../../../mock-api/handlers/tracking';
-import { addRequest, requests } from '../../../../mock-api/records';
-import { companies } from '../../../../mock-api/seed';
+import { DEMO_EMAIL, db, findUserByEmail } from '../../mock-api';
+import { selfRequests } from '../../mock-api/handlers/catalogue';
+import { statusInfo } from '../../mock-api/handlers/tracking';
+import { addRequest, requests } from '../../mock-api/records';
+import { companies } from '../../mock-api/seed';
 
 // Request rows arranged in the stand-in for one test.
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { resetStore, useStore } from '../../../core';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { db } from '../../../../mock-api';
-import { requests } from '../../../../mock-api/records';
-import { statusInfo } from '../../../../mock-api/handlers/tracking';
-import { RequestDetail } from '../RequestDetail';
-import { actionsAllowed, isFlingUp } from '../requestDetail';
-import { callsTo, demoUser } from '../__fixtures__/requests';
+import { resetStore, useStore } from '../../core';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { db } from '../../../mock-api';
+import { requests } from '../../../mock-api/records';
+import { statusInfo } from '../../../mock-api/handlers/tracking';
+import { RequestDetail } from './RequestDetail';
+import { actionsAllowed, isFlingUp } from './requestDetail';
+import { callsTo, demoUser } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStore } from '../../../core';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { sent } from '../../../../test/mocks/segment';
-import { db } from '../../../../mock-api';
-import { Requests } from '../Requests';
-import { RequestsCompleted } from '../RequestsCompleted';
+import { resetStore } from '../../core';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { sent } from '../../../test/mocks/segment';
+import { db } from '../../../mock-api';
+import { Requests } from './Requests';
+import { RequestsCompleted } from './RequestsCompleted';
 import {
   addCompanyRequests,
   addSelfRequest,
   callsTo,
   clearRequests,
-} from '../__fixtures__/requests';
+} from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
 

@@ -3,20 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { formatDate, navigationRef, resetStore, useStore } from '../../../core';
-import { renderScreen, renderWithProviders } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { sent } from '../../../../test/mocks/segment';
-import { companies } from '../../../../mock-api/seed';
-import { db } from '../../../../mock-api';
-import { selfRequests } from '../../../../mock-api/handlers/catalogue';
+import { formatDate, navigationRef, resetStore, useStore } from '../../core';
+import { renderScreen, renderWithProviders } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { sent } from '../../../test/mocks/segment';
+import { companies } from '../../../mock-api/seed';
+import { db } from '../../../mock-api';
+import { selfRequests } from '../../../mock-api/handlers/catalogue';
 import {
   SelfServeRequestDetail,
   SELF_CANCELLED_TEXT,
   SELF_CANCEL_FAILED_TEXT,
-} from '../SelfServeRequestDetail';
-import { UpdateSelfRequestStatus } from '../UpdateSelfRequestStatus';
-import { addSelfRequest, callsTo, clearRequests } from '../__fixtures__/requests';
+} from './SelfServeRequestDetail';
+import { UpdateSelfRequestStatus } from './UpdateSelfRequestStatus';
+import { addSelfRequest, callsTo, clearRequests } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
 

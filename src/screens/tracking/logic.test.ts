@@ -1,5 +1,5 @@
-import type { CompanyRequest, SelfRequest } from '../../../core';
-import { mergeRequests, rowKeys, rowsOf, usDate } from '../requestList';
+import type { CompanyRequest, SelfRequest } from '../../core';
+import { mergeRequests, rowKeys, rowsOf, usDate } from './requestList';
 import {
   actionsTakenOf,
   choicesFor,
@@ -8,7 +8,7 @@ import {
   selfRequestTexts,
   toggleSelfChoice,
   type SelfRequestActionGroup,
-} from '../selfRequest';
+} from './selfRequest';
 import {
   bodyOf,
   chooseStatus,
@@ -18,7 +18,7 @@ import {
   toggleSubStatus,
   withNote,
   type StatusOption,
-} from '../statusUpdate';
+} from './statusUpdate';
 
 const self = (id: number, updatedAt: string): SelfRequest => ({
   id,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProgressBar, progressMarker } from '../ProgressBar';
+import { ProgressBar, progressMarker } from './ProgressBar';
 
 describe('progress marker', () => {
   it.each([

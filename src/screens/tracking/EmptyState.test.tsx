@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { EmptyState } from '../EmptyState';
+import { EmptyState } from './EmptyState';
 
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 

@@ -1,8 +1,8 @@
-import { DEMO_EMAIL, findUserByEmail, resetDb } from '../../../../mock-api';
-import { requests } from '../../../../mock-api/records';
-import { statusUpdates } from '../../../../mock-api/handlers/tracking';
-import { signInAs } from '../../../../test/session';
-import { TEST_API_URL } from '../../../../test/server';
+import { DEMO_EMAIL, findUserByEmail, resetDb } from '..';
+import { requests } from '../records';
+import { statusUpdates } from './tracking';
+import { signInAs } from '../../test/session';
+import { TEST_API_URL } from '../../test/server';
 
 // The tracking routes of the stand-in, as the screens call them.
 

@@ -4,15 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, resetStore, useStore } from '../../../core';
-import { renderWithProviders } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { sent } from '../../../../test/mocks/segment';
-import { db } from '../../../../mock-api';
-import { requests } from '../../../../mock-api/records';
-import { UpdateStatus } from '../UpdateStatus';
-import { SuccessBanner, UPDATE_HINT_TEXT, UPDATED_TEXT } from '../SuccessBanner';
-import { callsTo } from '../__fixtures__/requests';
+import { navigationRef, resetStore, useStore } from '../../core';
+import { renderWithProviders } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { sent } from '../../../test/mocks/segment';
+import { db } from '../../../mock-api';
+import { requests } from '../../../mock-api/records';
+import { UpdateStatus } from './UpdateStatus';
+import { SuccessBanner, UPDATE_HINT_TEXT, UPDATED_TEXT } from './SuccessBanner';
+import { callsTo } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
 
