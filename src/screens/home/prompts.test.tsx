@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { db } from '../../../../mock-api';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { resetStore } from '../../../core';
-import { PrimaryButton } from '../../../ui';
-import { CompanyStatusModal } from '../CompanyStatusModal';
-import type { RequestNotifications } from '../../../core';
-import { RequestApprovalModal } from '../RequestApprovalModal';
+import { db } from '../../../mock-api';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { resetStore } from '../../core';
+import { PrimaryButton } from '../../ui';
+import { CompanyStatusModal } from './CompanyStatusModal';
+import type { RequestNotifications } from '../../core';
+import { RequestApprovalModal } from './RequestApprovalModal';
 
 const acks = () =>
   db.calls.filter((c) => c.path === '/users/pause-notifications').map((c) => c.body);

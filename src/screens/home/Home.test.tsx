@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { companies, db, findUserByEmail, DEMO_EMAIL } from '../../../../mock-api';
-import { addRequest, userRequests } from '../../../../mock-api/records';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { navigationRef, resetStore, useStore } from '../../../core';
-import { Home, STORE_REVIEW_DELAY_MS } from '../Home';
+import { companies, db, findUserByEmail, DEMO_EMAIL } from '../../../mock-api';
+import { addRequest, userRequests } from '../../../mock-api/records';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { navigationRef, resetStore, useStore } from '../../core';
+import { Home, STORE_REVIEW_DELAY_MS } from './Home';
 
 jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(async () => true),
@@ -26,7 +26,7 @@ jest.mock('@native-html/render', () => {
 });
 
 const { sent } =
-  require('@segment/analytics-react-native') as typeof import('../../../../test/mocks/segment');
+  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
 
 const OTHER_ROUTES = [
   'DeleteRequests',

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db } from '../../../../mock-api';
-import { bannerRows } from '../../../../mock-api/handlers/content';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { navigationRef, resetStore, useStore } from '../../../core';
-import { BANNER_TIMESTAMP_KEY } from '../bannerTimestamp';
-import { HeaderMain } from '../HeaderMain';
+import { db } from '../../../mock-api';
+import { bannerRows } from '../../../mock-api/handlers/content';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { navigationRef, resetStore, useStore } from '../../core';
+import { BANNER_TIMESTAMP_KEY } from './bannerTimestamp';
+import { HeaderMain } from './HeaderMain';
 
 // The HTML renderer's ESM dependencies are not transformed by jest; its text is enough here.
 jest.mock('@native-html/render', () => {
