@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL, DEMO_PASSWORD, findUserByEmail } from '../../../../mock-api';
-import { renderScreen } from '../../../../test/render';
-import { signInAs } from '../../../../test/session';
-import { resetStore, useStore } from '../../../core';
-import { formatPhoneForDisplay } from '../formatPhone';
-import { addressErrorText, filterAddress, filterCity, filterZip } from '../addressFilters';
-import { profileRows } from '../Account';
-import { AdditionalEmails, EMAILS_FAILED_TEXT, EMAILS_SAVED_TEXT } from '../AdditionalEmails';
-import { DeleteAccount, WRONG_PASSWORD_TEXT } from '../DeleteAccount';
-import { EditAddress } from '../EditAddress';
+import { db, DEMO_EMAIL, DEMO_PASSWORD, findUserByEmail } from '../../../mock-api';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { resetStore, useStore } from '../../core';
+import { formatPhoneForDisplay } from './formatPhone';
+import { addressErrorText, filterAddress, filterCity, filterZip } from './addressFilters';
+import { profileRows } from './Account';
+import { AdditionalEmails, EMAILS_FAILED_TEXT, EMAILS_SAVED_TEXT } from './AdditionalEmails';
+import { DeleteAccount, WRONG_PASSWORD_TEXT } from './DeleteAccount';
+import { EditAddress } from './EditAddress';
 
 const { sent } =
-  require('@segment/analytics-react-native') as typeof import('../../../../test/mocks/segment');
+  require('@segment/analytics-react-native') as typeof import('../../../test/mocks/segment');
 const secureStore =
-  require('expo-secure-store') as typeof import('../../../../test/mocks/secure-store');
+  require('expo-secure-store') as typeof import('../../../test/mocks/secure-store');
 
 const calls = (method: string, path: string) =>
   db.calls.filter((c) => c.method === method && c.path === path);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sent } from '../../../../test/mocks/segment';
-import { AdditionalEmailsList, getEmailValidity } from '../AdditionalEmailsList';
+import { sent } from '../../../test/mocks/segment';
+import { AdditionalEmailsList, getEmailValidity } from './AdditionalEmailsList';
 
 const profile = {
   allemails: [
