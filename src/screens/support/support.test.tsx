@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { db } from '../../../../mock-api';
-import { feedbackRows } from '../../../../mock-api/handlers/home';
-import { renderScreen } from '../../../../test/render';
-import { server, TEST_API_URL } from '../../../../test/server';
-import { signInAs } from '../../../../test/session';
-import { chooseSupportAddress, links, resetStore, useStore } from '../../../core';
-import { Contact } from '../Contact';
-import { DataDashboard } from '../DataDashboard';
-import { Feedback } from '../Feedback';
+import { db } from '../../../mock-api';
+import { feedbackRows } from '../../../mock-api/handlers/home';
+import { renderScreen } from '../../../test/render';
+import { server, TEST_API_URL } from '../../../test/server';
+import { signInAs } from '../../../test/session';
+import { chooseSupportAddress, links, resetStore, useStore } from '../../core';
+import { Contact } from './Contact';
+import { DataDashboard } from './DataDashboard';
+import { Feedback } from './Feedback';
 
 const { http, HttpResponse } = require('msw') as typeof import('msw');
 
