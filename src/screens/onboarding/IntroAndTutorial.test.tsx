@@ -2,17 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, resetStore, useStore } from '../../../core';
-import { renderInStack, renderWithRef } from '../../../navigation/__tests__/harness';
-import { captionAt, captions, INTRO_BLANK_MS, Intro } from '../Intro';
+import { navigationRef, resetStore, useStore } from '../../core';
+import { renderInStack, renderWithRef } from '../../navigation/__tests__/harness';
+import { captionAt, captions, INTRO_BLANK_MS, Intro } from './Intro';
 import {
   FILL_DELAY_MS,
   FILL_MS,
   OnboardingInfo1,
   OnboardingInfo2,
-} from '../tutorial/OnboardingInfo';
-import type { OnboardingParamList } from '../../../navigation/types';
-import { sentEvents } from './fixtures';
+} from './tutorial/OnboardingInfo';
+import type { OnboardingParamList } from '../../navigation/types';
+import { sentEvents } from '../../../test/onboarding/fixtures';
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

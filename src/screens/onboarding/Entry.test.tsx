@@ -4,13 +4,13 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { db, DEMO_EMAIL } from '../../../../mock-api';
-import { blankUser, newId } from '../../../../mock-api/db';
-import { links, resetStore, useStore } from '../../../core';
-import { renderInStack } from '../../../navigation/__tests__/harness';
-import { server, TEST_API_URL } from '../../../../test/server';
-import { Entry } from '../Entry';
-import { sentEvents, stored, trackNames } from './fixtures';
+import { db, DEMO_EMAIL } from '../../../mock-api';
+import { blankUser, newId } from '../../../mock-api/db';
+import { links, resetStore, useStore } from '../../core';
+import { renderInStack } from '../../navigation/__tests__/harness';
+import { server, TEST_API_URL } from '../../../test/server';
+import { Entry } from './Entry';
+import { sentEvents, stored, trackNames } from '../../../test/onboarding/fixtures';
 
 // Only the two sign-in libraries are steered; the app's own modules and the stand-in run for real.
 jest.mock('expo-apple-authentication', () => ({

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL, findUserByEmail } from '../../../../mock-api';
-import { resetStore, useStore } from '../../../core';
-import { renderInStack } from '../../../navigation/__tests__/harness';
-import { SignUp } from '../SignUp';
-import { sentEvents, stored, trackNames } from './fixtures';
+import { db, DEMO_EMAIL, findUserByEmail } from '../../../mock-api';
+import { resetStore, useStore } from '../../core';
+import { renderInStack } from '../../navigation/__tests__/harness';
+import { SignUp } from './SignUp';
+import { sentEvents, stored, trackNames } from '../../../test/onboarding/fixtures';
 
 const otherRoutes = ['State', 'Login'];
 const GOOD_PASSWORD = 'Tidal Kite 2049!';

@@ -1,19 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL } from '../../../../mock-api';
-import { navigationRef, resetStore, useStore } from '../../../core';
-import { renderInStack } from '../../../navigation/__tests__/harness';
-import { ForgotPassword } from '../ForgotPassword';
-import { State } from '../State';
-import { seedStatelessUser, trackNames } from './fixtures';
+import { db, DEMO_EMAIL } from '../../../mock-api';
+import { navigationRef, resetStore, useStore } from '../../core';
+import { renderInStack } from '../../navigation/__tests__/harness';
+import { ForgotPassword } from './ForgotPassword';
+import { State } from './State';
+import { seedStatelessUser, trackNames } from '../../../test/onboarding/fixtures';
 
 afterEach(() => resetStore());
 
 function signInStateless(stateProvince?: string) {
   const user = seedStatelessUser('sam@example.com');
   if (stateProvince) user.stateProvince = stateProvince;
-  const { signInAs } =
-    require('../../../../test/session') as typeof import('../../../../test/session');
+  const { signInAs } = require('../../../test/session') as typeof import('../../../test/session');
   signInAs('sam@example.com');
   return user;
 }

@@ -8,7 +8,7 @@ import { SUPPORT_EMAIL } from '../../../../mock-api/handlers/content';
 import { brandColor, secondaryFontBold, textColor } from '../../../ui';
 import { renderInStack, renderWithRef } from '../../../navigation/__tests__/harness';
 import { server, TEST_API_URL } from '../../../../test/server';
-import { Legal, PrivacyModal } from '../legal/LegalPage';
+import { Legal, PrivacyModal } from './LegalPage';
 
 const metadataCalls = () => db.calls.filter((c) => c.path === '/metadata').length;
 

@@ -1,10 +1,10 @@
 import * as segment from '@segment/analytics-react-native';
 import * as secureStore from 'expo-secure-store';
 
-import { db, DEMO_EMAIL } from '../../../../mock-api';
-import { blankUser, newId } from '../../../../mock-api/db';
-import type * as SecureStoreMock from '../../../../test/mocks/secure-store';
-import type * as SegmentMock from '../../../../test/mocks/segment';
+import { db, DEMO_EMAIL } from '../../mock-api';
+import { blankUser, newId } from '../../mock-api/db';
+import type * as SecureStoreMock from '../mocks/secure-store';
+import type * as SegmentMock from '../mocks/segment';
 
 // Small arrangements shared by the sign-in tests (the two libraries are the test mocks).
 
