@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { db, DEMO_EMAIL } from '../../../mock-api';
 import { blankUser, newId } from '../../../mock-api/db';
 import { links, resetStore, useStore } from '../../core';
-import { renderInStack } from '../../navigation/__tests__/harness';
+import { renderInStack } from '../../../test/navigation/harness';
 import { server, TEST_API_URL } from '../../../test/server';
 import { Entry } from './Entry';
 import { sentEvents, stored, trackNames } from '../../../test/onboarding/fixtures';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, resetStore, useStore } from '../../core';
-import { renderInStack, renderWithRef } from '../../navigation/__tests__/harness';
+import { renderInStack, renderWithRef } from '../../../test/navigation/harness';
 import { captionAt, captions, INTRO_BLANK_MS, Intro } from './Intro';
 import {
   FILL_DELAY_MS,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD } from '../../../mock-api';
 import { navigationRef, resetStore, SESSION_EXPIRED_TEXT, useStore } from '../../core';
-import { renderInStack } from '../../navigation/__tests__/harness';
+import { renderInStack } from '../../../test/navigation/harness';
 import { Login } from './Login';
 import { SignUp } from './SignUp';
 import { seedStatelessUser, sentEvents, stored } from '../../../test/onboarding/fixtures';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../mock-api';
 import { navigationRef, useStore } from '../../core';
-import { renderInStack } from '../../navigation/__tests__/harness';
+import { renderInStack } from '../../../test/navigation/harness';
 import { MaintenanceScreen } from './MaintenanceScreen';
 
 const probes = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/metadata').length;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, findUserByEmail } from '../../../mock-api';
 import { resetStore, useStore } from '../../core';
-import { renderInStack } from '../../navigation/__tests__/harness';
+import { renderInStack } from '../../../test/navigation/harness';
 import { SignUp } from './SignUp';
 import { sentEvents, stored, trackNames } from '../../../test/onboarding/fixtures';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL } from '../../../mock-api';
 import { navigationRef, resetStore, useStore } from '../../core';
-import { renderInStack } from '../../navigation/__tests__/harness';
+import { renderInStack } from '../../../test/navigation/harness';
 import { ForgotPassword } from './ForgotPassword';
 import { State } from './State';
 import { seedStatelessUser, trackNames } from '../../../test/onboarding/fixtures';

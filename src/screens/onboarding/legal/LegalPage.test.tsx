@@ -6,7 +6,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { db } from '../../../../mock-api';
 import { SUPPORT_EMAIL } from '../../../../mock-api/handlers/content';
 import { brandColor, secondaryFontBold, textColor } from '../../../ui';
-import { renderInStack, renderWithRef } from '../../../navigation/__tests__/harness';
+import { renderInStack, renderWithRef } from '../../../../test/navigation/harness';
 import { server, TEST_API_URL } from '../../../../test/server';
 import { Legal, PrivacyModal } from './LegalPage';
 

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { db } from '../../../mock-api';
-import { navigate, navigationRef, resetStore, useStore } from '../../core';
-import { forFade } from '../forFade';
-import { MainNavigator } from '../MainNavigator';
-import { signInAs } from '../../../test/session';
-import { renderWithRef } from './harness';
+import { db } from '../../mock-api';
+import { navigate, navigationRef, resetStore, useStore } from '../core';
+import { forFade } from './forFade';
+import { MainNavigator } from './MainNavigator';
+import { signInAs } from '../../test/session';
+import { renderWithRef } from '../../test/navigation/harness';
 
-jest.mock('../../screens/request/screens', () => {
-  const { stubMap } = require('./stubAreas');
+jest.mock('../screens/request/screens', () => {
+  const { stubMap } = require('../../test/navigation/stubAreas');
   return {
     requestScreens: stubMap([
       'CompanyDetail',
@@ -27,8 +27,8 @@ jest.mock('../../screens/request/screens', () => {
     ]),
   };
 });
-jest.mock('../../screens/catalogue/screens', () => {
-  const { stubMap } = require('./stubAreas');
+jest.mock('../screens/catalogue/screens', () => {
+  const { stubMap } = require('../../test/navigation/stubAreas');
   return {
     catalogueScreens: stubMap([
       'DeleteRequests',
@@ -47,8 +47,8 @@ jest.mock('../../screens/catalogue/screens', () => {
     ]),
   };
 });
-jest.mock('../../screens/tracking/screens', () => {
-  const { stubMap } = require('./stubAreas');
+jest.mock('../screens/tracking/screens', () => {
+  const { stubMap } = require('../../test/navigation/stubAreas');
   return {
     trackingScreens: stubMap([
       'Requests',
@@ -61,8 +61,8 @@ jest.mock('../../screens/tracking/screens', () => {
     ]),
   };
 });
-jest.mock('../../screens/home/screens', () => {
-  const { stubMap } = require('./stubAreas');
+jest.mock('../screens/home/screens', () => {
+  const { stubMap } = require('../../test/navigation/stubAreas');
   // Only Home: the drawer pages are absent, as while their area is still being built.
   return { homeScreens: stubMap(['Home', 'Donation']) };
 });

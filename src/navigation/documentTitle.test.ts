@@ -1,4 +1,4 @@
-import { documentTitle, formatDocumentTitle } from '../documentTitle';
+import { documentTitle, formatDocumentTitle } from './documentTitle';
 
 describe('the browser tab title', () => {
   it.each([

@@ -6,8 +6,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../../core';
-import { createTestQueryClient } from '../../../test/render';
+import { navigationRef } from '../../src/core';
+import { createTestQueryClient } from '../render';
 
 // Renders inside a container that uses the app's navigation reference, so the navigation helper
 // (and the API client's navigations) act on the tree under test.
@@ -37,7 +37,6 @@ const Stack = createStackNavigator();
  */
 export async function renderInStack(
   name: string,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>,
   {
     params,

@@ -1,22 +1,22 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL, findUserByEmail } from '../../../mock-api';
-import { setNotifications } from '../../../mock-api/handlers/notifications';
-import { signInAs } from '../../../test/session';
-import { navigationRef, resetStore, useStore } from '../../core';
-import { MainNavigator } from '../MainNavigator';
-import { pushDestination } from '../tabs/usePushOpen';
-import { renderWithRef } from './harness';
+import { db, DEMO_EMAIL, findUserByEmail } from '../../mock-api';
+import { setNotifications } from '../../mock-api/handlers/notifications';
+import { signInAs } from '../../test/session';
+import { navigationRef, resetStore, useStore } from '../core';
+import { MainNavigator } from './MainNavigator';
+import { pushDestination } from './tabs/usePushOpen';
+import { renderWithRef } from '../../test/navigation/harness';
 
-jest.mock('../../screens/request/screens', () => ({ requestScreens: {} }));
-jest.mock('../../screens/catalogue/screens', () => ({ catalogueScreens: {} }));
-jest.mock('../../screens/tracking/screens', () => {
-  const { stubMap } = require('./stubAreas');
+jest.mock('../screens/request/screens', () => ({ requestScreens: {} }));
+jest.mock('../screens/catalogue/screens', () => ({ catalogueScreens: {} }));
+jest.mock('../screens/tracking/screens', () => {
+  const { stubMap } = require('../../test/navigation/stubAreas');
   return { trackingScreens: stubMap(['Requests', 'RequestDetail']) };
 });
-jest.mock('../../screens/home/screens', () => {
-  const { stubMap, makePrompt } = require('./stubAreas');
+jest.mock('../screens/home/screens', () => {
+  const { stubMap, makePrompt } = require('../../test/navigation/stubAreas');
   return {
     homeScreens: {
       ...stubMap(['Home', 'Donation', 'DataDashboard']),

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { drawsSignedInTree } from '../MainNavigator';
+import { drawsSignedInTree } from './MainNavigator';
 
 // The web has no splash screen and never keeps a session across a load: there the undecided
 // moment draws nothing (and loads none of the signed-in code), elsewhere the signed-in tree.
