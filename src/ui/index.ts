@@ -23,3 +23,4 @@ export { abbrNum, statFigure, type StatValue } from './abbrNum';
 export * from './stats';
 export * from './callouts';
 export * from './RadioIcons';
+export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';

@@ -19,9 +19,9 @@ import {
   PrimaryButton,
   smallDevice,
   white,
+  LottieAnimation,
 } from '../../ui';
 import { donationPageUrl } from './donationLink';
-import { LottieAnimation } from './LottieAnimation';
 
 export type DonationSource = 'from_menu' | 'from_prompt';
 export const DONATION_CLICKED_EVENT = 'Donation Clicked';

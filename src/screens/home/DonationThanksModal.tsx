@@ -10,8 +10,8 @@ import {
   ModalText,
   smallDevice,
   white,
+  LottieAnimation,
 } from '../../ui';
-import { LottieAnimation } from './LottieAnimation';
 import { SlideUpPrompt } from './SlideUpPrompt';
 
 /** Thanks the user for a gift when the server raises the profile's flag. */

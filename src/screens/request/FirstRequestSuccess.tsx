@@ -7,9 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotification, useSegmentAnalytics, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { Heading1, Paragraph, PrimaryButton, brandColor, gutter } from '../../ui';
+import { Heading1, LottieAnimation, Paragraph, PrimaryButton, brandColor, gutter } from '../../ui';
 import { HeaderOnboardingSkip } from '../onboarding/HeaderOnboardingSkip';
-import { DelayedLottie } from './components/DelayedLottie';
 import { Footer } from './components/Footer';
 
 const firstRequestAnimation = require('../../assets/animations/first-request.json');
@@ -63,7 +62,7 @@ export default function FirstRequestSuccess({ navigation }: Props) {
       <StatusBar style="light" />
       <HeaderOnboardingSkip onPress={onSkip} />
       <View style={styles.center}>
-        <DelayedLottie source={firstRequestAnimation} delayMs={200} style={styles.animation} />
+        <LottieAnimation source={firstRequestAnimation} delayMs={200} style={styles.animation} />
         <Heading1 white center style={styles.heading}>
           Success! We sent your request!
         </Heading1>

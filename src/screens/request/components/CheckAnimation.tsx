@@ -1,13 +1,13 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DelayedLottie } from './DelayedLottie';
+import { LottieAnimation } from '../../../ui';
 
 const check = require('../../../assets/animations/check.json');
 
 /** The check mark of the sending screens' success banner: 35 × 35, played once after 700 ms. */
 export function CheckAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <DelayedLottie
+    <LottieAnimation
       source={check}
       delayMs={700}
       style={[styles.box, style]}

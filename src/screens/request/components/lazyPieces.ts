@@ -4,8 +4,3 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const loadSignaturePad = () =>
   Promise.resolve().then(() => require('./SignaturePad') as typeof import('./SignaturePad'));
-
-export const loadLottie = () =>
-  Promise.resolve().then(
-    () => require('lottie-react-native') as typeof import('lottie-react-native'),
-  );

@@ -1,4 +1,2 @@
 // Heavy pieces, fetched as chunks of their own when a screen first draws them.
 export const loadSignaturePad = () => import('./SignaturePad');
-
-export const loadLottie = () => import('lottie-react-native');
