@@ -2,23 +2,27 @@ import type { AnimationObject } from 'lottie-react-native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The player is heavy and only the donation screens here use it: load it when first shown.
-const LottieView = lazy(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first show
-  async () => require('lottie-react-native') as typeof import('lottie-react-native'),
-);
+import { loadLottie } from './loadLottie';
 
-type Props = {
+const LottieView = lazy(loadLottie);
+
+export interface LottieAnimationProps {
   source: AnimationObject;
   /** Wait before playing, in ms. */
   delayMs?: number;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-};
+}
 
-/** Plays `source` (once unless `loop`); unmounting resets it. */
-export function LottieAnimation({ source, delayMs = 0, loop = false, style, testID }: Props) {
+/** Plays `source` (once unless `loop`), `delayMs` after it is shown; unmounting resets it. */
+export function LottieAnimation({
+  source,
+  delayMs = 0,
+  loop = false,
+  style,
+  testID,
+}: LottieAnimationProps) {
   const [started, setStarted] = useState(delayMs <= 0);
   useEffect(() => {
     if (started) return undefined;
@@ -34,10 +38,12 @@ export function LottieAnimation({ source, delayMs = 0, loop = false, style, test
             autoPlay
             loop={loop}
             resizeMode="contain"
-            style={{ flex: 1 }}
+            style={styles.player}
           />
         </Suspense>
       ) : null}
     </View>
   );
 }
+
+const styles = { player: { flex: 1 } } as const;
