@@ -44,9 +44,12 @@ export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
   const count = typeof firstPage?.count === 'number' ? firstPage.count : undefined;
   const complete = count !== undefined && rows.length === count;
 
+  // Keyed on the number of pages too: a fast answer can arrive without a render that shows the
+  // fetch in flight, and the walk must not stall with the flags looking unchanged.
+  const pageCount = pages?.length ?? 0;
   useEffect(() => {
     if (hasNextPage && !isFetchingNextPage && !complete && !isError) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, complete, isError, fetchNextPage]);
+  }, [pageCount, hasNextPage, isFetchingNextPage, complete, isError, fetchNextPage]);
 
   const ended = !!pages && !hasNextPage && !isFetching;
   const failed = !!isError && !isFetching;

@@ -10,6 +10,7 @@ interface WalkableQuery {
   isFetchingNextPage: boolean;
   isFetchNextPageError: boolean;
   fetchNextPage: () => Promise<unknown>;
+  data?: { pages?: readonly unknown[] } | null;
 }
 
 /**
@@ -20,12 +21,15 @@ interface WalkableQuery {
 export function usePageWalk(query: WalkableQuery): void {
   const { hasNextPage, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage } =
     query;
+  // Keyed on the number of pages too: a fast answer can arrive without a render that shows the
+  // fetch in flight, and the walk must not stall with the flags looking unchanged.
+  const pageCount = query.data?.pages?.length ?? 0;
   useEffect(() => {
     // A reload in flight must not be cancelled by a next-page fetch.
     if (hasNextPage && !isFetching && !isFetchingNextPage && !isFetchNextPageError) {
       void fetchNextPage().catch(() => undefined);
     }
-  }, [hasNextPage, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  }, [pageCount, hasNextPage, isFetching, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
 }
 
 /**
