@@ -31,8 +31,10 @@ export function configureGoogleSignIn(): void {
   });
 }
 
+/** The Play-services check (always true on iOS); a device without them hides the button. */
 export async function isGoogleSignInAvailable(): Promise<boolean> {
-  return Platform.OS === 'ios' || Platform.OS === 'android';
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') return false;
+  return GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: false });
 }
 
 /** The interactive sign-in. Cancellation and a sign-in already under way are results; other failures throw. */

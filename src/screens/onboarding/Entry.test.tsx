@@ -277,6 +277,23 @@ describe('Google Sign-In', () => {
   const googleIdle = () =>
     waitFor(() => expect(screen.getByTestId('entry-google')).not.toBeDisabled());
 
+  it.each([
+    ['answers no', () => jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(false)],
+    [
+      'fails',
+      () =>
+        jest
+          .spyOn(GoogleSignin, 'hasPlayServices')
+          .mockRejectedValue(codedError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE)),
+    ],
+  ])('hides the Google button when the Play-services check %s', async (_name, arrange) => {
+    arrange();
+    await renderEntry();
+    await screen.findByText('Login with Email');
+    await waitFor(() => expect(GoogleSignin.hasPlayServices).toHaveBeenCalled());
+    expect(screen.queryByTestId('entry-google')).toBeNull();
+  });
+
   it('signs a new user up with the server code and sends him on to the state question', async () => {
     googleAnswers(googleUser('google:fresh.face@example.com'));
     await renderEntry();
