@@ -12,7 +12,7 @@ import {
   gutter,
   mainFontBold,
 } from '../../../ui';
-import { loadSignaturePad } from './lazyPieces';
+import { loadSignaturePad } from './lazyModules';
 import type { SignaturePadHandle } from './signaturePadTypes';
 
 // The pad (a web view on phones, a canvas library on the web) loads when a screen first needs it.
