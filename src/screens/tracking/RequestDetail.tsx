@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,7 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -44,14 +44,9 @@ import {
   white,
 } from '../../ui';
 import { CompanyLogo } from './CompanyLogo';
+import { companyPanelGesture, useConfirmedCancellation, useFlashedScroll } from './detailScreen';
 import { ProgressBar } from './ProgressBar';
-import {
-  actionsAllowed,
-  CANCEL_SENT_TEXT,
-  cancelFailedText,
-  isFlingUp,
-  typeSentence,
-} from './requestDetail';
+import { actionsAllowed, CANCEL_SENT_TEXT, cancelFailedText, typeSentence } from './requestDetail';
 import { usDate } from './requestList';
 import { ToolTip } from './ToolTip';
 import { useFocusedLoad } from './useFocusedLoad';
@@ -76,12 +71,10 @@ export function RequestDetail({ navigation, route }: Props) {
   const userId = useStore((s) => s.userData.id);
   const statusTourFlag = useStore((s) => s.userData.statusTourFlag);
   const updateUserData = useStore((s) => s.updateUserData);
-  const setBannerMessage = useStore((s) => s.setBannerMessage);
 
   const [results, setResults] = useState<CompanyRequest>();
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const cancelling = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const { confirmVisible, setConfirmVisible, cancel } = useConfirmedCancellation();
+  const scrollRef = useFlashedScroll();
 
   const fetchRecord = useCallback(
     async (apply: () => boolean) => {
@@ -110,12 +103,6 @@ export function RequestDetail({ navigation, route }: Props) {
     [fetchRecord],
   );
   useFocusedLoad(load);
-
-  // Show once that the content scrolls.
-  useEffect(() => {
-    const timer = setTimeout(() => scrollRef.current?.flashScrollIndicators(), 500);
-    return () => clearTimeout(timer);
-  }, []);
 
   if (!results) {
     return (
@@ -153,44 +140,25 @@ export function RequestDetail({ navigation, route }: Props) {
     });
   };
 
-  const cancelRequest = async () => {
-    // One press, one cancellation.
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setConfirmVisible(false);
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.newRequest',
-        method: 'POST',
-        token,
-        data: { type: 'CAN', company: company?.id, user_id: userId },
-      });
-      // The confirmation shows only once the service has taken the cancellation.
-      setBannerMessage(CANCEL_SENT_TEXT);
-      await fetchRecord(() => true);
-    } catch (error) {
-      debugLog('Cancellation failed', error);
-      setBannerMessage(cancelFailedText(company?.brandName ?? company?.name));
-    } finally {
-      cancelling.current = false;
-    }
-  };
+  const cancelRequest = () =>
+    cancel({
+      send: async () => {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.newRequest',
+          method: 'POST',
+          token,
+          data: { type: 'CAN', company: company?.id, user_id: userId },
+        });
+      },
+      sentText: CANCEL_SENT_TEXT,
+      failedText: cancelFailedText(company?.brandName ?? company?.name),
+      afterSent: () => fetchRecord(() => true),
+      failureLog: 'Cancellation failed',
+    });
 
   const openCompany = () => navigation.navigate(Routes.RequestDetailModal, { results: record });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId('company-panel-tap')
-    .onEnd((_event, success) => {
-      if (success) openCompany();
-    });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('company-panel-pan')
-    .onEnd((event) => {
-      if (isFlingUp(event.velocityY, event.translationY)) openCompany();
-    });
-  const panelGesture = Gesture.Exclusive(pan, tap);
+  const panelGesture = companyPanelGesture('company-panel', openCompany);
 
   return (
     <View

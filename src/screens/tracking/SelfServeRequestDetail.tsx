@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, track, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, track, useApiRequest, useToken } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -25,9 +25,9 @@ import {
   white,
 } from '../../ui';
 import { CompanyLogo } from './CompanyLogo';
+import { companyPanelGesture, useConfirmedCancellation, useFlashedScroll } from './detailScreen';
 import { TrackingEvents } from './events';
 import { ProgressBar } from './ProgressBar';
-import { isFlingUp } from './requestDetail';
 import {
   actionsTakenOf,
   choicesFor,
@@ -57,13 +57,11 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { makeApiRequest } = useApiRequest();
   const { evaluateAndGetToken } = useToken();
-  const setBannerMessage = useStore((s) => s.setBannerMessage);
 
   const [record, setRecord] = useState<SelfRequestDetailRecord>();
   const [company, setCompany] = useState<SelfServeCompanyRecord>();
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const cancelling = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const { confirmVisible, setConfirmVisible, cancel: confirmedCancel } = useConfirmedCancellation();
+  const scrollRef = useFlashedScroll();
 
   const load = useCallback(
     (stillFocused: () => boolean) => {
@@ -96,11 +94,6 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
   );
   useFocusedLoad(load);
 
-  useEffect(() => {
-    const timer = setTimeout(() => scrollRef.current?.flashScrollIndicators(), 500);
-    return () => clearTimeout(timer);
-  }, []);
-
   const groups = record?.selfRequestActions;
   const derived = useMemo(() => {
     const actionsTaken = actionsTakenOf(groups ?? []);
@@ -132,30 +125,26 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
     });
   };
 
-  const cancel = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setConfirmVisible(false);
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.selfRequestActions',
-        method: 'POST',
-        token,
-        args: { selfRequestId: requestId },
-        data: { action_taken: ['CAN'] },
-      });
-      // Told only once the service has taken the cancellation.
-      setBannerMessage(SELF_CANCELLED_TEXT);
-      void track(TrackingEvents.CancelRequest, { type: 'self_request' });
-      navigation.goBack();
-    } catch (error) {
-      debugLog('Self request cancellation failed', error);
-      setBannerMessage(SELF_CANCEL_FAILED_TEXT);
-    } finally {
-      cancelling.current = false;
-    }
-  };
+  const cancel = () =>
+    confirmedCancel({
+      send: async () => {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.selfRequestActions',
+          method: 'POST',
+          token,
+          args: { selfRequestId: requestId },
+          data: { action_taken: ['CAN'] },
+        });
+      },
+      sentText: SELF_CANCELLED_TEXT,
+      failedText: SELF_CANCEL_FAILED_TEXT,
+      afterSent: () => {
+        void track(TrackingEvents.CancelRequest, { type: 'self_request' });
+        navigation.goBack();
+      },
+      failureLog: 'Self request cancellation failed',
+    });
 
   if (!record) {
     return (
@@ -169,18 +158,7 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
   const pictureBox = smallDevice ? { width: 200, height: 165 } : { width: 250, height: 206 };
   const noChoices = choices.length === 0;
 
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId('self-company-panel-tap')
-    .onEnd((_event, success) => {
-      if (success) openCompany();
-    });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('self-company-panel-pan')
-    .onEnd((event) => {
-      if (isFlingUp(event.velocityY, event.translationY)) openCompany();
-    });
+  const panelGesture = companyPanelGesture('self-company-panel', openCompany);
 
   return (
     <View
@@ -264,7 +242,7 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
         ) : null}
       </ScrollView>
 
-      <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
+      <GestureDetector gesture={panelGesture}>
         <View
           style={[styles.panel, { paddingBottom: insets.bottom + gutter / 2 }]}
           testID="self-company-panel"

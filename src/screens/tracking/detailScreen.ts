@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+
+import { debugLog, useStore } from '../../core';
+import { isFlingUp } from './requestDetail';
+
+/** A ref for the detail's scroll view, whose indicators flash once to show that it scrolls. */
+export function useFlashedScroll() {
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => scrollRef.current?.flashScrollIndicators(), 500);
+    return () => clearTimeout(timer);
+  }, []);
+  return scrollRef;
+}
+
+/** The bottom company panel opens its company on a tap or an upward fling. */
+export function companyPanelGesture(testIdPrefix: string, open: () => void) {
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId(`${testIdPrefix}-tap`)
+    .onEnd((_event, success) => {
+      if (success) open();
+    });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId(`${testIdPrefix}-pan`)
+    .onEnd((event) => {
+      if (isFlingUp(event.velocityY, event.translationY)) open();
+    });
+  return Gesture.Exclusive(pan, tap);
+}
+
+type Cancellation = {
+  /** Sends the cancellation; throws when the service does not take it. */
+  send: () => Promise<unknown>;
+  sentText: string;
+  failedText: string;
+  /** What follows once the service has taken it. */
+  afterSent: () => unknown;
+  failureLog: string;
+};
+
+/**
+ * The confirm dialog's state and its cancellation: one press sends one cancellation, and the banner
+ * tells the outcome only once the service has answered.
+ */
+export function useConfirmedCancellation() {
+  const setBannerMessage = useStore((s) => s.setBannerMessage);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const cancelling = useRef(false);
+
+  const cancel = useCallback(
+    async ({ send, sentText, failedText, afterSent, failureLog }: Cancellation) => {
+      if (cancelling.current) return;
+      cancelling.current = true;
+      setConfirmVisible(false);
+      try {
+        await send();
+        setBannerMessage(sentText);
+        await afterSent();
+      } catch (error) {
+        debugLog(failureLog, error);
+        setBannerMessage(failedText);
+      } finally {
+        cancelling.current = false;
+      }
+    },
+    [setBannerMessage],
+  );
+
+  return { confirmVisible, setConfirmVisible, cancel };
+}
