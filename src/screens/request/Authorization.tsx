@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +31,7 @@ import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
 import { RequestEvents } from './events';
 import { uploadSignature } from './uploadSignature';
+import { useStepSubmit } from './components/useStepSubmit';
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
 
@@ -52,32 +53,29 @@ export default function Authorization() {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [signature, setSignature] = useState<string | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, submitOnce } = useStepSubmit();
 
   const onBack = () => {
     if (isFromDrawer) navigation.dispatch(DrawerActions.openDrawer());
     else navigation.goBack();
   };
 
-  const onSign = async () => {
-    if (inFlight.current || !signature) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const token = await evaluateAndGetToken();
-      const confirmed = await uploadSignature(makeApiRequest, token, signature);
-      if (!confirmed) throw new Error('The signature upload was not confirmed');
-      updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
-      void track(RequestEvents.AgentOnboardingSignature);
-      setBannerMessage(SIGNED_BANNER);
-    } catch (error) {
-      debugLog('Error', error);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const onSign = () =>
+    submitOnce(
+      async () => {
+        if (!signature) return;
+        setBusy(true);
+        const token = await evaluateAndGetToken();
+        const confirmed = await uploadSignature(makeApiRequest, token, signature);
+        if (!confirmed) throw new Error('The signature upload was not confirmed');
+        updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
+        void track(RequestEvents.AgentOnboardingSignature);
+        setBannerMessage(SIGNED_BANNER);
+      },
+      (error) => {
+        debugLog('Error', error);
+      },
+    );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,6 +36,7 @@ import {
 import { AdditionalEmailsList, getEmailValidity } from '../account/AdditionalEmailsList';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
+import { useStepSubmit } from './components/useStepSubmit';
 
 export const INVALID_OTHER_EMAIL = 'One of your emails is invalid. Please adjust or remove.';
 
@@ -62,62 +63,58 @@ export default function EmailAddresses({ navigation }: Props) {
   const [primary, setPrimary] = useState(() => initialPrimary(initialProfile));
   const [newAddresses, setNewAddresses] = useState<string[]>([]);
   const [warnings, setWarnings] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, submitOnce } = useStepSubmit();
 
-  const onNext = async () => {
-    if (inFlight.current) return;
-    const errors = validateFields(
-      { primaryEmail: primary },
-      { primaryEmail: { email: true, required: true } },
-      { labels: { primaryEmail: 'Primary Email' } },
-    );
-    const messages = [...(errors.primaryEmail ?? [])];
-    // Rows left empty are not addresses; a typed one must be one.
-    const typed = newAddresses.filter((address) => address !== '');
-    if (typed.some((address) => !getEmailValidity(address).valid))
-      messages.push(INVALID_OTHER_EMAIL);
-    setWarnings(messages);
-    if (messages.length > 0) return;
+  const onNext = () =>
+    submitOnce(
+      async () => {
+        const errors = validateFields(
+          { primaryEmail: primary },
+          { primaryEmail: { email: true, required: true } },
+          { labels: { primaryEmail: 'Primary Email' } },
+        );
+        const messages = [...(errors.primaryEmail ?? [])];
+        // Rows left empty are not addresses; a typed one must be one.
+        const typed = newAddresses.filter((address) => address !== '');
+        if (typed.some((address) => !getEmailValidity(address).valid))
+          messages.push(INVALID_OTHER_EMAIL);
+        setWarnings(messages);
+        if (messages.length > 0) return;
 
-    inFlight.current = true;
-    void trackOnboardingCta({ button: 'Next', screen: 'EmailAddresses' });
-    setBusy(true);
-    const body: EmailAddressesBody = {
-      primary_email_address: primary,
-      secondary_email_addresses: [...typed, ...existingOtherEmails(userData)],
-    };
-    try {
-      try {
+        void trackOnboardingCta({ button: 'Next', screen: 'EmailAddresses' });
+        setBusy(true);
+        const body: EmailAddressesBody = {
+          primary_email_address: primary,
+          secondary_email_addresses: [...typed, ...existingOtherEmails(userData)],
+        };
+        try {
+          const token = await evaluateAndGetToken();
+          await makeApiRequest({ apiUrl: 'api.userEmails', method: 'POST', token, data: body });
+        } catch (failure) {
+          // While the service is down nothing moves on; otherwise its view of the profile decides.
+          if (failure instanceof RequestException && failure.status === 503) throw failure;
+          debugLog('Error saving the e-mail addresses', failure);
+        }
+        setBusy(false);
         const token = await evaluateAndGetToken();
-        await makeApiRequest({ apiUrl: 'api.userEmails', method: 'POST', token, data: body });
-      } catch (failure) {
-        // While the service is down nothing moves on; otherwise its view of the profile decides.
-        if (failure instanceof RequestException && failure.status === 503) throw failure;
-        debugLog('Error saving the e-mail addresses', failure);
-      }
-      setBusy(false);
-      const token = await evaluateAndGetToken();
-      const profile = await makeApiRequest<UserProfile>({
-        apiUrl: 'api.profile',
-        method: 'GET',
-        token,
-      });
-      if (profile && typeof profile === 'object') updateUserData(profile);
-      void track(RequestEvents.AgentOnboardingEmail, {
-        primary_email: primary,
-        additional_email: body.secondary_email_addresses,
-      });
-      if (!profile?.isEmailVerified) navigation.navigate(Routes.VerifyEmail);
-      else if (!profile.dateSigned) navigation.navigate(Routes.SignAgreement);
-      else navigation.navigate(Routes.PreparingRequest);
-    } catch (failure) {
-      debugLog('Error reading the profile', failure);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+        const profile = await makeApiRequest<UserProfile>({
+          apiUrl: 'api.profile',
+          method: 'GET',
+          token,
+        });
+        if (profile && typeof profile === 'object') updateUserData(profile);
+        void track(RequestEvents.AgentOnboardingEmail, {
+          primary_email: primary,
+          additional_email: body.secondary_email_addresses,
+        });
+        if (!profile?.isEmailVerified) navigation.navigate(Routes.VerifyEmail);
+        else if (!profile.dateSigned) navigation.navigate(Routes.SignAgreement);
+        else navigation.navigate(Routes.PreparingRequest);
+      },
+      (failure) => {
+        debugLog('Error reading the profile', failure);
+      },
+    );
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { states } from '../onboarding/states';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
 import { digitsOnly, filterAddress, filterCity } from './filters';
+import { useStepSubmit } from './components/useStepSubmit';
 
 export const CITY_INVALID = 'Please enter a valid city.';
 export const ZIP_INVALID = 'Please enter a valid 5 digit ZIP code.';
@@ -57,66 +58,62 @@ export default function Location({ navigation }: Props) {
   const [zip, setZip] = useState((initial.zipPostal ?? '').slice(0, 5));
   const [validation, setValidation] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, submitOnce } = useStepSubmit();
 
-  const onNext = async () => {
-    if (inFlight.current) return;
-    setErrorText('');
-    const errors = validateFields(
-      { address, city, state, zip },
-      {
-        address: { required: true },
-        city: { required: true },
-        state: { required: true },
-        zip: { required: true },
+  const onNext = () =>
+    submitOnce(
+      async () => {
+        setErrorText('');
+        const errors = validateFields(
+          { address, city, state, zip },
+          {
+            address: { required: true },
+            city: { required: true },
+            state: { required: true },
+            zip: { required: true },
+          },
+        );
+        // Every refused field says why.
+        const messages = FIELD_ORDER.flatMap((key) => errors[key] ?? []);
+        setValidation(messages.join('\n'));
+        if (messages.length > 0) return;
+        if (/^\d+$/.test(city.trim())) {
+          setErrorText(CITY_INVALID);
+          return;
+        }
+        if (zip.length !== 5) {
+          setErrorText(ZIP_INVALID);
+          return;
+        }
+        void trackOnboardingCta({ button: 'Next', screen: 'Location' });
+        setBusy(true);
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          token,
+          data: { country: 'US', city, address_1: address, zipPostal: zip, stateProvince: state },
+        });
+        const before = useStore.getState().userData;
+        updateUserData({
+          country: 'US',
+          city,
+          address1: address,
+          zipPostal: zip,
+          stateProvince: state,
+        });
+        void track(RequestEvents.AgentOnboardingAddress);
+        void track(RequestEvents.StateSet, { state });
+        if (before.id !== undefined) void identify(before.id, { ...before, state });
+        navigation.navigate(Routes.EmailAddresses);
+      },
+      (failure) => {
+        debugLog('Error saving the address', failure);
+        const refused = parseFieldErrors(failure instanceof Error ? failure.message : '');
+        if ('zipPostal' in refused) setErrorText(ZIP_REFUSED);
+        else if ('stateProvince' in refused) setErrorText(STATE_REFUSED);
       },
     );
-    // Every refused field says why.
-    const messages = FIELD_ORDER.flatMap((key) => errors[key] ?? []);
-    setValidation(messages.join('\n'));
-    if (messages.length > 0) return;
-    if (/^\d+$/.test(city.trim())) {
-      setErrorText(CITY_INVALID);
-      return;
-    }
-    if (zip.length !== 5) {
-      setErrorText(ZIP_INVALID);
-      return;
-    }
-    inFlight.current = true;
-    void trackOnboardingCta({ button: 'Next', screen: 'Location' });
-    setBusy(true);
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.profile',
-        method: 'PATCH',
-        token,
-        data: { country: 'US', city, address_1: address, zipPostal: zip, stateProvince: state },
-      });
-      const before = useStore.getState().userData;
-      updateUserData({
-        country: 'US',
-        city,
-        address1: address,
-        zipPostal: zip,
-        stateProvince: state,
-      });
-      void track(RequestEvents.AgentOnboardingAddress);
-      void track(RequestEvents.StateSet, { state });
-      if (before.id !== undefined) void identify(before.id, { ...before, state });
-      navigation.navigate(Routes.EmailAddresses);
-    } catch (failure) {
-      debugLog('Error saving the address', failure);
-      const refused = parseFieldErrors(failure instanceof Error ? failure.message : '');
-      if ('zipPostal' in refused) setErrorText(ZIP_REFUSED);
-      else if ('stateProvince' in refused) setErrorText(STATE_REFUSED);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import {
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
 import { filterName } from './filters';
+import { useStepSubmit } from './components/useStepSubmit';
 
 const lockCircle = require('../../assets/images/icons/lock-circle.png');
 
@@ -37,39 +38,38 @@ export default function Name({ navigation }: Props) {
   const [firstName, setFirstName] = useState(() => useStore.getState().userData.firstName ?? '');
   const [lastName, setLastName] = useState(() => useStore.getState().userData.lastName ?? '');
   const [warnings, setWarnings] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, submitOnce } = useStepSubmit();
 
-  const onNext = async () => {
-    if (inFlight.current) return;
-    const errors = validateFields(
-      { firstName, lastName },
-      { firstName: { required: true }, lastName: { required: true } },
+  const onNext = () =>
+    submitOnce(
+      async () => {
+        const errors = validateFields(
+          { firstName, lastName },
+          { firstName: { required: true }, lastName: { required: true } },
+        );
+        const messages = [...(errors.firstName ?? []), ...(errors.lastName ?? [])];
+        setWarnings(messages);
+        if (messages.length > 0) return;
+        const token = await evaluateAndGetToken();
+        void trackOnboardingCta({ button: 'Next', screen: 'Name' });
+        setBusy(true);
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          token,
+          data: { firstName, lastName },
+        });
+        updateUserData({ firstName, lastName });
+        void track(RequestEvents.AgentOnboardingName, {
+          first_name: firstName,
+          last_name: lastName,
+        });
+        navigation.navigate(Routes.Phone);
+      },
+      (error) => {
+        debugLog('Error saving the legal name', error);
+      },
     );
-    const messages = [...(errors.firstName ?? []), ...(errors.lastName ?? [])];
-    setWarnings(messages);
-    if (messages.length > 0) return;
-    inFlight.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      void trackOnboardingCta({ button: 'Next', screen: 'Name' });
-      setBusy(true);
-      await makeApiRequest({
-        apiUrl: 'api.profile',
-        method: 'PATCH',
-        token,
-        data: { firstName, lastName },
-      });
-      updateUserData({ firstName, lastName });
-      void track(RequestEvents.AgentOnboardingName, { first_name: firstName, last_name: lastName });
-      navigation.navigate(Routes.Phone);
-    } catch (error) {
-      debugLog('Error saving the legal name', error);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,6 +34,7 @@ import {
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { digitsOnly, formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
+import { useStepSubmit } from './components/useStepSubmit';
 
 const COUNTRY_CODE = '1';
 
@@ -54,49 +55,45 @@ export default function Phone({ navigation }: Props) {
     prefillDigits(useStore.getState().userData.phoneNumber),
   );
   const [warnings, setWarnings] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, submitOnce } = useStepSubmit();
 
-  const onNext = async () => {
-    if (inFlight.current) return;
-    const errors = validateFields(
-      { phone: digits, countryCode: COUNTRY_CODE },
-      {
-        phone: { minlength: 10, maxlength: 10, required: true },
-        countryCode: { minlength: 1, maxlength: 3, required: true },
+  const onNext = () =>
+    submitOnce(
+      async () => {
+        const errors = validateFields(
+          { phone: digits, countryCode: COUNTRY_CODE },
+          {
+            phone: { minlength: 10, maxlength: 10, required: true },
+            countryCode: { minlength: 1, maxlength: 3, required: true },
+          },
+        );
+        const messages = [...(errors.phone ?? []), ...(errors.countryCode ?? [])];
+        setWarnings(messages);
+        if (messages.length > 0) return;
+        const phoneNumber = `+${COUNTRY_CODE}${digits}`;
+        const token = await evaluateAndGetToken();
+        void trackOnboardingCta({ button: 'Next', screen: 'Phone' });
+        setBusy(true);
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          token,
+          data: { phoneNumber },
+        });
+        await makeApiRequest({
+          apiUrl: 'api.sendPhoneCode',
+          method: 'POST',
+          token,
+          data: { phoneNumber },
+        });
+        const merged: ProfileWithPhone = { phoneNumber, phone: digits, countryCode: COUNTRY_CODE };
+        updateUserData(merged);
+        navigation.navigate(Routes.PhoneVerification);
+      },
+      (error) => {
+        debugLog('Error saving the phone number', error);
       },
     );
-    const messages = [...(errors.phone ?? []), ...(errors.countryCode ?? [])];
-    setWarnings(messages);
-    if (messages.length > 0) return;
-    const phoneNumber = `+${COUNTRY_CODE}${digits}`;
-    inFlight.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      void trackOnboardingCta({ button: 'Next', screen: 'Phone' });
-      setBusy(true);
-      await makeApiRequest({
-        apiUrl: 'api.profile',
-        method: 'PATCH',
-        token,
-        data: { phoneNumber },
-      });
-      await makeApiRequest({
-        apiUrl: 'api.sendPhoneCode',
-        method: 'POST',
-        token,
-        data: { phoneNumber },
-      });
-      const merged: ProfileWithPhone = { phoneNumber, phone: digits, countryCode: COUNTRY_CODE };
-      updateUserData(merged);
-      navigation.navigate(Routes.PhoneVerification);
-    } catch (error) {
-      debugLog('Error saving the phone number', error);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
 
   return (
     <SafeAreaView style={styles.screen}>

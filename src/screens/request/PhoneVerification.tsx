@@ -41,6 +41,7 @@ import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
 import { formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
+import { useStepSubmit } from './components/useStepSubmit';
 
 const CELLS = 6;
 export const CODE_INCORRECT = 'The code you entered is incorrect or not valid.';
@@ -64,8 +65,7 @@ export default function PhoneVerification({ navigation }: Props) {
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CELLS }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, submitOnce } = useStepSubmit();
   const inputs = useRef<(RNTextInput | null)[]>([]);
 
   const phone = typeof userData.phone === 'string' ? userData.phone : '';
@@ -83,32 +83,29 @@ export default function PhoneVerification({ navigation }: Props) {
     if (next.join('').length === CELLS) inputs.current[CELLS - 1]?.blur();
   };
 
-  const onNext = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    void trackOnboardingCta({ button: 'Next', screen: 'PhoneVerification' });
-    setBusy(true);
-    const phoneNumber = useStore.getState().userData.phoneNumber;
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.verifyPhoneCode',
-        method: 'POST',
-        token,
-        data: { phoneNumber, code },
-      });
-      updateUserData({ isPhoneVerified: true });
-      void track(RequestEvents.AgentOnboardingPhoneVerify, { phone: phoneNumber });
-      navigation.navigate(Routes.Location);
-    } catch (failure) {
-      debugLog('Error verifying the phone code', failure);
-      const status = failure instanceof RequestException ? failure.status : 0;
-      setError(status === 400 ? CODE_INCORRECT : CODE_FAILED);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const onNext = () =>
+    submitOnce(
+      async () => {
+        void trackOnboardingCta({ button: 'Next', screen: 'PhoneVerification' });
+        setBusy(true);
+        const phoneNumber = useStore.getState().userData.phoneNumber;
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.verifyPhoneCode',
+          method: 'POST',
+          token,
+          data: { phoneNumber, code },
+        });
+        updateUserData({ isPhoneVerified: true });
+        void track(RequestEvents.AgentOnboardingPhoneVerify, { phone: phoneNumber });
+        navigation.navigate(Routes.Location);
+      },
+      (failure) => {
+        debugLog('Error verifying the phone code', failure);
+        const status = failure instanceof RequestException ? failure.status : 0;
+        setError(status === 400 ? CODE_INCORRECT : CODE_FAILED);
+      },
+    );
 
   const requestAgain = async () => {
     try {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal as SheetWindow, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { uploadSignature } from './uploadSignature';
+import { useStepSubmit } from './components/useStepSubmit';
 
 const notebook = require('../../assets/images/notebook.png');
 const makerLogo = require('../../assets/images/kv-logo-white.png');
@@ -44,29 +45,28 @@ export default function SignAgreement({ navigation }: Props) {
   const [signature, setSignature] = useState<string | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [introShown, setIntroShown] = useState(true);
-  const inFlight = useRef(false);
+  const { submitOnce } = useStepSubmit();
 
   const onReview = () => {
     setIntroShown(false);
     void trackOnboardingCta({ button: 'Review Agreement', screen: 'SignAgreement' });
   };
 
-  const onDone = async () => {
-    if (inFlight.current || !signature) return;
-    inFlight.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
-      const confirmed = await uploadSignature(makeApiRequest, token, signature);
-      if (!confirmed) throw new Error('The signature upload was not confirmed');
-      updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
-      navigation.replace(Routes.PreparingRequest);
-    } catch (error) {
-      debugLog('Error', error);
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  const onDone = () =>
+    submitOnce(
+      async () => {
+        if (!signature) return;
+        const token = await evaluateAndGetToken();
+        void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
+        const confirmed = await uploadSignature(makeApiRequest, token, signature);
+        if (!confirmed) throw new Error('The signature upload was not confirmed');
+        updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
+        navigation.replace(Routes.PreparingRequest);
+      },
+      (error) => {
+        debugLog('Error', error);
+      },
+    );
 
   return (
     <SafeAreaView style={styles.screen}>
