@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useToken } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -18,7 +17,7 @@ import {
 } from '../../ui';
 import { FormHeader } from './FormHeader';
 import { MAX_DETAILS, ReadOnlyIdentity } from './ReportCompany';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useFormPost } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FlagCompany'>;
 
@@ -30,21 +29,15 @@ export interface CompanyFlagBody {
 
 export default function FlagCompany({ navigation, route }: Props) {
   const companyId = route.params?.companyId;
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const [details, setDetails] = useState('');
 
-  const flagCompany = useCallback(async () => {
-    const body: CompanyFlagBody = { company: companyId, details };
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl: 'api.companyFlag', method: 'POST', data: body, token });
-      navigation.navigate(Routes.FlagCompanyThanks);
-    } catch (error) {
-      debugLog('Error flagging a company:', error);
-    }
-  }, [companyId, details, evaluateAndGetToken, makeApiRequest, navigation]);
-  const { run } = useSubmitOnce(flagCompany);
+  const body: CompanyFlagBody = { company: companyId, details };
+  const { run } = useFormPost({
+    apiUrl: 'api.companyFlag',
+    body,
+    onSent: () => navigation.navigate(Routes.FlagCompanyThanks),
+    failureLog: 'Error flagging a company:',
+  });
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -28,7 +28,7 @@ import { FormHeader } from './FormHeader';
 import { images } from './images';
 import { IncidentDatePicker } from './IncidentDatePicker';
 import { localDay } from './incidentDate';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useFormPost } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportCompany'>;
 
@@ -67,8 +67,6 @@ export function ReadOnlyIdentity() {
 
 export default function ReportCompany({ navigation, route }: Props) {
   const companyId = route.params?.companyId;
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const [details, setDetails] = useState('');
   const [incidentDate, setIncidentDate] = useState<string | undefined>(undefined);
   const [acknowledged, setAcknowledged] = useState(false);
@@ -81,21 +79,17 @@ export default function ReportCompany({ navigation, route }: Props) {
     hideDatePicker();
   };
 
-  const reportCompany = useCallback(async () => {
-    const body: CompanyReportBody = {
-      company: companyId,
-      ...(incidentDate ? { dateOfIncident: incidentDate } : {}),
-      details,
-    };
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl: 'api.companyReport', method: 'POST', data: body, token });
-      navigation.navigate(Routes.ReportCompanyThanks);
-    } catch (error) {
-      debugLog('Error reporting a company:', error);
-    }
-  }, [companyId, incidentDate, details, evaluateAndGetToken, makeApiRequest, navigation]);
-  const { run } = useSubmitOnce(reportCompany);
+  const body: CompanyReportBody = {
+    company: companyId,
+    ...(incidentDate ? { dateOfIncident: incidentDate } : {}),
+    details,
+  };
+  const { run } = useFormPost({
+    apiUrl: 'api.companyReport',
+    body,
+    onSent: () => navigation.navigate(Routes.ReportCompanyThanks),
+    failureLog: 'Error reporting a company:',
+  });
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useToken } from '../../core';
+import { useSegmentAnalytics } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -20,7 +20,7 @@ import {
   white,
 } from '../../ui';
 import { FormHeader } from './FormHeader';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useFormPost } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SuggestCompanies'>;
 
@@ -67,8 +67,6 @@ export function Option({
 
 export default function SuggestCompanies({ navigation }: Props) {
   const { trackButtonPress } = useSegmentAnalytics();
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const [names, setNames] = useState('');
   const [reason, setReason] = useState('');
   const [otherReason, setOtherReason] = useState('');
@@ -78,20 +76,16 @@ export default function SuggestCompanies({ navigation }: Props) {
     if (text !== OTHER) setOtherReason('');
   }, []);
 
-  const suggestCompany = useCallback(async () => {
-    const body: CompanySuggestionBody = {
-      company_name: names,
-      reasons: reason === OTHER ? otherReason : reason,
-    };
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl: 'api.suggestCompany', method: 'POST', data: body, token });
-      navigation.navigate(Routes.SuggestCompaniesThanks);
-    } catch (error) {
-      debugLog('Error suggesting a company:', error);
-    }
-  }, [names, reason, otherReason, evaluateAndGetToken, makeApiRequest, navigation]);
-  const { run } = useSubmitOnce(suggestCompany);
+  const body: CompanySuggestionBody = {
+    company_name: names,
+    reasons: reason === OTHER ? otherReason : reason,
+  };
+  const { run } = useFormPost({
+    apiUrl: 'api.suggestCompany',
+    body,
+    onSent: () => navigation.navigate(Routes.SuggestCompaniesThanks),
+    failureLog: 'Error suggesting a company:',
+  });
 
   const disabled = names === '' || reason === '' || (reason === OTHER && otherReason === '');
 
