@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { completeEmailLogin, enterSignedIn } from './signIn';
 import { GENERIC_ERROR, SignInWarning, statusOf } from './warnings';
+import { useOnePress } from './useOnePress';
 
 const LOCATION = 'Login';
 export const WRONG_CREDENTIALS = 'Unable to login with provided credentials.';
@@ -35,8 +36,7 @@ export function Login({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [warning, setWarning] = useState(redirectError ?? '');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, once } = useOnePress();
   const { validate, getErrorsInField } = useValidation({ state: { email } });
 
   // Opened again with a new warning (an expired session while this screen was in the stack).
@@ -49,28 +49,25 @@ export function Login({ navigation, route }: Props) {
   const logIn = async () => {
     void trackButtonPress('Log In', LOCATION);
     if (!validate({ email: { email: true } })) return;
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const result = await makeApiRequest<LoginResult>({
-        apiUrl: 'api.login',
-        method: 'POST',
-        data: { email, password },
-      });
-      if (!result?.token) throw new Error('The login answer holds no token');
-      const outcome = await completeEmailLogin({ access: result.token, refresh: result.refresh });
-      setEmail('');
-      setPassword('');
-      if (outcome === 'signedIn') enterSignedIn();
-      else navigation.navigate(OnboardingRoutes.State);
-    } catch (error) {
-      debugLog('Login failed', statusOf(error));
-      setWarning(statusOf(error) === 400 ? WRONG_CREDENTIALS : GENERIC_ERROR);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    await once(
+      async () => {
+        const result = await makeApiRequest<LoginResult>({
+          apiUrl: 'api.login',
+          method: 'POST',
+          data: { email, password },
+        });
+        if (!result?.token) throw new Error('The login answer holds no token');
+        const outcome = await completeEmailLogin({ access: result.token, refresh: result.refresh });
+        setEmail('');
+        setPassword('');
+        if (outcome === 'signedIn') enterSignedIn();
+        else navigation.navigate(OnboardingRoutes.State);
+      },
+      (error) => {
+        debugLog('Login failed', statusOf(error));
+        setWarning(statusOf(error) === 400 ? WRONG_CREDENTIALS : GENERIC_ERROR);
+      },
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import { PrivacyModal, TermsModal } from './legal/LegalPage';
 import { checkPassword } from './passwordRules';
 import { completeSignUp } from './signIn';
 import { firstFieldError, GENERIC_ERROR, messageOf, SignInWarning, statusOf } from './warnings';
+import { useOnePress } from './useOnePress';
 
 const LOCATION = 'Sign Up';
 
@@ -55,8 +56,7 @@ export function SignUp({ navigation }: Props) {
   const [warning, setWarning] = useState('');
   const [showPrivacyModal, setShowPrivacyModal] = useState(false);
   const [showTermsModal, setShowTermsModal] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, once } = useOnePress();
   const { validate, getErrorsInField } = useValidation({ state: { email } });
 
   useEffect(() => {
@@ -78,26 +78,27 @@ export function SignUp({ navigation }: Props) {
       setWarning(broken);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const result = await makeApiRequest<LoginResult>({
-        apiUrl: 'api.register',
-        method: 'POST',
-        data: { email, password },
-      });
-      if (!result?.token) throw new Error('The sign-up answer holds no token');
-      await completeSignUp({ access: result.token, refresh: result.refresh }, result.userId, email);
-      navigation.navigate(OnboardingRoutes.State);
-    } catch (error) {
-      debugLog('Sign-up failed', statusOf(error));
-      const fieldError = statusOf(error) === 400 ? firstFieldError(messageOf(error)) : null;
-      setWarning(fieldError ?? GENERIC_ERROR);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    await once(
+      async () => {
+        const result = await makeApiRequest<LoginResult>({
+          apiUrl: 'api.register',
+          method: 'POST',
+          data: { email, password },
+        });
+        if (!result?.token) throw new Error('The sign-up answer holds no token');
+        await completeSignUp(
+          { access: result.token, refresh: result.refresh },
+          result.userId,
+          email,
+        );
+        navigation.navigate(OnboardingRoutes.State);
+      },
+      (error) => {
+        debugLog('Sign-up failed', statusOf(error));
+        const fieldError = statusOf(error) === 400 ? firstFieldError(messageOf(error)) : null;
+        setWarning(fieldError ?? GENERIC_ERROR);
+      },
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { states } from './states';
 import { messageOf } from './warnings';
+import { useOnePress } from './useOnePress';
 
 export const STATE_TOO_LONG = 'The State must be no more than 2 characters.';
 
@@ -51,47 +52,42 @@ export function State({ navigation }: Props) {
   const { fontScale } = useFontScale();
   const [choice, setChoice] = useState(() => useStore.getState().userData.stateProvince ?? '');
   const [warning, setWarning] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, once } = useOnePress();
 
-  const next = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setWarning('');
-    void trackOnboardingCta({ button: 'Next', screen: 'State' });
-    setBusy(true);
-    const chosen = choice;
-    try {
-      let updated: UserProfile;
-      try {
-        updated = await makeApiRequest<UserProfile>({
+  const next = () =>
+    once(
+      async () => {
+        setWarning('');
+        void trackOnboardingCta({ button: 'Next', screen: 'State' });
+        const chosen = choice;
+        let updated: UserProfile;
+        try {
+          updated = await makeApiRequest<UserProfile>({
+            apiUrl: 'api.profile',
+            method: 'PATCH',
+            data: { country: 'US', marketingState: chosen },
+            token: await evaluateAndGetToken(),
+          });
+          await identify(updated.id, updated);
+          void track('State Set', { state: chosen });
+        } catch (error) {
+          if (refusedState(error)) setWarning(STATE_TOO_LONG);
+          throw new StepFailed();
+        }
+        const profile = await makeApiRequest<Partial<UserProfile>>({
           apiUrl: 'api.profile',
-          method: 'PATCH',
-          data: { country: 'US', marketingState: chosen },
+          method: 'GET',
           token: await evaluateAndGetToken(),
         });
-        await identify(updated.id, updated);
-        void track('State Set', { state: chosen });
-      } catch (error) {
-        if (refusedState(error)) setWarning(STATE_TOO_LONG);
-        throw new StepFailed();
-      }
-      const profile = await makeApiRequest<Partial<UserProfile>>({
-        apiUrl: 'api.profile',
-        method: 'GET',
-        token: await evaluateAndGetToken(),
-      });
-      void track('Tutorial Started');
-      useStore.getState().updateUserData({ country: 'US', marketingState: chosen, ...profile });
-      navigation.navigate(OnboardingRoutes.OnboardingInfo1);
-    } catch (error) {
-      if (!(error instanceof StepFailed))
-        debugLog('Error fetching the profile after the state', error);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+        void track('Tutorial Started');
+        useStore.getState().updateUserData({ country: 'US', marketingState: chosen, ...profile });
+        navigation.navigate(OnboardingRoutes.OnboardingInfo1);
+      },
+      (error) => {
+        if (!(error instanceof StepFailed))
+          debugLog('Error fetching the profile after the state', error);
+      },
+    );
 
   return (
     <SafeAreaView style={styles.screen}>
