@@ -1,5 +1,7 @@
+import { pngLogo } from './logo';
+
 // A deterministic catalogue: names over every letter and digit, every request type, data brokers,
-// and logos as small inline SVG data URLs so that nothing is fetched from outside.
+// and logos as small inline PNG data URLs so that nothing is fetched from outside.
 
 export interface CompanyRow {
   id: number;
@@ -158,10 +160,7 @@ const CATEGORIES = [
 ];
 
 export function logoFor(name: string, index: number): string {
-  const initial = name.charAt(0).toUpperCase();
-  const fill = PALETTE[index % PALETTE.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="20" fill="${fill}"/><text x="48" y="62" font-size="44" font-family="sans-serif" fill="#fff" text-anchor="middle">${initial}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  return pngLogo(name, PALETTE[index % PALETTE.length]!);
 }
 
 /** A small screenshot-like picture, 600 × 400, as an inline SVG so nothing is fetched from outside. */
