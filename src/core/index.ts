@@ -139,3 +139,4 @@ export {
   openExternalUrl,
   useSupportAddress,
 } from './externalLinks';
+export { useOnePress } from './useOnePress';

@@ -1,23 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { debugLog, useApiRequest, useToken, type ApiUrl } from '../../core';
+import { debugLog, useApiRequest, useOnePress, useToken, type ApiUrl } from '../../core';
 
-/**
- * Wraps a server write so that presses while it is in flight are ignored. Gives the guarded
- * action and whether a write is running.
- */
+/** A server write whose presses while it is in flight are ignored. */
 export function useSubmitOnce(action: () => Promise<void>) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void action().finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  }, [action]);
+  const { busy, once } = useOnePress();
+  const run = useCallback(() => void once(action), [once, action]);
   return { run, busy };
 }
 

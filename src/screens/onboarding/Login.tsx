@@ -4,7 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, makeApiRequest, trackButtonPress, type LoginResult } from '../../core';
+import {
+  debugLog,
+  makeApiRequest,
+  trackButtonPress,
+  type LoginResult,
+  useOnePress,
+} from '../../core';
 import {
   brandColor,
   brandColorBrightAlt2,
@@ -23,7 +29,6 @@ import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { completeEmailLogin, enterSignedIn } from './signIn';
 import { GENERIC_ERROR, SignInWarning, statusOf } from './warnings';
-import { useOnePress } from './useOnePress';
 
 const LOCATION = 'Login';
 export const WRONG_CREDENTIALS = 'Unable to login with provided credentials.';

@@ -12,6 +12,7 @@ import {
   trackOnboardingCta,
   useStore,
   type LoginResult,
+  useOnePress,
 } from '../../core';
 import {
   AgreementBox,
@@ -39,7 +40,6 @@ import { PrivacyModal, TermsModal } from './legal/LegalPage';
 import { checkPassword } from './passwordRules';
 import { completeSignUp } from './signIn';
 import { firstFieldError, GENERIC_ERROR, messageOf, SignInWarning, statusOf } from './warnings';
-import { useOnePress } from './useOnePress';
 
 const LOCATION = 'Sign Up';
 

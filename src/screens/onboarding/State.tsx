@@ -13,6 +13,7 @@ import {
   trackOnboardingCta,
   useStore,
   type UserProfile,
+  useOnePress,
 } from '../../core';
 import {
   ErrorMessage,
@@ -28,7 +29,6 @@ import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { states } from './states';
 import { messageOf } from './warnings';
-import { useOnePress } from './useOnePress';
 
 export const STATE_TOO_LONG = 'The State must be no more than 2 characters.';
 

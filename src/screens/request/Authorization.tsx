@@ -11,6 +11,7 @@ import {
   useSegmentAnalytics,
   useStore,
   useToken,
+  useOnePress,
 } from '../../core';
 import {
   BaseText,
@@ -31,7 +32,6 @@ import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
 import { RequestEvents } from './events';
 import { uploadSignature } from './uploadSignature';
-import { useStepSubmit } from './components/useStepSubmit';
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
 
@@ -53,7 +53,7 @@ export default function Authorization() {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [signature, setSignature] = useState<string | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const { busy, setBusy, submitOnce } = useStepSubmit();
+  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
 
   const onBack = () => {
     if (isFromDrawer) navigation.dispatch(DrawerActions.openDrawer());

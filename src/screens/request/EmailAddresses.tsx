@@ -15,6 +15,7 @@ import {
   type EmailAddressesBody,
   type StoredProfile,
   type UserProfile,
+  useOnePress,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -36,7 +37,6 @@ import {
 import { AdditionalEmailsList, getEmailValidity } from '../account/AdditionalEmailsList';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
-import { useStepSubmit } from './components/useStepSubmit';
 
 export const INVALID_OTHER_EMAIL = 'One of your emails is invalid. Please adjust or remove.';
 
@@ -63,7 +63,7 @@ export default function EmailAddresses({ navigation }: Props) {
   const [primary, setPrimary] = useState(() => initialPrimary(initialProfile));
   const [newAddresses, setNewAddresses] = useState<string[]>([]);
   const [warnings, setWarnings] = useState<string[]>([]);
-  const { busy, setBusy, submitOnce } = useStepSubmit();
+  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
 
   const onNext = () =>
     submitOnce(

@@ -4,7 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useSegmentAnalytics,
+  useStore,
+  useToken,
+  useOnePress,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -23,7 +30,6 @@ import { states } from '../onboarding/states';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
 import { digitsOnly, filterAddress, filterCity } from './filters';
-import { useStepSubmit } from './components/useStepSubmit';
 
 export const CITY_INVALID = 'Please enter a valid city.';
 export const ZIP_INVALID = 'Please enter a valid 5 digit ZIP code.';
@@ -58,7 +64,7 @@ export default function Location({ navigation }: Props) {
   const [zip, setZip] = useState((initial.zipPostal ?? '').slice(0, 5));
   const [validation, setValidation] = useState('');
   const [errorText, setErrorText] = useState('');
-  const { busy, setBusy, submitOnce } = useStepSubmit();
+  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
 
   const onNext = () =>
     submitOnce(

@@ -4,7 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useSegmentAnalytics,
+  useStore,
+  useToken,
+  useOnePress,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -24,7 +31,6 @@ import {
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
 import { filterName } from './filters';
-import { useStepSubmit } from './components/useStepSubmit';
 
 const lockCircle = require('../../assets/images/icons/lock-circle.png');
 
@@ -38,7 +44,7 @@ export default function Name({ navigation }: Props) {
   const [firstName, setFirstName] = useState(() => useStore.getState().userData.firstName ?? '');
   const [lastName, setLastName] = useState(() => useStore.getState().userData.lastName ?? '');
   const [warnings, setWarnings] = useState<string[]>([]);
-  const { busy, setBusy, submitOnce } = useStepSubmit();
+  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
 
   const onNext = () =>
     submitOnce(

@@ -11,6 +11,7 @@ import {
   useSegmentAnalytics,
   useStore,
   useToken,
+  useOnePress,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -34,7 +35,6 @@ import {
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { digitsOnly, formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
-import { useStepSubmit } from './components/useStepSubmit';
 
 const COUNTRY_CODE = '1';
 
@@ -55,7 +55,7 @@ export default function Phone({ navigation }: Props) {
     prefillDigits(useStore.getState().userData.phoneNumber),
   );
   const [warnings, setWarnings] = useState<string[]>([]);
-  const { busy, setBusy, submitOnce } = useStepSubmit();
+  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
 
   const onNext = () =>
     submitOnce(

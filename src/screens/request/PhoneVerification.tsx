@@ -17,6 +17,7 @@ import {
   useSegmentAnalytics,
   useStore,
   useToken,
+  useOnePress,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -41,7 +42,6 @@ import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
 import { formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
-import { useStepSubmit } from './components/useStepSubmit';
 
 const CELLS = 6;
 export const CODE_INCORRECT = 'The code you entered is incorrect or not valid.';
@@ -65,7 +65,7 @@ export default function PhoneVerification({ navigation }: Props) {
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CELLS }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const { busy, setBusy, submitOnce } = useStepSubmit();
+  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
   const inputs = useRef<(RNTextInput | null)[]>([]);
 
   const phone = typeof userData.phone === 'string' ? userData.phone : '';

@@ -4,7 +4,14 @@ import { Image, Modal as SheetWindow, ScrollView, StyleSheet, View } from 'react
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useSegmentAnalytics,
+  useStore,
+  useToken,
+  useOnePress,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -26,7 +33,6 @@ import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { uploadSignature } from './uploadSignature';
-import { useStepSubmit } from './components/useStepSubmit';
 
 const notebook = require('../../assets/images/notebook.png');
 const makerLogo = require('../../assets/images/kv-logo-white.png');
@@ -45,7 +51,7 @@ export default function SignAgreement({ navigation }: Props) {
   const [signature, setSignature] = useState<string | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [introShown, setIntroShown] = useState(true);
-  const { submitOnce } = useStepSubmit();
+  const { once: submitOnce } = useOnePress({ showBusy: false });
 
   const onReview = () => {
     setIntroShown(false);
