@@ -1,10 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken, type StoredProfile } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useOnePress,
+  useStore,
+  useToken,
+  type StoredProfile,
+} from '../../core';
 import { CustomKeyboardAvoidingView, gutter, ParagraphSmall, PrimaryButton, white } from '../../ui';
 import { AccountTitleBar } from './AccountTitleBar';
 import { AdditionalEmailsList } from './AdditionalEmailsList';
@@ -23,12 +30,10 @@ export function AdditionalEmails({ navigation }: Props) {
   const { makeApiRequest } = useApiRequest();
   const [addresses, setAddresses] = useState<string[]>([]);
   const [valid, setValid] = useState(false);
-  const saving = useRef(false);
+  const { once } = useOnePress();
 
-  const onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const onSave = () =>
+    once(async () => {
       const token = await evaluateAndGetToken();
       try {
         await makeApiRequest({
@@ -51,10 +56,7 @@ export function AdditionalEmails({ navigation }: Props) {
       } catch (error) {
         debugLog('Error reloading profile:', error instanceof Error ? error.message : error);
       }
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import {
   RequestException,
   debugLog,
   useApiRequest,
+  useOnePress,
   useSegmentAnalytics,
   useStore,
   useToken,
@@ -66,58 +67,62 @@ export function EditAddress({ navigation }: Props) {
   const [zip, setZip] = useState(initial.zipPostal ?? '');
   const [requiredMessages, setRequiredMessages] = useState<string[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const saving = useRef(false);
+  const { once } = useOnePress();
 
-  const onSave = async () => {
-    if (saving.current) return;
-    setErrorText(null);
-    const failed = failedRequired({ address, city, state: stateCode, zip });
-    setRequiredMessages(failed.map((f) => f.message));
-    if (failed.length > 0) return;
-    const invalid = validateAddress(city, zip);
-    if (invalid) {
-      setErrorText(invalid);
-      return;
-    }
-    saving.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.profile',
-        method: 'PATCH',
-        token,
-        data: { country: 'US', city, address_1: address, zipPostal: zip, stateProvince: stateCode },
-      });
-      updateUserData({
-        country: 'US',
-        city,
-        address1: address,
-        zipPostal: zip,
-        stateProvince: stateCode,
-      });
-      if (stateCode !== (initial.stateProvince ?? '')) {
-        track(STATE_SET_EVENT, { state: stateCode });
-        const userId = initial.id;
-        if (userId !== undefined) identify(String(userId), traitsWithState(initial, stateCode));
-      }
-      setBannerMessage(
-        <SuccessBanner
-          image={require('../../assets/images/success-check-shape.png')}
-          title="Success!"
-          text="Your address has been changed"
-        />,
-      );
-      if (navigation.popTo) navigation.popTo(AccountRoutes.Account);
-      else navigation.navigate(AccountRoutes.Account);
-    } catch (error) {
-      debugLog('Error saving address:', error);
-      const message = error instanceof RequestException ? error.message : '';
-      const text = addressErrorText(message);
-      if (text) setErrorText(text);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const onSave = () =>
+    once(
+      async () => {
+        setErrorText(null);
+        const failed = failedRequired({ address, city, state: stateCode, zip });
+        setRequiredMessages(failed.map((f) => f.message));
+        if (failed.length > 0) return;
+        const invalid = validateAddress(city, zip);
+        if (invalid) {
+          setErrorText(invalid);
+          return;
+        }
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          token,
+          data: {
+            country: 'US',
+            city,
+            address_1: address,
+            zipPostal: zip,
+            stateProvince: stateCode,
+          },
+        });
+        updateUserData({
+          country: 'US',
+          city,
+          address1: address,
+          zipPostal: zip,
+          stateProvince: stateCode,
+        });
+        if (stateCode !== (initial.stateProvince ?? '')) {
+          track(STATE_SET_EVENT, { state: stateCode });
+          const userId = initial.id;
+          if (userId !== undefined) identify(String(userId), traitsWithState(initial, stateCode));
+        }
+        setBannerMessage(
+          <SuccessBanner
+            image={require('../../assets/images/success-check-shape.png')}
+            title="Success!"
+            text="Your address has been changed"
+          />,
+        );
+        if (navigation.popTo) navigation.popTo(AccountRoutes.Account);
+        else navigation.navigate(AccountRoutes.Account);
+      },
+      (error) => {
+        debugLog('Error saving address:', error);
+        const message = error instanceof RequestException ? error.message : '';
+        const text = addressErrorText(message);
+        if (text) setErrorText(text);
+      },
+    );
 
   const incomplete = !address || !city || !stateCode || !zip;
 

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
 import {
   CustomKeyboardAvoidingView,
   ErrorMessage,
@@ -28,29 +28,25 @@ export function EditName({ navigation }: Props) {
   const [firstName, setFirstName] = useState(initial.firstName ?? '');
   const [lastName, setLastName] = useState(initial.lastName ?? '');
   const [failed, setFailed] = useState({ first: false, last: false });
-  const saving = useRef(false);
+  const { once } = useOnePress();
 
-  const onSave = async () => {
-    if (saving.current) return;
-    const check = { first: !passesRequired(firstName), last: !passesRequired(lastName) };
-    setFailed(check);
-    if (check.first || check.last) return;
-    saving.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.profile',
-        method: 'PATCH',
-        token,
-        data: { firstName, lastName },
-      });
-      updateUserData({ firstName, lastName });
-    } catch (error) {
-      debugLog('Error saving name:', error);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const onSave = () =>
+    once(
+      async () => {
+        const check = { first: !passesRequired(firstName), last: !passesRequired(lastName) };
+        setFailed(check);
+        if (check.first || check.last) return;
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          token,
+          data: { firstName, lastName },
+        });
+        updateUserData({ firstName, lastName });
+      },
+      (error) => debugLog('Error saving name:', error),
+    );
 
   return (
     <SafeAreaView style={styles.page}>
