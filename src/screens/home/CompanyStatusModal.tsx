@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   debugLog,
   useApiRequest,
+  useOnePress,
   useToken,
   type NeedsUpdateRecord,
   type RequestNotifications,
@@ -35,7 +36,7 @@ export function CompanyStatusModal({ notifications, navigation }: Props) {
   const [record, setRecord] = useState<NeedsUpdate | null>(
     () => notifications?.userRequestNeedsUpdates ?? null,
   );
-  const busy = useRef(false);
+  const { once } = useOnePress();
 
   // A changed poll answer that carries a record opens the prompt; an open prompt keeps its own.
   const [seen, setSeen] = useState(notifications);
@@ -45,11 +46,10 @@ export function CompanyStatusModal({ notifications, navigation }: Props) {
     if (incoming && !record) setRecord(incoming);
   }
 
-  const onPressButtonAction = async (answer: Answer) => {
-    if (!record || busy.current) return;
-    busy.current = true;
-    const shown = record;
-    try {
+  const onPressButtonAction = (answer: Answer) =>
+    once(async () => {
+      if (!record) return;
+      const shown = record;
       const token = await evaluateAndGetToken();
       makeApiRequest({
         apiUrl: 'api.pauseUserNotification',
@@ -65,10 +65,7 @@ export function CompanyStatusModal({ notifications, navigation }: Props) {
           routeSource: 'home',
         });
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <SlideUpPrompt

@@ -1,10 +1,16 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useOnePress,
+  useSegmentAnalytics,
+  useStore,
+  useToken,
+} from '../../core';
 import {
   BaseText,
   baseFontSize,
@@ -53,27 +59,23 @@ export function Donation({ navigation, route }: Props) {
   const { makeApiRequest } = useApiRequest();
   const { track } = useSegmentAnalytics();
   const updateUserData = useStore((state) => state.updateUserData);
-  const dismissing = useRef(false);
+  const { once } = useOnePress();
 
-  const onPressCancelDonation = async () => {
-    if (dismissing.current) return;
-    dismissing.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      updateUserData({ donationNotified: false });
-      await makeApiRequest({
-        apiUrl: 'api.profile',
-        method: 'PATCH',
-        data: { donationNotified: false },
-        token: token ?? undefined,
-      });
-      navigation.goBack();
-    } catch (error) {
-      debugLog('Error clearing the donation prompt:', error);
-    } finally {
-      dismissing.current = false;
-    }
-  };
+  const onPressCancelDonation = () =>
+    once(
+      async () => {
+        const token = await evaluateAndGetToken();
+        updateUserData({ donationNotified: false });
+        await makeApiRequest({
+          apiUrl: 'api.profile',
+          method: 'PATCH',
+          data: { donationNotified: false },
+          token: token ?? undefined,
+        });
+        navigation.goBack();
+      },
+      (error) => debugLog('Error clearing the donation prompt:', error),
+    );
 
   const onClose = () => {
     if (source === 'from_menu') {

@@ -1,10 +1,10 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
 import { gutter, Paragraph, PrimaryButton, TextInput, white } from '../../ui';
 import { AccountTitleBar } from '../account/AccountTitleBar';
 import { SuccessBanner } from './SuccessBanner';
@@ -16,30 +16,26 @@ export function Feedback({ navigation }: Props) {
   const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
   const setBannerMessage = useStore((state) => state.setBannerMessage);
-  const sending = useRef(false);
+  const { once } = useOnePress();
 
-  const onPressSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl: 'api.userFeedback', method: 'POST', token, data: { text } });
-      setText('');
-      setBannerMessage(
-        <SuccessBanner
-          image={require('../../assets/images/request-graphic-simple.png')}
-          imageSize={gutter * 2.5}
-          title="Success!"
-          text="We've received your feedback, thank you!"
-        />,
-      );
-    } catch (error) {
+  const onPressSubmit = () =>
+    once(
+      async () => {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({ apiUrl: 'api.userFeedback', method: 'POST', token, data: { text } });
+        setText('');
+        setBannerMessage(
+          <SuccessBanner
+            image={require('../../assets/images/request-graphic-simple.png')}
+            imageSize={gutter * 2.5}
+            title="Success!"
+            text="We've received your feedback, thank you!"
+          />,
+        );
+      },
       // The text stays so the user can send it again.
-      debugLog('Error sending feedback:', error);
-    } finally {
-      sending.current = false;
-    }
-  };
+      (error) => debugLog('Error sending feedback:', error),
+    );
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
