@@ -24,3 +24,11 @@ export * from './stats';
 export * from './callouts';
 export * from './RadioIcons';
 export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
+export {
+  HtmlView,
+  type HtmlViewProps,
+  type HtmlTagsStyles,
+  type HtmlRenderers,
+  type HtmlBlockRenderer,
+  type HtmlRenderersProps,
+} from './HtmlView';

@@ -1,10 +1,17 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { openExternalUrl } from '../../core';
-import { mainFont, mainFontBold, secondaryFontBold, textColor } from '../../ui';
+import {
+  HtmlView,
+  mainFont,
+  mainFontBold,
+  secondaryFontBold,
+  textColor,
+  type HtmlTagsStyles,
+} from '../../ui';
 
-const fonts = [...defaultSystemFonts, mainFont, mainFontBold, secondaryFontBold];
+// The platform's fonts (the renderer's list) come first, then the app's own faces.
+const fonts = [mainFont, mainFontBold, secondaryFontBold];
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlTagsStyles = {
   body: { color: textColor },
   p: { fontFamily: mainFont, fontSize: 12, marginTop: 0, marginBottom: 0 },
   strong: { fontFamily: mainFontBold },
@@ -12,12 +19,14 @@ const tagsStyles: MixedStyleRecord = {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openExternalUrl(href) } };
 
-export default function BannerHtml({ html, contentWidth }: { html: string; contentWidth: number }) {
+/** The banner's HTML; the kit fetches the renderer when it first shows. */
+export function BannerHtml({ html, contentWidth }: { html: string; contentWidth: number }) {
   return (
-    <RenderHtml
-      source={{ html }}
+    <HtmlView
+      html={html}
       contentWidth={contentWidth}
       systemFonts={fonts}
+      withDefaultSystemFonts
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
     />

@@ -1,15 +1,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugLog, useBanner, useStore, type ServerBanner } from '../../core';
 import { bannerColor, BaseText, gutter, mainFontBold, textColor } from '../../ui';
+import { BannerHtml } from './BannerHtml';
 import { readBannerTimestamp, saveBannerTimestamp } from './bannerTimestamp';
-
-// The HTML renderer is heavy and only the banner needs it on the tab pages: load it on demand.
-// (A deferred require rather than import(): the bundle stays one file, only evaluation waits.)
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first show
-const BannerHtml = lazy(async () => require('./BannerHtml') as typeof import('./BannerHtml'));
 
 const hasContent = (banner: ServerBanner | null | undefined): banner is ServerBanner =>
   !!banner && typeof banner === 'object' && Object.keys(banner).length > 0;
@@ -84,9 +80,8 @@ export function MainBanner() {
     <View style={styles.strip} testID="main-banner">
       <Image source={require('../../assets/images/banner-graphic.png')} style={styles.graphic} />
       <View style={styles.column}>
-        <Suspense fallback={null}>
-          <BannerHtml html={data.content ?? ''} contentWidth={width} />
-        </Suspense>
+        {/* The kit loads the HTML renderer when the banner first shows. */}
+        <BannerHtml html={data.content ?? ''} contentWidth={width} />
         {data.isDismissible === true ? (
           <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={6}>
             <BaseText style={styles.dismiss}>Dismiss</BaseText>

@@ -1,22 +1,12 @@
-import RenderHTML, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomBlockRenderer,
-  type MixedStyleRecord,
-} from '@native-html/render';
 import { ScrollView } from 'react-native';
 
 import { openExternalUrl } from '../../../core';
+import { HtmlView, type HtmlBlockRenderer, type HtmlTagsStyles } from '../../../ui';
 import { htmlStyles, systemFonts } from './htmlStyles';
 
-// The HTML renderer of the legal pages, loaded on demand (it is large and rarely shown).
+// The legal texts' HTML view; the kit fetches the renderer itself when the view first shows.
 
-// A table counts as block content, so it can be drawn inside its own sideways scroller.
-const tableModels = {
-  table: defaultHTMLElementModels.table.extend({ contentModel: HTMLContentModel.block }),
-};
-
-const ScrollingTable: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+const ScrollingTable: HtmlBlockRenderer = ({ TDefaultRenderer, ...props }) => (
   <ScrollView horizontal showsHorizontalScrollIndicator testID="legal-table-scroller">
     <TDefaultRenderer {...props} />
   </ScrollView>
@@ -32,14 +22,14 @@ export interface LegalHtmlProps {
   scrollTables: boolean;
 }
 
-export default function LegalHtml({ html, contentWidth, scrollTables }: LegalHtmlProps) {
+export function LegalHtml({ html, contentWidth, scrollTables }: LegalHtmlProps) {
   return (
-    <RenderHTML
-      source={{ html }}
+    <HtmlView
+      html={html}
       contentWidth={contentWidth}
-      tagsStyles={htmlStyles as unknown as MixedStyleRecord}
+      tagsStyles={htmlStyles as unknown as HtmlTagsStyles}
       systemFonts={systemFonts}
-      customHTMLElementModels={scrollTables ? tableModels : undefined}
+      tablesAsBlocks={scrollTables}
       renderers={scrollTables ? tableRenderers : undefined}
       renderersProps={renderersProps}
     />

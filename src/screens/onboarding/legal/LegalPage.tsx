@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,9 +27,7 @@ import {
   textColor,
   white,
 } from '../../../ui';
-import { loadLegalHtml } from './loadLegalHtml';
-
-const LegalHtml = lazy(loadLegalHtml);
+import { LegalHtml } from './LegalHtml';
 
 type LoadStatus = 'loading' | 'fetched';
 type LegalKind = 'privacy' | 'terms';
@@ -99,13 +97,11 @@ function LegalPage({ kind, hideHeader }: PageProps) {
         {status === 'loading' ? (
           <ActivityIndicator color={brandColor} testID="legal-spinner" />
         ) : null}
-        <Suspense fallback={null}>
-          <LegalHtml
-            html={html}
-            contentWidth={width - 2 * margin}
-            scrollTables={kind === 'privacy'}
-          />
-        </Suspense>
+        <LegalHtml
+          html={html}
+          contentWidth={width - 2 * margin}
+          scrollTables={kind === 'privacy'}
+        />
         <View style={{ height: insets.bottom + gutter }} />
       </ScrollView>
     </SafeAreaView>
