@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { debugLog, track, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, track, useApiRequest, useOnePress, useStore, useToken } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white } from '../../ui';
 import { TrackingEvents } from './events';
@@ -41,8 +41,8 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
 
   const [selection, setSelection] = useState<string[]>(() => keyList(route.params.actionsTaken));
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  // One press, one recorded group.
+  const { busy: submitting, setBusy: setSubmitting, once } = useOnePress();
 
   useFocusEffect(
     useCallback(() => {
@@ -50,32 +50,29 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
     }, []),
   );
 
-  const submit = async () => {
-    // One press, one recorded group.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
-    const nothingYet = selection.includes('NOA');
-    const keys = keysToPost(selection, isComplete, firstInitiatedActions);
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.selfRequestActions',
-        method: 'POST',
-        token,
-        args: { selfRequestId },
-        data: { action_taken: keys },
-      });
-      if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
-    } catch (error) {
-      debugLog('Error updating status: ', error);
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-      navigation.goBack();
-    }
-  };
+  const submit = () =>
+    once(async () => {
+      void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
+      const nothingYet = selection.includes('NOA');
+      const keys = keysToPost(selection, isComplete, firstInitiatedActions);
+      try {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.selfRequestActions',
+          method: 'POST',
+          token,
+          args: { selfRequestId },
+          data: { action_taken: keys },
+        });
+        if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
+      } catch (error) {
+        debugLog('Error updating status: ', error);
+      } finally {
+        // The button settles before the form closes, whatever the outcome.
+        setSubmitting(false);
+        navigation.goBack();
+      }
+    });
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import {
   navigate,
   track,
   useApiRequest,
+  useOnePress,
   useStore,
   useToken,
   type ResultsPage,
@@ -59,8 +60,8 @@ export function UpdateStatus({ navigation, route }: Props) {
   const [formData, setFormData] = useState<StatusFormData>(emptyStatusForm);
   const [note, setNote] = useState('');
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  // One press, one report.
+  const { busy: submitting, once } = useOnePress();
 
   const load = useCallback(
     (stillFocused: () => boolean) => {
@@ -87,32 +88,25 @@ export function UpdateStatus({ navigation, route }: Props) {
   const closes = marksComplete(formData) || marksDenied(formData);
   const statusChosen = formData.status_detail_internal !== '';
 
-  const submit = async () => {
-    // One press, one report.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    const closedRequest = closes;
-    const toRequest = routeSource === 'request';
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.requestStatusUpdate',
-        method: 'POST',
-        token,
-        args: { id: requestId },
-        data: bodyOf(formData),
-      });
-      if (toRequest) navigate(Routes.RequestDetail, { requestId });
-      else navigate(TabRoutes.Home);
-      setBannerMessage(<SuccessBanner withHint={!closedRequest} scaled={!toRequest} />);
-    } catch (error) {
-      debugLog('Error', error);
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    once(
+      async () => {
+        const closedRequest = closes;
+        const toRequest = routeSource === 'request';
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.requestStatusUpdate',
+          method: 'POST',
+          token,
+          args: { id: requestId },
+          data: bodyOf(formData),
+        });
+        if (toRequest) navigate(Routes.RequestDetail, { requestId });
+        else navigate(TabRoutes.Home);
+        setBannerMessage(<SuccessBanner withHint={!closedRequest} scaled={!toRequest} />);
+      },
+      (error) => debugLog('Error', error),
+    );
 
   const done = () => {
     void track(TrackingEvents.RequestStatusSelfUpdated);

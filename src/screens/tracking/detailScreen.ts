@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
-import { debugLog, useStore } from '../../core';
+import { debugLog, useOnePress, useStore } from '../../core';
 import { isFlingUp } from './requestDetail';
 
 /** A ref for the detail's scroll view, whose indicators flash once to show that it scrolls. */
@@ -49,25 +49,23 @@ type Cancellation = {
 export function useConfirmedCancellation() {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const cancelling = useRef(false);
+  const { once } = useOnePress({ showBusy: false });
 
   const cancel = useCallback(
-    async ({ send, sentText, failedText, afterSent, failureLog }: Cancellation) => {
-      if (cancelling.current) return;
-      cancelling.current = true;
-      setConfirmVisible(false);
-      try {
-        await send();
-        setBannerMessage(sentText);
-        await afterSent();
-      } catch (error) {
-        debugLog(failureLog, error);
-        setBannerMessage(failedText);
-      } finally {
-        cancelling.current = false;
-      }
-    },
-    [setBannerMessage],
+    ({ send, sentText, failedText, afterSent, failureLog }: Cancellation) =>
+      once(
+        async () => {
+          setConfirmVisible(false);
+          await send();
+          setBannerMessage(sentText);
+          await afterSent();
+        },
+        (error) => {
+          debugLog(failureLog, error);
+          setBannerMessage(failedText);
+        },
+      ),
+    [once, setBannerMessage],
   );
 
   return { confirmVisible, setConfirmVisible, cancel };
