@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNotification, useSegmentAnalytics, useStore } from '../../core';
+import { useNotification, useOnePress, useSegmentAnalytics, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { Heading1, LottieAnimation, Paragraph, PrimaryButton, brandColor, gutter } from '../../ui';
@@ -23,7 +23,7 @@ export default function FirstRequestSuccess({ navigation }: Props) {
   const { requestPermission } = useNotification();
   const setTotalUserRequests = useStore((s) => s.setTotalUserRequests);
   const [bannerOpacity] = useState(() => new Animated.Value(0));
-  const busy = useRef(false);
+  const { once } = useOnePress({ showBusy: false });
 
   useEffect(() => {
     // Later sends in this run end on the banner, until Home loads the count again.
@@ -40,17 +40,15 @@ export default function FirstRequestSuccess({ navigation }: Props) {
 
   const toDrawer = () => navigation.popTo(Routes.Drawer);
 
-  const onTurnOn = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    trackOnboardingCta({ button: 'Turn On Notifications', screen: SCREEN });
-    try {
-      await requestPermission();
-    } finally {
-      busy.current = false;
-      toDrawer();
-    }
-  };
+  const onTurnOn = () =>
+    once(async () => {
+      trackOnboardingCta({ button: 'Turn On Notifications', screen: SCREEN });
+      try {
+        await requestPermission();
+      } finally {
+        toDrawer();
+      }
+    });
 
   const onSkip = () => {
     trackOnboardingCta({ button: 'Skip', screen: SCREEN });

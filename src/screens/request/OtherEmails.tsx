@@ -1,10 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken, type EmailAddressesBody } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useOnePress,
+  useStore,
+  useToken,
+  type EmailAddressesBody,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -46,7 +53,7 @@ export default function OtherEmails({ navigation }: Props) {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [inputs, setInputs] = useState<string[]>(['', '', '']);
   const [warning, setWarning] = useState('');
-  const inFlight = useRef(false);
+  const { once } = useOnePress({ showBusy: false });
 
   const entered = inputs.filter((value) => value !== '');
   const primary = userData.allemails?.find((entry) => entry.isPrimary)?.email ?? '';
@@ -89,17 +96,12 @@ export default function OtherEmails({ navigation }: Props) {
     }
   };
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setWarning('');
-    try {
+  const handleSubmit = () =>
+    once(async () => {
+      setWarning('');
       await sendEmails();
       await sendRequest();
-    } finally {
-      inFlight.current = false;
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={styles.screen}>

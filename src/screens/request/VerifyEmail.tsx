@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Modal as SheetWindow,
@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   debugLog,
   useApiRequest,
+  useOnePress,
   useSegmentAnalytics,
   useStore,
   useToken,
@@ -61,27 +62,30 @@ export default function VerifyEmail({ navigation }: Props) {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [offerShown, setOfferShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const resending = useRef(false);
-  const checkingRef = useRef(false);
-  const changing = useRef(false);
+  const { once: resendOnce } = useOnePress({ showBusy: false });
+  // The button turns busy only once the token is in hand.
+  const {
+    busy: checking,
+    setBusy: setChecking,
+    once: checkOnce,
+  } = useOnePress({
+    showBusy: false,
+  });
+  const { once: changeOnce } = useOnePress({ showBusy: false });
 
   const primary = primaryAddress(userData);
   const primaryIsLogin = primary !== undefined && primary === userData.email;
   const isAppleUser = !!userData.appleSigninId;
 
-  const resend = async () => {
+  const resend = () => {
     void trackOnboardingCta({ button: 'Resend Email', screen: 'VerifyEmail' });
-    if (resending.current) return;
-    resending.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl: 'api.resendVerifyEmail', method: 'POST', token });
-    } catch (failure) {
-      debugLog('Error resending the verification e-mail', failure);
-    } finally {
-      resending.current = false;
-    }
+    return resendOnce(
+      async () => {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({ apiUrl: 'api.resendVerifyEmail', method: 'POST', token });
+      },
+      (failure) => debugLog('Error resending the verification e-mail', failure),
+    );
   };
 
   const nextStep = (dateSigned: UserProfile['dateSigned'] | undefined) => {
@@ -89,63 +93,54 @@ export default function VerifyEmail({ navigation }: Props) {
     else navigation.navigate(Routes.PreparingRequest);
   };
 
-  const onVerified = async () => {
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    // Decided on the profile as it was drawn before the check.
-    const drawn = { primary, primaryIsLogin, isAppleUser };
-    try {
-      const token = await evaluateAndGetToken();
-      void trackOnboardingCta({ button: "I've Verified", screen: 'VerifyEmail' });
-      setChecking(true);
-      const profile = await makeApiRequest<UserProfile>({
-        apiUrl: 'api.profile',
-        method: 'GET',
-        token,
-      });
-      if (profile && typeof profile === 'object') updateUserData(profile);
-      if (!profile?.isEmailVerified) {
-        setBannerMessage(
-          <BaseText allowFontScaling={false} style={styles.bannerText}>
-            <BaseText allowFontScaling={false} style={styles.bannerBold}>
-              {drawn.primary ?? ''}
-            </BaseText>
-            {' is not verified.'}
-          </BaseText>,
-        );
-      } else if (!drawn.primaryIsLogin && !drawn.isAppleUser) {
-        setOfferShown(true);
-      } else {
-        nextStep(profile.dateSigned);
-      }
-    } catch (failure) {
-      debugLog('Error checking the e-mail verification', failure);
-    } finally {
-      checkingRef.current = false;
-      setChecking(false);
-    }
-  };
+  const onVerified = () =>
+    checkOnce(
+      async () => {
+        // Decided on the profile as it was drawn before the check.
+        const drawn = { primary, primaryIsLogin, isAppleUser };
+        const token = await evaluateAndGetToken();
+        void trackOnboardingCta({ button: "I've Verified", screen: 'VerifyEmail' });
+        setChecking(true);
+        const profile = await makeApiRequest<UserProfile>({
+          apiUrl: 'api.profile',
+          method: 'GET',
+          token,
+        });
+        if (profile && typeof profile === 'object') updateUserData(profile);
+        if (!profile?.isEmailVerified) {
+          setBannerMessage(
+            <BaseText allowFontScaling={false} style={styles.bannerText}>
+              <BaseText allowFontScaling={false} style={styles.bannerBold}>
+                {drawn.primary ?? ''}
+              </BaseText>
+              {' is not verified.'}
+            </BaseText>,
+          );
+        } else if (!drawn.primaryIsLogin && !drawn.isAppleUser) {
+          setOfferShown(true);
+        } else {
+          nextStep(profile.dateSigned);
+        }
+      },
+      (failure) => debugLog('Error checking the e-mail verification', failure),
+    );
 
-  const useAsLogin = async () => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
-      const token = await evaluateAndGetToken();
-      const answer = await makeApiRequest<Partial<UserProfile>>({
-        apiUrl: 'api.updateLoginEmail',
-        method: 'POST',
-        token,
-        data: { update_login_email: true },
-      });
-      if (answer && typeof answer === 'object') updateUserData(answer);
-      setOfferShown(false);
-      setConfirmShown(true);
-    } catch (failure) {
-      debugLog('Error changing the login e-mail', failure);
-    } finally {
-      changing.current = false;
-    }
-  };
+  const useAsLogin = () =>
+    changeOnce(
+      async () => {
+        const token = await evaluateAndGetToken();
+        const answer = await makeApiRequest<Partial<UserProfile>>({
+          apiUrl: 'api.updateLoginEmail',
+          method: 'POST',
+          token,
+          data: { update_login_email: true },
+        });
+        if (answer && typeof answer === 'object') updateUserData(answer);
+        setOfferShown(false);
+        setConfirmShown(true);
+      },
+      (failure) => debugLog('Error changing the login e-mail', failure),
+    );
 
   const finish = () => {
     setOfferShown(false);
