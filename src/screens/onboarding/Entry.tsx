@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   makeApiRequest,
   trackButtonPress,
   trackOnboardingCta,
+  useOnePress,
   useStore,
   type LoginResult,
 } from '../../core';
@@ -65,9 +66,13 @@ export function Entry({ navigation }: Props) {
   const [showTermsModal, setShowTermsModal] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
   const [playServices, setPlayServices] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const appleInFlight = useRef(false);
-  const googleInFlight = useRef(false);
+  // One sign-in per provider at a time; the Google button turns busy once its press is tracked.
+  const { once: appleOnce } = useOnePress({ showBusy: false });
+  const {
+    busy: googleBusy,
+    setBusy: setGoogleBusy,
+    once: googleOnce,
+  } = useOnePress({ showBusy: false });
 
   useEffect(() => {
     let alive = true;
@@ -92,86 +97,82 @@ export function Entry({ navigation }: Props) {
     if (outcome === 'newUser') navigation.navigate(OnboardingRoutes.State);
   };
 
-  const signInWithApple = async () => {
+  const signInWithApple = () => {
     void trackButtonPress('Sign In With Apple', LOCATION);
-    if (appleInFlight.current) return;
-    appleInFlight.current = true;
-    try {
-      const result = await appleSignIn();
-      if (result.status === 'cancelled') {
-        banner(entryTexts.appleCancelled);
-        return;
-      }
-      const { credential } = result;
-      if (!(await isAppleCredentialAuthorized(credential.user))) return;
-      const answer = await makeApiRequest<LoginResult>({
-        apiUrl: 'api.appleLogin',
-        method: 'POST',
-        data: {
-          id_token: credential.identityToken,
-          email: credential.email,
-          user_id: credential.user,
-          access_token: credential.authorizationCode,
-          first_name: '',
-          last_name: '',
-        },
-      });
-      if (!answer?.token) return;
-      await finish('apple', answer.token, answer.refresh);
-    } catch (error) {
-      const text = messageOf(error);
-      if (text.includes('UNIQUE_EMAIL')) {
-        banner(entryTexts.appleUniqueEmail);
-        return;
-      }
-      const fieldError = firstFieldError(text);
-      if (fieldError) setWarning(fieldError);
-      if (codeOf(error) === APPLE_CANCELED_CODE) banner(entryTexts.appleCancelled);
-    } finally {
-      appleInFlight.current = false;
-    }
+    return appleOnce(
+      async () => {
+        const result = await appleSignIn();
+        if (result.status === 'cancelled') {
+          banner(entryTexts.appleCancelled);
+          return;
+        }
+        const { credential } = result;
+        if (!(await isAppleCredentialAuthorized(credential.user))) return;
+        const answer = await makeApiRequest<LoginResult>({
+          apiUrl: 'api.appleLogin',
+          method: 'POST',
+          data: {
+            id_token: credential.identityToken,
+            email: credential.email,
+            user_id: credential.user,
+            access_token: credential.authorizationCode,
+            first_name: '',
+            last_name: '',
+          },
+        });
+        if (!answer?.token) return;
+        await finish('apple', answer.token, answer.refresh);
+      },
+      (error) => {
+        const text = messageOf(error);
+        if (text.includes('UNIQUE_EMAIL')) {
+          banner(entryTexts.appleUniqueEmail);
+          return;
+        }
+        const fieldError = firstFieldError(text);
+        if (fieldError) setWarning(fieldError);
+        if (codeOf(error) === APPLE_CANCELED_CODE) banner(entryTexts.appleCancelled);
+      },
+    );
   };
 
-  const signInWithGoogle = async () => {
-    if (googleInFlight.current) return;
-    googleInFlight.current = true;
-    void trackButtonPress('Sign In With Google', LOCATION);
-    setGoogleBusy(true);
-    try {
-      const result = await googleSignIn();
-      if (result.status === 'cancelled') {
-        banner(entryTexts.googleCancelled);
-        return;
-      }
-      if (result.status === 'inProgress') {
-        debugLog('In progress');
-        return;
-      }
-      if (result.status !== 'success') {
-        debugLog('Some other error');
-        return;
-      }
-      if (!result.serverAuthCode) return;
-      const answer = await makeApiRequest<LoginResult>({
-        apiUrl: 'api.googleLogin',
-        method: 'POST',
-        data: { code: result.serverAuthCode },
-      });
-      if (!answer?.accessToken) return;
-      await finish('google', answer.accessToken, answer.refreshToken, () =>
-        banner(entryTexts.profileFailed),
-      );
-    } catch (error) {
-      if (statusOf(error) === 400 && messageOf(error).includes('already registered')) {
-        banner(entryTexts.googleRegistered);
-      } else {
-        debugLog('Some other error');
-      }
-    } finally {
-      googleInFlight.current = false;
-      setGoogleBusy(false);
-    }
-  };
+  const signInWithGoogle = () =>
+    googleOnce(
+      async () => {
+        void trackButtonPress('Sign In With Google', LOCATION);
+        setGoogleBusy(true);
+        const result = await googleSignIn();
+        if (result.status === 'cancelled') {
+          banner(entryTexts.googleCancelled);
+          return;
+        }
+        if (result.status === 'inProgress') {
+          debugLog('In progress');
+          return;
+        }
+        if (result.status !== 'success') {
+          debugLog('Some other error');
+          return;
+        }
+        if (!result.serverAuthCode) return;
+        const answer = await makeApiRequest<LoginResult>({
+          apiUrl: 'api.googleLogin',
+          method: 'POST',
+          data: { code: result.serverAuthCode },
+        });
+        if (!answer?.accessToken) return;
+        await finish('google', answer.accessToken, answer.refreshToken, () =>
+          banner(entryTexts.profileFailed),
+        );
+      },
+      (error) => {
+        if (statusOf(error) === 400 && messageOf(error).includes('already registered')) {
+          banner(entryTexts.googleRegistered);
+        } else {
+          debugLog('Some other error');
+        }
+      },
+    );
 
   return (
     <View style={styles.screen}>

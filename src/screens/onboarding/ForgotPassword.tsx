@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, makeApiRequest, trackButtonPress, useStore } from '../../core';
+import { debugLog, makeApiRequest, trackButtonPress, useOnePress, useStore } from '../../core';
 import {
   CustomKeyboardAvoidingView,
   ErrorMessage,
@@ -25,27 +25,22 @@ type Props = StackScreenProps<OnboardingParamList, 'ForgotPassword'>;
 /** Asks the service to mail a link for resetting the password. */
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, setBusy, once } = useOnePress();
   const { validate, getErrorsInField } = useValidation({ state: { email } });
 
   const submit = async () => {
     void trackButtonPress('Submit', 'Forgot Password');
     if (!validate({ email: { email: true } })) return;
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await makeApiRequest({ apiUrl: 'api.forgotPassword', method: 'POST', data: { email } });
-      inFlight.current = false;
-      setBusy(false);
-      navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
-      useStore.getState().setBannerMessage(`We have sent an email to ${email}`);
-    } catch (error) {
-      debugLog('Forgot password request failed', error);
-      inFlight.current = false;
-      setBusy(false);
-    }
+    await once(
+      async () => {
+        await makeApiRequest({ apiUrl: 'api.forgotPassword', method: 'POST', data: { email } });
+        // The button settles before the login screen and its banner show.
+        setBusy(false);
+        navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
+        useStore.getState().setBannerMessage(`We have sent an email to ${email}`);
+      },
+      (error) => debugLog('Forgot password request failed', error),
+    );
   };
 
   return (
