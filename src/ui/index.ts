@@ -24,6 +24,7 @@ export * from './stats';
 export * from './callouts';
 export * from './RadioIcons';
 export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
+export { loadLottie } from './loadLottie';
 export {
   HtmlView,
   type HtmlViewProps,

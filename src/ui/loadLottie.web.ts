@@ -1,10 +1,3 @@
-// The player and its web engine are fetched as chunks of their own when first shown. The engine
-// would fetch its WASM from a CDN: the build copies it next to the app instead.
-export const loadLottie = async () => {
-  const [{ setWasmUrl }, lottie] = await Promise.all([
-    import('@lottiefiles/dotlottie-react'),
-    import('lottie-react-native'),
-  ]);
-  setWasmUrl('/dotlottie-player.wasm');
-  return lottie;
-};
+// The player and its web engine are fetched as a chunk of their own when first shown.
+export const loadLottie = (): Promise<typeof import('lottie-react-native')> =>
+  import('./lottieWebPlayer');

@@ -1,13 +1,13 @@
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import '../lottieWasm';
 import {
   baseFontSize,
   borderRadius,
   brandColor,
   brandColorMed,
   gutter,
+  loadLottie,
   mainFont,
   mainFontBold,
   smallDevice,
@@ -19,6 +19,9 @@ import {
 const donationAnimation = require('../../assets/animations/donation.json');
 
 const appealBackground = '#96f2d7';
+
+// The player is fetched when the appeal first shows, not at start.
+const LottieView = lazy(loadLottie);
 
 /** The drawer's donation card: thanks for donors, an appeal for everyone else. */
 export function DonationCard({
@@ -57,13 +60,15 @@ export function DonationCard({
             Learn More
           </Text>
         </View>
-        <LottieView
-          source={donationAnimation}
-          autoPlay
-          loop
-          style={styles.animation}
-          webStyle={{ width: 4.5 * gutter, height: 4.5 * gutter }}
-        />
+        <Suspense fallback={<View style={styles.animation} />}>
+          <LottieView
+            source={donationAnimation}
+            autoPlay
+            loop
+            style={styles.animation}
+            webStyle={{ width: 4.5 * gutter, height: 4.5 * gutter }}
+          />
+        </Suspense>
       </View>
     </Pressable>
   );

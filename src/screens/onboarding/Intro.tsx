@@ -1,18 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import '../../navigation/lottieWasm';
-import { trackOnboardingCta } from '../../core';
+import { debugLog, trackOnboardingCta } from '../../core';
 import {
   baseFontSize,
   brandColor,
   gutter,
   headerHeight,
+  loadLottie,
   mainFontBold,
   screenWidth,
   smallDevice,
@@ -46,7 +45,33 @@ export function captionAt(progress: number): number {
 // The web player cannot follow a progress value: there it plays by itself and only the captions
 // follow the value.
 const canDriveNatively = Platform.OS !== 'web';
-const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
+
+// The player is large: it is fetched while the intro holds its blank page, not at start. Its
+// animated form is made once, with the module.
+const makePlayers = ({ default: LottieView }: Awaited<ReturnType<typeof loadLottie>>) => ({
+  LottieView,
+  AnimatedLottieView: Animated.createAnimatedComponent(LottieView),
+});
+type Players = ReturnType<typeof makePlayers>;
+let players: Players | undefined;
+
+function usePlayers(): Players | undefined {
+  const [loaded, setLoaded] = useState(players);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let alive = true;
+    loadLottie()
+      .then((lottie) => {
+        players ??= makePlayers(lottie);
+        if (alive) setLoaded(players);
+      })
+      .catch((error: unknown) => debugLog('Could not load the intro animation', error));
+    return () => {
+      alive = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 function Caption({ text, visible }: { text: string; visible: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -85,6 +110,7 @@ export function Intro({ navigation }: Props) {
   const [blank, setBlank] = useState(true);
   const [current, setCurrent] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const player = usePlayers();
 
   useEffect(() => {
     const timer = setTimeout(() => setBlank(false), INTRO_BLANK_MS);
@@ -124,14 +150,17 @@ export function Intro({ navigation }: Props) {
         <HeaderOnboardingSkip onPress={skip} />
       </View>
       <View style={styles.body} pointerEvents="none">
-        {canDriveNatively ? (
-          <AnimatedLottieView
+        {!player ? (
+          // Holds the animation's place until the player has arrived.
+          <View style={styles.animation} />
+        ) : canDriveNatively ? (
+          <player.AnimatedLottieView
             source={introAnimation}
             progress={progress}
             style={styles.animation}
           />
         ) : (
-          <LottieView
+          <player.LottieView
             source={introAnimation}
             autoPlay
             loop={false}

@@ -1,4 +1,0 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-
-// The web player would fetch its WASM from a CDN: the build copies it next to the app instead.
-setWasmUrl('/dotlottie-player.wasm');
