@@ -1,4 +1,5 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startStandIn } from '../mock-api/server';
@@ -18,6 +19,9 @@ const API_URL = 'http://127.0.0.1:4100'; // baked into the build; routed to this
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4105);
 const OUT = '.expo/bench-lists';
 const DEBOUNCE_MS = 500;
+// BENCH_PROFILE=file.cpuprofile records a CPU profile of the letter jumps (tap to first row) and
+// prints the functions with the most self time; best read on an export built without minifying.
+const PROFILE = process.env.BENCH_PROFILE;
 
 interface Row {
   id: number;
@@ -37,6 +41,36 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Adds each function's self time in `profile` to `self`. */
+function addSelfTime(profile: Profile, self: Map<string, number>): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i += 1) {
+    const frame = byId.get(samples[i]!)?.callFrame;
+    if (!frame) continue;
+    const file = frame.url.split('/').pop() ?? '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+}
+
+const topSelfTime = (self: Map<string, number>, count = 30) =>
+  [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, t]) => `${t.toFixed(1).padStart(8)} ms  ${key}`);
 
 /** Script time spent while `action` runs and until `done` holds. */
 async function scriptDuring(
@@ -285,9 +319,16 @@ async function main(): Promise<void> {
     const letters = ['M', 'R', 'D', 'W', 'K', 'S', 'G'];
     const jump: number[] = [];
     const jumpSettled: number[] = [];
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    }
+    const profiles: Profile[] = [];
+    const selfTime = new Map<string, number>();
     for (let run = 0; run < RUNS; run += 1) {
       const letter = letters[run % letters.length]!;
       const first = rows.find((r) => r.name.toUpperCase().startsWith(letter))!;
+      if (PROFILE) await cdp.send('Profiler.start');
       const before = await scriptMs(cdp);
       await page
         .getByRole('button', { name: `Jump to ${letter}` })
@@ -295,8 +336,20 @@ async function main(): Promise<void> {
         .click();
       await page.getByTestId(`company-row-${first.id}`).filter({ visible: true }).waitFor();
       jump.push((await scriptMs(cdp)) - before);
+      if (PROFILE) {
+        const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+        profiles.push(profile);
+        addSelfTime(profile, selfTime);
+      }
       await page.waitForTimeout(800); // the scroll settles and the window around it fills in
       jumpSettled.push((await scriptMs(cdp)) - before);
+    }
+
+    if (PROFILE) {
+      // The first jump's profile opens in DevTools; the table sums every jump.
+      if (profiles[0]) writeFileSync(PROFILE, JSON.stringify(profiles[0]));
+      console.log(`Letter jumps, CPU profile in ${PROFILE}; most self time over ${RUNS} jumps:`);
+      for (const line of topSelfTime(selfTime)) console.log(line);
     }
 
     // 3. Selection toggles (bulk mode on, rows at hand).

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
@@ -20,6 +20,8 @@ export interface CompanyCardListProps {
 }
 
 export const ROW_BOX = 68;
+// The row's icons are drawn with expo-image too: on the web the platform image measures itself
+// after every mount, which forces a layout of the page for each row a letter jump brings in.
 export const ROW_GAP = 12;
 
 function CompanyCardListRow({
@@ -89,7 +91,7 @@ function CompanyCardListRow({
         </BaseText>
       </View>
       {isInstant ? (
-        <Image source={images.instant} style={styles.instant} accessibilityLabel="Instant" />
+        <CachedImage source={images.instant} style={styles.instant} accessibilityLabel="Instant" />
       ) : (
         <View style={styles.instantSpace} />
       )}
@@ -105,12 +107,13 @@ function CompanyCardListRow({
           ]}
         >
           {!bulkSelectMode ? (
-            <Image
+            <CachedImage
               source={images.arrowRight}
-              style={[styles.circleIcon, invert && { tintColor: white }]}
+              style={styles.circleIcon}
+              tintColor={invert ? white : undefined}
             />
           ) : selected ? (
-            <Image source={images.check} style={styles.circleIcon} />
+            <CachedImage source={images.check} style={styles.circleIcon} />
           ) : null}
         </View>
       )}

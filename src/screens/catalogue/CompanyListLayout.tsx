@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -9,6 +9,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type CellRendererProps,
   type FlatList,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -57,6 +58,42 @@ const smallScreen = Number.isFinite(screenHeight) && screenHeight <= 780;
 const useNativeDriver = Platform.OS !== 'web';
 
 const keyOf = (row: RowProps) => String(row.id);
+
+// The list knows every row's place from `getItemLayout`, so a cell needs no layout callback: on the
+// web each one costs a resize observation and a forced measure of the page as rows mount (most of
+// the script time of a letter jump).
+function Cell({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
+  // Handed on as the list's own cell does; the platform views take it where they know it.
+  const cellProps = { style, onFocusCapture };
+  return <View {...cellProps}>{children}</View>;
+}
+
+interface LetterColumnProps {
+  onJump: (letter: string) => void;
+}
+
+/** The 26 letter buttons; drawn again only when the jump itself changes, not on every scroll. */
+const LetterButtons = memo(function LetterButtons({ onJump }: LetterColumnProps) {
+  return alphabet.map((letter) => <LetterButton key={letter} letter={letter} onJump={onJump} />);
+});
+
+const LETTER_HIT_SLOP = { left: 8, right: 4 };
+
+function LetterButton({ letter, onJump }: LetterColumnProps & { letter: string }) {
+  const onPress = useCallback(() => onJump(letter), [onJump, letter]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Jump to ${letter}`}
+      hitSlop={LETTER_HIT_SLOP}
+    >
+      <BaseText maxFontSizeMultiplier={1} style={smallScreen ? styles.letterSmall : styles.letter}>
+        {letter}
+      </BaseText>
+    </Pressable>
+  );
+}
 
 export function CompanyListLayout({
   navigation,
@@ -214,17 +251,26 @@ export function CompanyListLayout({
     [navigation, rowStyle],
   );
 
-  const listHeader = (
-    <View>
-      <View style={{ height: headerHeight }} />
-      <View style={[styles.cardTop, { paddingTop: gutter + bulkRoom }]}>
-        {hasBulkAction ? (
-          <BulkHeaderContainer revealed={false}>
-            <BulkHeader numCompanies={numCompanies} />
-          </BulkHeaderContainer>
-        ) : null}
+  // Kept as the same elements between renders, so the list does not redraw its ends when only the
+  // revealed header's state changes.
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <View style={{ height: headerHeight }} />
+        <View style={[styles.cardTop, { paddingTop: gutter + bulkRoom }]}>
+          {hasBulkAction ? (
+            <BulkHeaderContainer revealed={false}>
+              <BulkHeader numCompanies={numCompanies} />
+            </BulkHeaderContainer>
+          ) : null}
+        </View>
       </View>
-    </View>
+    ),
+    [headerHeight, bulkRoom, hasBulkAction, numCompanies],
+  );
+  const listFooter = useMemo(
+    () => <View style={[styles.cardBottom, { height: footerHeight }]} />,
+    [footerHeight],
   );
 
   return (
@@ -284,7 +330,8 @@ export function CompanyListLayout({
               renderItem={renderItem}
               getItemLayout={getItemLayout}
               ListHeaderComponent={listHeader}
-              ListFooterComponent={<View style={[styles.cardBottom, { height: footerHeight }]} />}
+              ListFooterComponent={listFooter}
+              CellRendererComponent={Cell}
               initialNumToRender={10}
               maxToRenderPerBatch={20}
               updateCellsBatchingPeriod={50}
@@ -312,22 +359,7 @@ export function CompanyListLayout({
                 ]}
                 testID="letter-column"
               >
-                {alphabet.map((letter) => (
-                  <Pressable
-                    key={letter}
-                    onPress={() => scrollToLetter(letter)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Jump to ${letter}`}
-                    hitSlop={{ left: 8, right: 4 }}
-                  >
-                    <BaseText
-                      maxFontSizeMultiplier={1}
-                      style={smallScreen ? styles.letterSmall : styles.letter}
-                    >
-                      {letter}
-                    </BaseText>
-                  </Pressable>
-                ))}
+                <LetterButtons onJump={scrollToLetter} />
               </Animated.View>
             ) : null}
           </View>
