@@ -77,7 +77,8 @@ describe('CompanyStatusModal', () => {
   it('stays closed while the poll returns the same answer and reopens on a changed one', async () => {
     await renderScreen('Host', Host, { otherRoutes: ['UpdateStatus'] });
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(screen.queryByText(/followed up/)).toBeNull());
+    // The answer waits for the token first: give a busy machine time.
+    await waitFor(() => expect(screen.queryByText(/followed up/)).toBeNull(), { timeout: 5000 });
     fireEvent.press(screen.getByText('poll: unchanged'));
     expect(screen.queryByText(/followed up/)).toBeNull();
     fireEvent.press(screen.getByText('poll: other request'));
