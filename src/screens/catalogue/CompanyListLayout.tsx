@@ -333,7 +333,9 @@ export function CompanyListLayout({
               ListFooterComponent={listFooter}
               CellRendererComponent={Cell}
               initialNumToRender={10}
-              maxToRenderPerBatch={20}
+              // About one screen of rows per batch: a far letter jump draws the rows it lands on
+              // first and fills the window around them in the batches that follow.
+              maxToRenderPerBatch={10}
               updateCellsBatchingPeriod={50}
               windowSize={21}
               scrollEventThrottle={16}
