@@ -62,9 +62,16 @@ const keyOf = (row: RowProps) => String(row.id);
 // The list knows every row's place from `getItemLayout`, so a cell needs no layout callback: on the
 // web each one costs a resize observation and a forced measure of the page as rows mount (most of
 // the script time of a letter jump).
+// The cell also carries the row's white card and side room, one view fewer per row.
 function Cell({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
   // Handed on as the list's own cell does; the platform views take it where they know it.
-  const cellProps = { style, onFocusCapture };
+  const cellProps = { style: [style, styles.cell], onFocusCapture };
+  return <View {...cellProps}>{children}</View>;
+}
+
+/** The same beside the letter column, which takes the room on the right. */
+function CellWithColumn({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
+  const cellProps = { style: [style, styles.cellWithColumn], onFocusCapture };
   return <View {...cellProps}>{children}</View>;
 }
 
@@ -234,21 +241,18 @@ export function CompanyListLayout({
   );
 
   const showAlphabet = hasAlphabet && !!rows;
-  const rowStyle = showAlphabet ? styles.cellWithColumn : styles.cell;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<RowProps>) => (
-      <View style={rowStyle}>
-        <CompanyCardList
-          id={item.id}
-          name={item.name}
-          logo={item.logo}
-          companyType={item.companyType}
-          isInstant={item.isInstant}
-          navigation={navigation}
-        />
-      </View>
+      <CompanyCardList
+        id={item.id}
+        name={item.name}
+        logo={item.logo}
+        companyType={item.companyType}
+        isInstant={item.isInstant}
+        navigation={navigation}
+      />
     ),
-    [navigation, rowStyle],
+    [navigation],
   );
 
   // Kept as the same elements between renders, so the list does not redraw its ends when only the
@@ -331,7 +335,7 @@ export function CompanyListLayout({
               getItemLayout={getItemLayout}
               ListHeaderComponent={listHeader}
               ListFooterComponent={listFooter}
-              CellRendererComponent={Cell}
+              CellRendererComponent={showAlphabet ? CellWithColumn : Cell}
               initialNumToRender={10}
               // About one screen of rows per batch: a far letter jump draws the rows it lands on
               // first and fills the window around them in the batches that follow.
