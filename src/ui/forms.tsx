@@ -254,6 +254,19 @@ export function ErrorMessage({ children, isWarning, style }: ErrorMessageProps) 
   );
 }
 
+/** A field's refusals, each in its own warning box. */
+export function WarningMessages({ messages }: { messages: readonly string[] }) {
+  return (
+    <>
+      {messages.map((message) => (
+        <ErrorMessage key={message} isWarning>
+          {message}
+        </ErrorMessage>
+      ))}
+    </>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // "I agree" row
 // ---------------------------------------------------------------------------------------------

@@ -30,6 +30,7 @@ import {
   TextButton,
   TextInput,
   white,
+  WarningMessages,
 } from '../../ui';
 import { AccountTitleBar } from './AccountTitleBar';
 import { requiredMessage, passesRequired } from './requiredCheck';
@@ -96,11 +97,7 @@ export function DeleteAccount({ navigation }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           {!isProviderSignIn ? (
             <>
-              {passwordMessages.map((message) => (
-                <ErrorMessage key={message} isWarning>
-                  {message}
-                </ErrorMessage>
-              ))}
+              <WarningMessages messages={passwordMessages} />
               {errorText ? <ErrorMessage isWarning>{errorText}</ErrorMessage> : null}
               <ErrorMessage isWarning>
                 Attention! Deleting your account will cancel all requests sent out to the companies.

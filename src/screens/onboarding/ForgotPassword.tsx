@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog, makeApiRequest, trackButtonPress, useOnePress, useStore } from '../../core';
 import {
   CustomKeyboardAvoidingView,
-  ErrorMessage,
   FormHint,
   gutter,
   Heading1,
@@ -16,6 +15,7 @@ import {
   TextInput,
   useValidation,
   white,
+  WarningMessages,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -52,11 +52,7 @@ export function ForgotPassword({ navigation }: Props) {
       <CustomKeyboardAvoidingView style={styles.fill}>
         <View style={styles.content}>
           <Heading1>Forgot Password</Heading1>
-          {getErrorsInField('email').map((message) => (
-            <ErrorMessage key={message} isWarning>
-              {message}
-            </ErrorMessage>
-          ))}
+          <WarningMessages messages={getErrorsInField('email')} />
           <TextInput
             label="Email Address"
             placeholder="jane.doe@example.com"

@@ -15,7 +15,6 @@ import {
   brandColor,
   brandColorBrightAlt2,
   CustomKeyboardAvoidingView,
-  ErrorMessage,
   gutter,
   Heading1,
   HeaderOnboardingBack,
@@ -24,6 +23,7 @@ import {
   Text,
   TextInput,
   useValidation,
+  WarningMessages,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -88,11 +88,7 @@ export function Login({ navigation, route }: Props) {
       <CustomKeyboardAvoidingView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Heading1 white>Sign In</Heading1>
-          {getErrorsInField('email').map((message) => (
-            <ErrorMessage key={message} isWarning>
-              {message}
-            </ErrorMessage>
-          ))}
+          <WarningMessages messages={getErrorsInField('email')} />
           <SignInWarning text={warning} />
           <TextInput
             lightVariant

@@ -22,7 +22,6 @@ import {
   brandColor,
   brandColorBrightAlt2,
   CustomKeyboardAvoidingView,
-  ErrorMessage,
   gutter,
   Heading1,
   HeaderOnboardingBack,
@@ -33,6 +32,7 @@ import {
   TextInput,
   useValidation,
   white,
+  WarningMessages,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -108,11 +108,7 @@ export function SignUp({ navigation }: Props) {
       <CustomKeyboardAvoidingView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Heading1 white>Sign Up</Heading1>
-          {getErrorsInField('email').map((message) => (
-            <ErrorMessage key={message} isWarning>
-              {message}
-            </ErrorMessage>
-          ))}
+          <WarningMessages messages={getErrorsInField('email')} />
           <SignInWarning text={warning} />
           <TextInput
             lightVariant

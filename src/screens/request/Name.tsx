@@ -17,7 +17,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import {
   CtaInline,
   CustomKeyboardAvoidingView,
-  ErrorMessage,
   Heading1,
   Paragraph,
   PrimaryButton,
@@ -27,6 +26,7 @@ import {
   textColor,
   validateFields,
   white,
+  WarningMessages,
 } from '../../ui';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { RequestEvents } from './events';
@@ -87,11 +87,7 @@ export default function Name({ navigation }: Props) {
           <Paragraph>
             Sharing your legal first and last name allows us to send requests on your behalf.
           </Paragraph>
-          {warnings.map((message) => (
-            <ErrorMessage key={message} isWarning>
-              {message}
-            </ErrorMessage>
-          ))}
+          <WarningMessages messages={warnings} />
           <TextInput
             label="Legal First Name"
             accessibilityLabel="Legal First Name"

@@ -18,7 +18,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import {
   BaseText,
   CustomKeyboardAvoidingView,
-  ErrorMessage,
   FormHint,
   Heading1,
   Label,
@@ -31,6 +30,7 @@ import {
   gutter,
   validateFields,
   white,
+  WarningMessages,
 } from '../../ui';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 import { digitsOnly, formatPhoneDigits } from './filters';
@@ -103,11 +103,7 @@ export default function Phone({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Heading1>Your Mobile Number</Heading1>
           <Paragraph>Your phone number will be encrypted and stored safely.</Paragraph>
-          {warnings.map((message) => (
-            <ErrorMessage key={message} isWarning>
-              {message}
-            </ErrorMessage>
-          ))}
+          <WarningMessages messages={warnings} />
           <Label>Phone Number</Label>
           <View style={styles.row}>
             <TextInput
