@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import {
   debugLog,
+  nextOffset,
   useApiRequest,
   useFetchCompanies,
   useToken,
@@ -10,13 +11,6 @@ import {
   type ResultsPage,
 } from '../../core';
 import { SEARCH_CATALOGUE_KEY, SEARCH_PAGE } from './listQueries';
-
-/** The number after "offset=" in a `next` address, or null when there is none. */
-export function nextOffset(next: string | null | undefined): number | null {
-  if (!next) return null;
-  const match = /[?&]offset=(\d+)/.exec(next);
-  return match ? Number.parseInt(match[1]!, 10) : null;
-}
 
 export interface SearchCatalogue {
   /** Every company of the catalogue, once all its pages have arrived; null before. */
@@ -38,17 +32,17 @@ export function useSearchCatalogue(): SearchCatalogue {
   const { makeApiRequest } = useApiRequest();
   const firstPage = first.data as ResultsPage<Company> | null | undefined;
   const firstRows = Array.isArray(firstPage?.results) ? firstPage.results : null;
-  const startOffset = nextOffset(firstPage?.next);
+  const startOffset = nextOffset(firstPage);
 
   const rest = useQuery({
     queryKey: [...SEARCH_CATALOGUE_KEY, 'following', firstPage?.next ?? null, firstPage?.count],
-    enabled: startOffset !== null,
+    enabled: startOffset !== undefined,
     queryFn: async () => {
       const token = await evaluateAndGetToken();
       if (!token) throw new Error('No token available');
       const rows: Company[] = [];
       const seen = new Set<number>();
-      for (let offset: number | null = startOffset; offset !== null;) {
+      for (let offset = startOffset; offset !== undefined;) {
         // Never loop on a server that points back at a page already read.
         if (seen.has(offset)) break;
         seen.add(offset);
@@ -66,7 +60,7 @@ export function useSearchCatalogue(): SearchCatalogue {
         });
         if (!page || !Array.isArray(page.results)) break;
         rows.push(...page.results);
-        offset = nextOffset(page.next);
+        offset = nextOffset(page);
       }
       return rows;
     },
