@@ -1,8 +1,72 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Values per environment come from build-time variables; the defaults are placeholders
-// so that a build without secrets still starts.
-const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+import {
+  isStoreBuild,
+  PLACEHOLDERS,
+  releaseProblems,
+  RELEASE_VARIABLE,
+  reversedClientId,
+  TEST_SERVICES,
+} from './config/release';
+
+// Values per environment come from build-time variables. Without them the placeholders and the
+// test pair of Google services files are used, so that local, test and CI builds still start;
+// a store build refuses them.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+const BRAND_COLOR = '#004A54';
+
+const appEnv = env('APP_ENV', 'production');
+const isStage = appEnv === 'stage';
+const storeBuild = isStoreBuild(process.env);
+
+const staging = {
+  apiUrl: env('STAGE_API_URL', 'https://api-stage.mivora.app'),
+  segmentWriteKey: env('STAGE_SEGMENT_WRITE_KEY', PLACEHOLDERS.stage.segmentWriteKey),
+  googleWebClientId: env('STAGE_GOOGLE_WEB_CLIENT_ID', PLACEHOLDERS.stage.googleWebClientId),
+  googleIosClientId: env('STAGE_GOOGLE_IOS_CLIENT_ID', PLACEHOLDERS.stage.googleIosClientId),
+};
+const production = {
+  apiUrl: env('PROD_API_URL', 'https://api.mivora.app'),
+  segmentWriteKey: env('PROD_SEGMENT_WRITE_KEY', PLACEHOLDERS.production.segmentWriteKey),
+  googleWebClientId: env('PROD_GOOGLE_WEB_CLIENT_ID', PLACEHOLDERS.production.googleWebClientId),
+  googleIosClientId: env('PROD_GOOGLE_IOS_CLIENT_ID', PLACEHOLDERS.production.googleIosClientId),
+};
+const chosen = isStage ? staging : production;
+
+// One pair of Google services files per environment, named by file variables (as EAS gives them).
+const prefix = isStage ? 'STAGE' : 'PROD';
+const namedAndroidFile = process.env[`${prefix}_GOOGLE_SERVICES_JSON`] || undefined;
+const namedIosFile = process.env[`${prefix}_GOOGLE_SERVICE_INFO_PLIST`] || undefined;
+
+if (storeBuild) {
+  const problems = releaseProblems(
+    {
+      ...chosen,
+      apiUrlOverride: process.env.EXPO_PUBLIC_API_URL || undefined,
+      androidServicesFile: namedAndroidFile,
+      iosServicesFile: namedIosFile,
+    },
+    (path) => existsSync(resolve(__dirname, path)),
+  );
+  if (problems.length > 0) {
+    throw new Error(
+      `Refusing a store build (${RELEASE_VARIABLE} or an EAS preview/production profile) ` +
+        `for environment "${appEnv}":\n- ${problems.join('\n- ')}`,
+    );
+  }
+}
+
+const androidServicesFile = namedAndroidFile ?? `./${TEST_SERVICES.android}`;
+const iosServicesFile = namedIosFile ?? `./${TEST_SERVICES.ios}`;
+
+// Read by the app (on every platform) from the config; stores want a whole number.
+const buildNumber = env('BUILD_NUMBER', '1');
+if (!/^[1-9]\d*$/.test(buildNumber))
+  throw new Error(`BUILD_NUMBER must be a whole number: ${buildNumber}`);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -12,45 +76,69 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'mivora',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.kelvessa.mivora', buildNumber: '1', usesAppleSignIn: true },
-  android: { package: 'com.kelvessa.mivora', versionCode: 1 },
+  icon: './src/assets/app/icon.png',
+  backgroundColor: BRAND_COLOR,
+  ios: {
+    bundleIdentifier: 'com.kelvessa.mivora',
+    buildNumber,
+    usesAppleSignIn: true,
+    googleServicesFile: iosServicesFile,
+    // Push: the APNs entitlement (a development one outside store builds) and silent wake-ups.
+    entitlements: { 'aps-environment': storeBuild ? 'production' : 'development' },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  android: {
+    package: 'com.kelvessa.mivora',
+    versionCode: Number(buildNumber),
+    googleServicesFile: androidServicesFile,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-foreground.png',
+      monochromeImage: './src/assets/app/adaptive-monochrome.png',
+      backgroundColor: BRAND_COLOR,
+    },
+    // Added by libraries, never used by the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Mivora' },
   plugins: [
-    'expo-secure-store',
+    // No biometrics anywhere in the app: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-image',
     'expo-status-bar',
+    'expo-system-ui',
+    'expo-dev-client',
     '@react-native-community/datetimepicker',
     'expo-asset',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/app/splash.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: BRAND_COLOR,
+      },
+    ],
     'expo-apple-authentication',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: reversedClientId(chosen.googleIosClientId) },
+    ],
+    // React Native Firebase needs its pods as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
-    environment: env('APP_ENV', 'production'),
-    staging: {
-      apiUrl: env('STAGE_API_URL', 'https://api-stage.mivora.app'),
-      segmentWriteKey: env('STAGE_SEGMENT_WRITE_KEY', 'STAGEWRITEKEY0000000000000000000'),
-      googleWebClientId: env(
-        'STAGE_GOOGLE_WEB_CLIENT_ID',
-        '000000000000-stagewebclient000000000000000000.apps.googleusercontent.com',
-      ),
-      googleIosClientId: env(
-        'STAGE_GOOGLE_IOS_CLIENT_ID',
-        '000000000000-stageiosclient0000000000000000000.apps.googleusercontent.com',
-      ),
-    },
-    production: {
-      apiUrl: env('PROD_API_URL', 'https://api.mivora.app'),
-      segmentWriteKey: env('PROD_SEGMENT_WRITE_KEY', 'PRODWRITEKEY00000000000000000000'),
-      googleWebClientId: env(
-        'PROD_GOOGLE_WEB_CLIENT_ID',
-        '000000000000-prodwebclient0000000000000000000.apps.googleusercontent.com',
-      ),
-      googleIosClientId: env(
-        'PROD_GOOGLE_IOS_CLIENT_ID',
-        '000000000000-prodiosclient00000000000000000000.apps.googleusercontent.com',
-      ),
-    },
+    environment: appEnv,
+    staging,
+    production,
     links: {
       faqUrl: env('FAQ_URL', 'https://mivora.app/faq'),
       smsTermsUrl: env('SMS_TERMS_URL', 'https://mivora.app/sms-terms'),

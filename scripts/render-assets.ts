@@ -9,6 +9,9 @@
  *   npx tsx scripts/render-assets.ts --zoom 2        # another scale factor
  *   npx tsx scripts/render-assets.ts --check         # render nothing; exit 1 if a PNG is missing or stale
  *
+ * The launcher icon and splash art in src/assets/app are drawn at the pixel size the platforms
+ * ask for (1024 x 1024 for the icons), so they are rendered at their own size, never zoomed.
+ *
  * Idempotent: a PNG whose bytes would not change is left untouched, so running it again after
  * adding one SVG rewrites only that picture. Text in an SVG is set in the app's body face (DM Sans)
  * from node_modules, never a system font, so the output is the same on every machine.
@@ -19,6 +22,7 @@ import { join, relative, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const imagesDir = join(root, 'src/assets/images');
+const appArtDir = join(root, 'src/assets/app');
 
 const fontFiles = ['400Regular/DMSans_400Regular.ttf', '700Bold/DMSans_700Bold.ttf']
   .map((file) => join(root, 'node_modules/@expo-google-fonts/dm-sans', file))
@@ -59,22 +63,30 @@ function main(argv: string[]) {
     }
   }
 
-  const sources = only.length > 0 ? only : findSvgs(imagesDir);
+  const sources: [string, number][] =
+    only.length > 0
+      ? only.map((source) => [source, zoom])
+      : [
+          ...findSvgs(imagesDir).map((source): [string, number] => [source, zoom]),
+          ...(existsSync(appArtDir) ? findSvgs(appArtDir) : []).map(
+            (source): [string, number] => [source, 1],
+          ),
+        ];
   let written = 0;
   let unchanged = 0;
   const stale: string[] = [];
-  for (const source of sources) {
+  for (const [source, scale] of sources) {
     const target = source.replace(/\.svg$/i, '.png');
-    const png = renderSvg(readFileSync(source), zoom);
+    const png = renderSvg(readFileSync(source), scale);
     const same = existsSync(target) && readFileSync(target).equals(png);
     if (same) {
       unchanged += 1;
     } else if (check) {
-      stale.push(relative(imagesDir, target));
+      stale.push(relative(root, target));
     } else {
       writeFileSync(target, png);
       written += 1;
-      console.log(`rendered ${relative(imagesDir, target)}`);
+      console.log(`rendered ${relative(root, target)}`);
     }
   }
 

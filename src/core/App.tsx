@@ -25,6 +25,7 @@ import { AnalyticsRoot, disableFirstOpenCollection, logFirstOpen } from './analy
 import { makeApiRequest } from './api';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from './appleSignIn';
 import { debugLog } from './debugLog';
+import { ErrorBoundary } from './ErrorBoundary';
 import { getUniqueDeviceId } from './deviceInfo';
 import { configureGoogleSignIn } from './googleSignIn';
 import { getActiveRouteName, navigationRef } from './navigation';
@@ -73,7 +74,16 @@ function TopBanner() {
   );
 }
 
+/** The whole app under one guard, so that a fault while drawing never leaves a blank screen. */
 export default function App() {
+  return (
+    <ErrorBoundary>
+      <AppRoot />
+    </ErrorBoundary>
+  );
+}
+
+function AppRoot() {
   const [loading, setLoading] = useState(true);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const { evaluateAndGetToken } = useToken();

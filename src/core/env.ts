@@ -70,7 +70,6 @@ export const env = {
   segmentWriteKey: chosen.segmentWriteKey ?? '',
   googleWebClientId: chosen.googleWebClientId ?? '',
   googleIosClientId: chosen.googleIosClientId ?? '',
-  googleServicesFile: isStaging ? 'GoogleService-Info-Stage' : 'GoogleService-Info',
   versionSuffix: isStaging ? 's' : '',
   links: { ...DEFAULT_LINKS, ...(extra.links ?? {}) } as Links,
 } as const;

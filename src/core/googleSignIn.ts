@@ -27,7 +27,8 @@ export function configureGoogleSignIn(): void {
     iosClientId: env.googleIosClientId,
     offlineAccess: true,
     forceCodeForRefreshToken: true,
-    ...(Platform.OS === 'ios' ? { googleServicePlistPath: env.googleServicesFile } : {}),
+    // On iOS the library reads the bundled GoogleService-Info.plist under its usual name: the
+    // build copies every environment's file in under that name.
   });
 }
 

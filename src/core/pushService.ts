@@ -9,6 +9,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { debugLog } from './debugLog';
+
 // Firebase Cloud Messaging, behind the few calls the app makes.
 
 export type PushPermission = 'granted' | 'limited' | 'denied';
@@ -68,7 +70,14 @@ function toMessage(remote: unknown): PushMessage | null {
 
 /** Calls `listener` when the user opens a push message while the app runs; gives the unsubscribe. */
 export function onPushOpened(listener: (message: PushMessage | null) => void): () => void {
-  return onNotificationOpenedApp(messaging(), (remote: unknown) => listener(toMessage(remote)));
+  // Subscribing reaches the native Firebase app at once: a build without one throws here, and
+  // the app then simply goes without push rather than losing the screen that subscribes.
+  try {
+    return onNotificationOpenedApp(messaging(), (remote: unknown) => listener(toMessage(remote)));
+  } catch (error) {
+    debugLog('Push messages are unavailable', error);
+    return () => undefined;
+  }
 }
 
 /** The push message that launched the app, if any. */

@@ -122,6 +122,17 @@ describe('tab bar', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Requests'));
     expect(tracked().filter((e) => e.name === 'Push Notification Open')).toHaveLength(2);
   });
+
+  it('still draws the tabs when the messaging library throws on every call (no Firebase app)', async () => {
+    require('@react-native-firebase/messaging').getMessaging.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    await renderWithRef(<MainNavigator />);
+    expect(await screen.findByText('screen:Home')).toBeTruthy();
+    await waitFor(() => expect(polls()).toBeGreaterThan(0));
+    await act(async () => navigationRef.navigate('Requests' as never));
+    expect(await screen.findByText('screen:Requests')).toBeTruthy();
+  });
 });
 
 describe('drawer', () => {

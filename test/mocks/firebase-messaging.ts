@@ -39,6 +39,7 @@ export default () => ({
   getInitialNotification,
 });
 export const __reset = () => {
+  getMessaging.mockImplementation(() => messagingInstance);
   state.token = 'device-token:APA91b-test';
   state.permission = AuthorizationStatus.AUTHORIZED;
   state.openedListeners = [];

@@ -1,0 +1,255 @@
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import {
+  ANDROID_DENSITIES,
+  androidRules,
+  type Expected,
+  HERMES_MAGIC,
+  iosRules,
+  isHermesBytecode,
+  plistValues,
+  runRules,
+} from './check-native-rules';
+
+// A hand-made project with just the lines the rules read: each case spoils one file and the
+// rules must say so.
+
+const plist = (body: string) =>
+  `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n${body}\n</dict>\n</plist>\n`;
+
+const files: Record<string, string> = {
+  'sources/google-services.json': '{"project_info":{"project_id":"fixture"}}',
+  'sources/GoogleService-Info.plist': plist('<key>PROJECT_ID</key><string>fixture</string>'),
+  'android/build.gradle':
+    "buildscript {\n  dependencies {\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n",
+  'android/app/build.gradle':
+    "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'\n",
+  'android/app/google-services.json': '{"project_info":{"project_id":"fixture"}}',
+  'android/app/src/main/AndroidManifest.xml': [
+    '<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">',
+    '  <uses-permission android:name="android.permission.INTERNET"/>',
+    '  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+    '</manifest>',
+  ].join('\n'),
+  'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml':
+    '<adaptive-icon>\n<background android:drawable="@color/iconBackground"/>\n<foreground android:drawable="@mipmap/ic_launcher_foreground"/>\n<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>\n</adaptive-icon>',
+  'android/app/src/main/res/values/colors.xml':
+    '<resources><color name="splashscreen_background">#004A54</color></resources>',
+  'android/app/src/main/res/values/styles.xml':
+    '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+  'ios/Fixture/GoogleService-Info.plist': plist('<key>PROJECT_ID</key><string>fixture</string>'),
+  'ios/Fixture.xcodeproj/project.pbxproj':
+    'F64C /* GoogleService-Info.plist in Resources */ = {isa = PBXBuildFile; };',
+  'ios/Fixture/Info.plist': plist(
+    [
+      '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>fixture</string></array></dict>',
+      '<dict><key>CFBundleURLSchemes</key><array><string>com.googleusercontent.apps.123-abc</string></array></dict></array>',
+      '<key>UIBackgroundModes</key><array><string>remote-notification</string></array>',
+    ].join('\n'),
+  ),
+  'ios/Fixture/Fixture.entitlements': plist(
+    '<key>aps-environment</key>\n<string>development</string>',
+  ),
+  'ios/Podfile.properties.json': '{"expo.jsEngine":"hermes","ios.useFrameworks":"static"}',
+  'ios/Fixture/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png': 'png',
+  'ios/Fixture/Images.xcassets/SplashScreenLogo.imageset/image.png': 'png',
+};
+for (const density of ANDROID_DENSITIES) {
+  for (const name of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome'])
+    files[`android/app/src/main/res/mipmap-${density}/${name}.webp`] = 'webp';
+  files[`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`] = 'png';
+}
+
+let dir: string;
+let expected: Expected;
+
+const write = (path: string, text: string) => {
+  mkdirSync(dirname(join(dir, path)), { recursive: true });
+  writeFileSync(join(dir, path), text);
+};
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'native-rules-'));
+  for (const [path, text] of Object.entries(files)) write(path, text);
+  expected = {
+    iosTarget: 'Fixture',
+    androidServicesFile: join(dir, 'sources/google-services.json'),
+    iosServicesFile: join(dir, 'sources/GoogleService-Info.plist'),
+    urlScheme: 'com.googleusercontent.apps.123-abc',
+    splashColor: '#004a54',
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
+  };
+});
+
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const allFaults = () => [
+  ...runRules(androidRules, dir, expected),
+  ...runRules(iosRules, dir, expected),
+];
+
+it('finds nothing wrong in a complete project', () => {
+  expect(allFaults()).toEqual([]);
+});
+
+type Spoil = (edit: typeof write, remove: (path: string) => void) => void;
+
+it.each<[string, Spoil, string]>([
+  [
+    'no google-services classpath',
+    (edit) => edit('android/build.gradle', 'buildscript {}'),
+    'no google-services classpath',
+  ],
+  [
+    'the Gradle plugin not applied',
+    (edit) => edit('android/app/build.gradle', "apply plugin: 'com.android.application'"),
+    'does not apply com.google.gms.google-services',
+  ],
+  [
+    'no google-services.json',
+    (_edit, remove) => remove('android/app/google-services.json'),
+    'google-services.json is missing',
+  ],
+  [
+    'another google-services.json',
+    (edit) => edit('android/app/google-services.json', '{"project_info":{"project_id":"other"}}'),
+    'differs from',
+  ],
+  [
+    'a blocked permission granted',
+    (edit) =>
+      edit(
+        'android/app/src/main/AndroidManifest.xml',
+        '<manifest><uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/></manifest>',
+      ),
+    'grants android.permission.READ_EXTERNAL_STORAGE',
+  ],
+  [
+    'no monochrome layer',
+    (edit) =>
+      edit(
+        'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+        '<adaptive-icon><background android:drawable="@color/x"/><foreground android:drawable="@mipmap/f"/></adaptive-icon>',
+      ),
+    'no monochrome layer',
+  ],
+  [
+    'a density without its foreground',
+    (_edit, remove) => remove('android/app/src/main/res/mipmap-xxhdpi/ic_launcher_foreground.webp'),
+    'mipmap-xxhdpi/ic_launcher_foreground is missing',
+  ],
+  [
+    'no splash picture',
+    (_edit, remove) => remove('android/app/src/main/res/drawable-hdpi/splashscreen_logo.png'),
+    'drawable-hdpi/splashscreen_logo.png is missing',
+  ],
+  [
+    'the default splash colour',
+    (edit) =>
+      edit(
+        'android/app/src/main/res/values/colors.xml',
+        '<resources><color name="splashscreen_background">#ffffff</color></resources>',
+      ),
+    'splash background is #ffffff',
+  ],
+  [
+    'no GoogleService-Info.plist in the iOS folder',
+    (_edit, remove) => remove('ios/Fixture/GoogleService-Info.plist'),
+    'GoogleService-Info.plist is missing',
+  ],
+  [
+    'GoogleService-Info.plist outside the target',
+    (edit) => edit('ios/Fixture.xcodeproj/project.pbxproj', '/* nothing */'),
+    'not in the target resources',
+  ],
+  [
+    'no reversed client id scheme',
+    (edit) =>
+      edit(
+        'ios/Fixture/Info.plist',
+        plist(
+          '<key>CFBundleURLSchemes</key><array><string>fixture</string></array>\n<key>UIBackgroundModes</key><array><string>remote-notification</string></array>',
+        ),
+      ),
+    'no URL scheme com.googleusercontent.apps.123-abc',
+  ],
+  [
+    'no aps-environment',
+    (edit) =>
+      edit(
+        'ios/Fixture/Fixture.entitlements',
+        plist('<key>com.apple.developer.applesignin</key><array/>'),
+      ),
+    'no aps-environment',
+  ],
+  [
+    'no remote-notification background mode',
+    (edit) =>
+      edit(
+        'ios/Fixture/Info.plist',
+        plist(
+          '<key>CFBundleURLSchemes</key><array><string>com.googleusercontent.apps.123-abc</string></array>\n<key>UIBackgroundModes</key><array><string>fetch</string></array>',
+        ),
+      ),
+    'no remote-notification background mode',
+  ],
+  [
+    'a Face ID usage text',
+    (edit) =>
+      edit(
+        'ios/Fixture/Info.plist',
+        plist(
+          '<key>CFBundleURLSchemes</key><array><string>com.googleusercontent.apps.123-abc</string></array>\n<key>UIBackgroundModes</key><array><string>remote-notification</string></array>\n<key>NSFaceIDUsageDescription</key><string>Allow Face ID</string>',
+        ),
+      ),
+    'asks for Face ID',
+  ],
+  [
+    'dynamic frameworks',
+    (edit) => edit('ios/Podfile.properties.json', '{"expo.jsEngine":"hermes"}'),
+    'ios.useFrameworks is undefined, not static',
+  ],
+  [
+    'no app icon',
+    (_edit, remove) =>
+      remove('ios/Fixture/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    'AppIcon.appiconset has no picture',
+  ],
+  [
+    'no iOS splash picture',
+    (_edit, remove) => remove('ios/Fixture/Images.xcassets/SplashScreenLogo.imageset/image.png'),
+    'SplashScreenLogo.imageset has no picture',
+  ],
+])('reports %s', (_label, spoil, fault) => {
+  spoil(write, (path) => unlinkSync(join(dir, path)));
+  const faults = allFaults();
+  expect(faults).toHaveLength(1);
+  expect(faults[0]).toContain(fault);
+});
+
+describe('reading plists and bundles', () => {
+  it('reads strings, arrays and flags under a key', () => {
+    const xml = plist(
+      '<key>A</key>\n<string>one</string>\n<key>B</key>\n<array>\n<string>x</string>\n<string>y</string>\n</array>\n<key>C</key>\n<false/>',
+    );
+    expect(plistValues(xml, 'A')).toEqual(['one']);
+    expect(plistValues(xml, 'B')).toEqual(['x', 'y']);
+    expect(plistValues(xml, 'C')).toEqual(['false']);
+    expect(plistValues(xml, 'D')).toBeNull();
+  });
+
+  it('tells Hermes bytecode from a plain JavaScript bundle', () => {
+    expect(isHermesBytecode(Buffer.concat([HERMES_MAGIC, Buffer.from([0x62, 0, 0, 0])]))).toBe(
+      true,
+    );
+    expect(
+      isHermesBytecode(Buffer.from('var __BUNDLE_START_TIME__=this.nativePerformanceNow')),
+    ).toBe(false);
+    expect(isHermesBytecode(HERMES_MAGIC.subarray(0, 4))).toBe(false);
+  });
+});
