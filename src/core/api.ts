@@ -21,6 +21,11 @@ export interface ApiRequestOptions {
   token?: string | null;
   args?: PathArgs;
   queries?: readonly QueryPair[];
+  /**
+   * The call belongs to a sign-in that is still creating the session (its profile fetch): a 401
+   * then refuses that sign-in and ends no session, as on the sign-in routes themselves.
+   */
+  signingIn?: boolean;
 }
 
 export const SESSION_EXPIRED_TEXT = 'Your session expired. Please log in again.';
@@ -61,6 +66,7 @@ const maintenanceShowing = () =>
 export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): Promise<T> {
   const { apiUrl, method, data, token, args = {}, queries = [] } = options;
   const { route, path } = resolveRoute(apiUrl);
+  const createsSession = options.signingIn === true || SESSION_ROUTES.has(route as ApiRouteName);
 
   // A missing path parameter would send the call to ".../undefined/..."; a whole "." or ".."
   // would become a dot segment that URL parsers fold away (encoded or not): refuse both here.
@@ -88,7 +94,7 @@ export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): P
     return (await outcome) as T;
   } catch {
     const { status, responseText } = exchange;
-    if (status === 401 && !SESSION_ROUTES.has(route as ApiRouteName)) {
+    if (status === 401 && !createsSession) {
       const body = parseObject(responseText);
       if (!(EMAIL_ERROR_KEY in body) && !(SIGNATURE_ERROR_KEY in body)) {
         void onSignOut();

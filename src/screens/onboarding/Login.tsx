@@ -54,6 +54,8 @@ export function Login({ navigation, route }: Props) {
   const logIn = async () => {
     void trackButtonPress('Log In', LOCATION);
     if (!validate({ email: { email: true } })) return;
+    // Only the login route's own 400 means wrong credentials; any later failure is generic.
+    let credentialsChecked = false;
     await once(
       async () => {
         const result = await makeApiRequest<LoginResult>({
@@ -61,6 +63,7 @@ export function Login({ navigation, route }: Props) {
           method: 'POST',
           data: { email, password },
         });
+        credentialsChecked = true;
         if (!result?.token) throw new Error('The login answer holds no token');
         const outcome = await completeEmailLogin({ access: result.token, refresh: result.refresh });
         setEmail('');
@@ -70,7 +73,8 @@ export function Login({ navigation, route }: Props) {
       },
       (error) => {
         debugLog('Login failed', statusOf(error));
-        setWarning(statusOf(error) === 400 ? WRONG_CREDENTIALS : GENERIC_ERROR);
+        const refused = !credentialsChecked && statusOf(error) === 400;
+        setWarning(refused ? WRONG_CREDENTIALS : GENERIC_ERROR);
       },
     );
   };
