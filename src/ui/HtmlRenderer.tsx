@@ -55,7 +55,7 @@ export default function HtmlRenderer({
       renderers={renderers}
       renderersProps={withLinks}
       defaultTextProps={textProps}
-      customListStyleSpecs={cappedListStyleSpecs}
+      customListStyleSpecs={cappedListStyleSpecs()}
     />
   );
 }

@@ -74,18 +74,28 @@ function symbolMarker(Symbol: ComponentType<{ index: number }>) {
 
 type MarkedListStyleSpec = TextualListStyleSpec & { renderMarker: ComponentType<MarkerProps> };
 
-/** Every list style of the renderer, with its marker drawn by the kit's capped text. */
-export const cappedListStyleSpecs: Record<string, MarkedListStyleSpec> = Object.fromEntries(
-  Object.entries(defaultListStyleSpecs).map(([name, spec]): [string, MarkedListStyleSpec] => [
-    name,
-    {
-      // Declared as textual so that the renderer keeps this marker instead of drawing its own.
-      type: 'textual',
-      counterStyleRenderer: spec.counterStyleRenderer,
-      renderMarker:
-        spec.type === 'unitary'
-          ? symbolMarker(spec.Component as ComponentType<{ index: number }>)
-          : TextMarker,
-    },
-  ]),
-);
+let capped: Record<string, MarkedListStyleSpec> | undefined;
+
+/**
+ * Every list style of the renderer, with its marker drawn by the kit's capped text. Built on
+ * first use, and once, so the renderer sees the same specs each time.
+ */
+export function cappedListStyleSpecs(): Record<string, MarkedListStyleSpec> {
+  capped ??= Object.fromEntries(
+    Object.entries(defaultListStyleSpecs ?? {}).map(
+      ([name, spec]): [string, MarkedListStyleSpec] => [
+        name,
+        {
+          // Declared as textual so that the renderer keeps this marker instead of drawing its own.
+          type: 'textual',
+          counterStyleRenderer: spec.counterStyleRenderer,
+          renderMarker:
+            spec.type === 'unitary'
+              ? symbolMarker(spec.Component as ComponentType<{ index: number }>)
+              : TextMarker,
+        },
+      ],
+    ),
+  );
+  return capped;
+}
