@@ -1,3 +1,5 @@
+import { getResponse } from 'msw';
+
 import { TEST_API_URL } from '../test/env';
 import { createHandlers } from './handlers';
 import { companies, db, DEMO_EMAIL, findUserByEmail, resetDb, signToken, table } from './index';
@@ -183,5 +185,53 @@ describe('reset', () => {
     });
     expect(response.status).toBe(200);
     expect(companies).toHaveLength(30);
+  });
+});
+
+describe('strictness, as the service has it', () => {
+  it.each([
+    ['the profile', '/me?page=2', 'page'],
+    ['the company list', '/v2/companies?limit=1&colour=red', 'colour'],
+    ['a request list', '/requests?limit=1&offset=0&status=REQ', 'status'],
+    ['the push registrations', '/firebase?limit=1', 'limit'],
+  ])('refuses a query key that %s does not take with 400', async (_name, path, key) => {
+    const response = await fetch(api(path), authed());
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { detail: string }).detail).toContain(key);
+  });
+
+  it.each([
+    ['/v2/companies?limit=1&ordering=name&offset=0&request_type=DEL,BOT&exclude_has_request=true&is_data_broker='],
+    ['/v2/companies?limit=1&ordering=name&starts_with=&exclude_has_request=false'],
+    ['/requests/completed?limit=1&offset=0&companies=databrokers&auto=both'],
+    ['/self-requests?limit=1&offset=0&status=REQ&status=COM'],
+    ['/playlists?limit=1&offset='],
+    ['/me?'],
+  ])('takes the keys its route declares: %s', async (path) => {
+    expect((await fetch(api(path), authed())).status).toBe(200);
+  });
+
+  it.each([
+    ['a trailing slash the route lacks', 'GET', '/me/'],
+    ['other letter case', 'GET', '/ME'],
+    ['a missing trailing slash', 'POST', '/dj-rest-auth/logout'],
+    ['a placeholder spread over two segments', 'GET', '/requests/1/2'],
+    ['a folded dot segment', 'POST', '/requests/../update-status'],
+  ])('serves no path outside its table: %s', async (_name, method, path) => {
+    const request = new Request(api(path), { method, ...authed() });
+    expect(await getResponse(createHandlers(TEST_API_URL), request)).toBeUndefined();
+  });
+
+  it.each([
+    ['', 400],
+    ['7', 200],
+  ])('refuses a blank build in a Home visit: %j answers %i', async (build, status) => {
+    const response = await fetch(api('/users/viewed-homepage'), {
+      method: 'PATCH',
+      headers: { ...authed().headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ appBuildVersion: build }),
+    });
+    expect(response.status).toBe(status);
+    expect(findUserByEmail(DEMO_EMAIL)!.viewedHomepage).toBe(status === 200);
   });
 });

@@ -18,6 +18,8 @@ export interface RouteContext {
 export interface RouteOptions {
   /** Requires `Authorization: Bearer <access token>`; answers 401 otherwise. */
   auth: boolean;
+  /** The query keys the route takes; any other key is refused with 400. None when left out. */
+  query?: readonly string[];
 }
 
 export type RouteHandler = (ctx: RouteContext) => Response | Promise<Response>;
@@ -48,8 +50,29 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 /**
+ * The exact paths a declared path stands for: letter case and a trailing "/" count, and a
+ * placeholder (":id") fills one whole segment. The matcher underneath is more forgiving.
+ */
+export function pathMatcher(path: string): RegExp {
+  const pattern = path
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return new RegExp(`^${pattern}$`);
+}
+
+/** The query keys of `url` that a route taking `allowed` does not take, in order of first use. */
+export function unknownQueryKeys(url: URL, allowed: readonly string[] = []): string[] {
+  return [...new Set(url.searchParams.keys())].filter((key) => !allowed.includes(key));
+}
+
+/**
  * Declares one route of the service. Every route shares the switches: maintenance (503 with
- * the maintenance texts), a delay, and forced failures keyed by "METHOD /path".
+ * the maintenance texts), a delay, and forced failures keyed by "METHOD /path". Like the
+ * service, it answers only its exact path (anything else falls through to "no such route")
+ * and refuses query keys it does not take.
  */
 export function route(
   base: string,
@@ -59,8 +82,10 @@ export function route(
   handler: RouteHandler,
 ): HttpHandler {
   const key = `${method.toUpperCase()} ${path}`;
+  const exact = pathMatcher(path);
   return http[method](`${base}${path}`, async ({ request, params }) => {
     const url = new URL(request.url);
+    if (!exact.test(url.pathname)) return undefined;
     const body = await readBody(request.clone());
     db.calls.push({
       method: method.toUpperCase(),
@@ -69,6 +94,10 @@ export function route(
       headers: Object.fromEntries(request.headers.entries()),
       body,
     });
+    const unknownKeys = unknownQueryKeys(url, options.query);
+    if (unknownKeys.length > 0) {
+      return json({ detail: `Unknown query parameter: ${unknownKeys.join(', ')}` }, 400);
+    }
     const { switches } = db;
     if (switches.delayMs > 0) await delay(switches.delayMs);
     if (switches.maintenance) {

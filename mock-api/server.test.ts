@@ -78,11 +78,14 @@ describe('the stand-in over HTTP', () => {
     expect((await call(`${standIn.url}/v2/companies`, 'GET')).status).toBe(401);
   });
 
-  it('answers 404 with a reason for a path it does not serve', async () => {
-    const answer = await call(`${standIn.url}/no/such/route`, 'GET');
-    expect(answer.status).toBe(404);
-    expect(answer.body).toContain('/no/such/route');
-  });
+  it.each([['/no/such/route'], ['/me/'], ['/Metadata']])(
+    'answers 404 with a reason for a path it does not serve: %s',
+    async (path) => {
+      const answer = await call(`${standIn.url}${path}`, 'GET');
+      expect(answer.status).toBe(404);
+      expect(answer.body).toContain(path);
+    },
+  );
 
   it('answers under its public address when it has one, so links lead back through the app’s base', async () => {
     const routed = await startStandIn(0, '127.0.0.1', { publicUrl: 'http://127.0.0.1:4100' });

@@ -15,16 +15,37 @@ export function copyLottieWasm(root = ROOT): void {
   copyFileSync(source, join(root, 'public/dotlottie-player.wasm'));
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Where a build for the stand-in at `apiUrl` posts its analytics events, so that browser tests
+ * can read them. Only a stand-in on loopback has such a sink: a build for any other address sends
+ * its events nowhere.
+ */
+export function standInAnalyticsSink(apiUrl: string): string | undefined {
+  const { hostname, origin } = new URL(apiUrl);
+  return LOOPBACK_HOSTS.has(hostname) ? `${origin}/__stand-in/analytics` : undefined;
+}
+
 export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   copyLottieWasm();
-  console.log(`Exporting the web build to ${outputDir}/ (API at ${apiUrl})`);
+  const analyticsSink = standInAnalyticsSink(apiUrl);
+  console.log(
+    `Exporting the web build to ${outputDir}/ (API at ${apiUrl}, analytics ${analyticsSink ?? 'off'})`,
+  );
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        ...(analyticsSink ? { EXPO_PUBLIC_ANALYTICS_SINK: analyticsSink } : {}),
+      },
     },
   );
   if (result.status !== 0) {

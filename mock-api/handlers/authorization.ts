@@ -145,7 +145,7 @@ export const authorizationHandlers = (base: string): HttpHandler[] => [
   }),
 
   // The page that the verification mail links to (what the user "clicks" in his inbox).
-  route(base, 'get', '/auth/verify-email', { auth: false }, ({ url }) => {
+  route(base, 'get', '/auth/verify-email', { auth: false, query: ['token'] }, ({ url }) => {
     const token = url.searchParams.get('token') ?? '';
     for (const user of db.users.values()) {
       if (token && extra(user).emailVerifyToken === token) {

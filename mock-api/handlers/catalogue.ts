@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 import { newId, table, type UserRow } from '../db';
-import { fieldErrors, isRecord, json, route } from '../framework';
+import { fieldErrors, isRecord, json, route, type RouteOptions } from '../framework';
 import { paginate } from '../paging';
 import { addRequest, findCompany, requests } from '../records';
 import { companies, onSeed } from '../seed';
@@ -160,8 +160,22 @@ onSeed(() => {
   );
 });
 
+/** The company list and the query keys it takes. */
+const COMPANY_LIST: RouteOptions = {
+  auth: true,
+  query: [
+    'limit',
+    'offset',
+    'ordering',
+    'request_type',
+    'exclude_has_request',
+    'is_data_broker',
+    'starts_with',
+  ],
+};
+
 export const catalogueHandlers = (base: string): HttpHandler[] => [
-  route(base, 'get', '/v2/companies', { auth: true }, ({ request, url, user }) => {
+  route(base, 'get', '/v2/companies', COMPANY_LIST, ({ request, url, user }) => {
     const q = url.searchParams;
     const startsWith = (q.get('starts_with') ?? '').toLowerCase();
     const requestTypes = (q.get('request_type') ?? '')
@@ -209,7 +223,7 @@ export const catalogueHandlers = (base: string): HttpHandler[] => [
     });
   }),
 
-  route(base, 'get', '/playlists', { auth: true }, ({ request }) => {
+  route(base, 'get', '/playlists', { auth: true, query: ['limit', 'offset'] }, ({ request }) => {
     const rows = playlists().map(({ companyIds: _ids, ...summary }) => summary);
     return json(paginate(request, rows, 1));
   }),

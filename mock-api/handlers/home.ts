@@ -101,8 +101,10 @@ export const homeHandlers = (base: string): HttpHandler[] => [
   }),
 
   route(base, 'patch', '/users/viewed-homepage', { auth: true }, ({ user, body }) => {
-    user.viewedHomepage = true;
     const build = field(body, 'appBuildVersion');
+    // The service keeps the build in use and refuses a blank one.
+    if (build === '') return fieldErrors({ appBuildVersion: ['This field may not be blank.'] });
+    user.viewedHomepage = true;
     if (build !== undefined) user.extra.appBuildVersion = build;
     return json({ viewedHomepage: true, appBuildVersion: build ?? null });
   }),

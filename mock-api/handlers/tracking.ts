@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 import { newId, table, type UserRow } from '../db';
-import { fieldErrors, isRecord, json, route } from '../framework';
+import { fieldErrors, isRecord, json, route, type RouteOptions } from '../framework';
 import { paginate } from '../paging';
 import {
   addRequest,
@@ -230,12 +230,16 @@ const selfRequestDetail = (r: SelfRequestRow) => ({
 const ownRequest = (user: UserRow, id: string | undefined) =>
   requests().find((r) => r.userId === user.id && String(r.request.id) === id);
 
+/** The request lists and the query keys they take. */
+const REQUEST_LIST: RouteOptions = { auth: true, query: ['limit', 'offset', 'companies', 'auto'] };
+const SELF_REQUEST_LIST: RouteOptions = { auth: true, query: ['limit', 'offset', 'status'] };
+
 export const trackingHandlers = (base: string): HttpHandler[] => [
-  route(base, 'get', '/requests', { auth: true }, ({ request, url, user }) =>
+  route(base, 'get', '/requests', REQUEST_LIST, ({ request, url, user }) =>
     json(paginate(request, listRequests(user, url, false))),
   ),
 
-  route(base, 'get', '/requests/completed', { auth: true }, ({ request, url, user }) =>
+  route(base, 'get', '/requests/completed', REQUEST_LIST, ({ request, url, user }) =>
     json(paginate(request, listRequests(user, url, true))),
   ),
 
@@ -298,7 +302,7 @@ export const trackingHandlers = (base: string): HttpHandler[] => [
     return json({ statusTourFlag: true });
   }),
 
-  route(base, 'get', '/self-requests', { auth: true }, ({ request, url, user }) => {
+  route(base, 'get', '/self-requests', SELF_REQUEST_LIST, ({ request, url, user }) => {
     const wanted = url.searchParams.getAll('status');
     const rows = selfRequests()
       .filter((r) => r.userId === user.id)

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAnalyticsClient, type AnalyticsClient, type Properties } from './analyticsClient';
+import type { Properties } from './analyticsClient';
+import { getAnalyticsClient } from './analyticsInstance';
 import { readStoredAccessToken } from './session';
 
 export const AnalyticsEvents = {
@@ -15,13 +16,7 @@ export const AnalyticsEvents = {
 
 export const HAS_OPENED_APP_KEY = 'hasOpenedApp';
 
-let client: AnalyticsClient | null = null;
-
-/** The app's one analytics client, created on first use. */
-export function getAnalyticsClient(): AnalyticsClient {
-  if (!client) client = createAnalyticsClient();
-  return client;
-}
+export { getAnalyticsClient };
 
 const withoutMissing = (properties: Properties | undefined): Properties => {
   const out: Properties = {};

@@ -15,6 +15,8 @@ export interface AnalyticsClient {
   track(event: string, properties?: Properties): Promise<void>;
   screen(name: string, properties?: Properties): Promise<void>;
   identify(userId: string, traits?: Properties): Promise<void>;
+  /** Forgets the identified user and its traits. */
+  reset(): Promise<void>;
 }
 
 let segment: SegmentClient | null = null;
@@ -40,6 +42,9 @@ export function createAnalyticsClient(): AnalyticsClient {
     },
     identify: async (userId, traits) => {
       await segmentClient().identify(userId, traits as never);
+    },
+    reset: async () => {
+      await segmentClient().reset();
     },
   };
 }

@@ -1,10 +1,10 @@
 import { Fragment, createElement, type ReactNode } from 'react';
 
 import { debugLog } from './debugLog';
-import { env } from './env';
 
-// No Segment on the web: in development and browser tests the events go to the local stand-in,
-// where the tests read them; otherwise they are dropped.
+// No Segment on the web. A build may name an analytics sink of its own, the full address that
+// events are posted to (only the stand-in's builds do, so that browser tests can read them);
+// without one, events go nowhere, and never to a route of the service the build talks to.
 
 export type Properties = Record<string, unknown>;
 
@@ -12,14 +12,23 @@ export interface AnalyticsClient {
   track(event: string, properties?: Properties): Promise<void>;
   screen(name: string, properties?: Properties): Promise<void>;
   identify(userId: string, traits?: Properties): Promise<void>;
+  /** Forgets the identified user and its traits. */
+  reset(): Promise<void>;
 }
 
-const sinkEnabled = !!process.env.EXPO_PUBLIC_API_URL;
+/** The sink's address when the build names one that is a plain http(s) address, else null. */
+export function analyticsSink(value: string | undefined): string | null {
+  if (!value) return null;
+  return /^https?:\/\/[^\s/?#]+(\/\S*)?$/i.test(value) ? value : null;
+}
+
+// Read as written so that the bundler puts the build's value in its place.
+const sink = analyticsSink(process.env.EXPO_PUBLIC_ANALYTICS_SINK);
 
 async function send(payload: Record<string, unknown>): Promise<void> {
-  if (!sinkEnabled) return;
+  if (!sink) return;
   try {
-    await fetch(`${env.apiUrl}/__stand-in/analytics`, {
+    await fetch(sink, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(payload),
@@ -34,6 +43,7 @@ export function createAnalyticsClient(): AnalyticsClient {
     track: (event, properties) => send({ type: 'track', event, properties: properties ?? {} }),
     screen: (name, properties) => send({ type: 'screen', name, properties: properties ?? {} }),
     identify: (userId, traits) => send({ type: 'identify', userId, traits: traits ?? {} }),
+    reset: () => send({ type: 'reset' }),
   };
 }
 

@@ -8,8 +8,7 @@ import { signInAs } from '../../test/session';
 import { makeApiRequest, RequestException, url } from './api';
 import { resetStore, useStore } from './store';
 
-const secureStore =
-  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
+const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 
 afterEach(() => resetStore());
 
@@ -117,6 +116,8 @@ describe('what the server receives', () => {
     ['missing', {}],
     ['null', { id: null }],
     ['empty', { id: '' }],
+    ['a whole "."', { id: '.' }],
+    ['a whole ".."', { id: '..' }],
   ])('never sends a call whose path parameter is %s', async (_label, args) => {
     const { token } = signInAs();
     const error = await failure(
@@ -202,6 +203,31 @@ describe('reply outcomes', () => {
       expect(secureStore.__items.get('authToken')).toBe(token);
     }
   });
+
+  it.each([
+    ['api.login', 'POST /auth/login'],
+    ['api.register', 'POST /auth/signup'],
+    ['api.appleLogin', 'POST /auth/apple-login'],
+    ['api.googleLogin', 'POST /dj-rest-auth/google/'],
+    ['api.forgotPassword', 'POST /auth/forgot-password'],
+  ] as const)(
+    'reads a 401 from %s as a refused sign-in, not an expired session',
+    async (apiUrl, route) => {
+      const { token } = signInAs();
+      useStore.setState({ isSignout: false, userData: { firstName: 'Renée' } });
+      await renderScreen('Entry', () => null, { otherRoutes: ['Login'] });
+      db.switches.failures.set(route, { status: 401, body: { detail: 'No.' } });
+      const error = await failure(makeApiRequest({ apiUrl, method: 'POST', data: {} }));
+      expect(error.status).toBe(401);
+      await act(async () => undefined);
+      expect(useStore.getState()).toMatchObject({
+        isSignout: false,
+        userData: { firstName: 'Renée' },
+      });
+      expect(secureStore.__items.get('authToken')).toBe(token);
+      expect(screen.queryByText(/screen:Login/)).toBeNull();
+    },
+  );
 
   it.each([
     ['a JSON body', { detail: 'expired' }],

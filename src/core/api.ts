@@ -9,7 +9,7 @@ import {
   type QueryPair,
 } from './http';
 import { navigate, navigateWhenAvailable, navigationRef } from './navigation';
-import { PUBLIC_ROUTES, type ApiRouteName, type ApiUrl } from './routes';
+import { PUBLIC_ROUTES, SESSION_ROUTES, type ApiRouteName, type ApiUrl } from './routes';
 import { onSignOut } from './session';
 import { EMAIL_ERROR_KEY, SIGNATURE_ERROR_KEY } from './store';
 
@@ -21,6 +21,11 @@ export interface ApiRequestOptions {
   token?: string | null;
   args?: PathArgs;
   queries?: readonly QueryPair[];
+  /**
+   * The call belongs to a sign-in that is still creating the session (its profile fetch): a 401
+   * then refuses that sign-in and ends no session, as on the sign-in routes themselves.
+   */
+  signingIn?: boolean;
 }
 
 export const SESSION_EXPIRED_TEXT = 'Your session expired. Please log in again.';
@@ -45,6 +50,8 @@ function parseObject(text: string): Record<string, unknown> {
   }
 }
 
+const isDotSegment = (value: string | number) => value === '.' || value === '..';
+
 const nonEmpty = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
@@ -59,12 +66,17 @@ const maintenanceShowing = () =>
 export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): Promise<T> {
   const { apiUrl, method, data, token, args = {}, queries = [] } = options;
   const { route, path } = resolveRoute(apiUrl);
+  const createsSession = options.signingIn === true || SESSION_ROUTES.has(route as ApiRouteName);
 
-  // A missing path parameter would send the call to ".../undefined/...": refuse it here.
+  // A missing path parameter would send the call to ".../undefined/..."; a whole "." or ".."
+  // would become a dot segment that URL parsers fold away (encoded or not): refuse both here.
   for (const name of pathPlaceholders(path ?? '')) {
     const value = args[name];
     if (value === undefined || value === null || value === '') {
       throw new RequestException(`Missing path parameter "${name}" for ${apiUrl}`, 0);
+    }
+    if (isDotSegment(value)) {
+      throw new RequestException(`Path parameter "${name}" for ${apiUrl} is a dot segment`, 0);
     }
   }
   // Without a token an authenticated route can only answer 401; that must not end a session.
@@ -82,7 +94,7 @@ export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): P
     return (await outcome) as T;
   } catch {
     const { status, responseText } = exchange;
-    if (status === 401) {
+    if (status === 401 && !createsSession) {
       const body = parseObject(responseText);
       if (!(EMAIL_ERROR_KEY in body) && !(SIGNATURE_ERROR_KEY in body)) {
         void onSignOut();

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 // The device's identity and the app's version, as the platform reports them.
@@ -17,12 +18,26 @@ export async function getUniqueDeviceId(): Promise<string | null> {
   return webDeviceId;
 }
 
-/** The app's version ("1.0.0"). */
+/** The app's version ("1.0.0"); where the device gives none (the web), the configured one. */
 export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? '';
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
 }
 
-/** The app's build number ("1"). */
+/** Used only when neither the device nor the app's configuration gives a build number. */
+const FIRST_BUILD = '1';
+
+/** The build number the app's configuration declares for this platform (the web takes iOS's). */
+function declaredBuildNumber(): string {
+  const config = Constants.expoConfig;
+  const ios = config?.ios?.buildNumber;
+  const android = config?.android?.versionCode;
+  const declared = Platform.OS === 'android' ? (android ?? ios) : (ios ?? android);
+  return declared === undefined || declared === null || String(declared) === ''
+    ? FIRST_BUILD
+    : String(declared);
+}
+
+/** The app's build number ("1"); where the device gives none (the web), the configured one. */
 export function getBuildNumber(): string {
-  return Application.nativeBuildVersion ?? '';
+  return Application.nativeBuildVersion || declaredBuildNumber();
 }

@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsEvents, track } from './analytics';
 import { makeApiRequest } from './api';
 import { debugLog } from './debugLog';
-import { askPushPermission, getDevicePushToken, getPushPermission } from './pushService';
+import {
+  askPushPermission,
+  getDevicePushToken,
+  getPushPermission,
+  isPushAvailable,
+} from './pushService';
 import { evaluateAndGetToken } from './session';
 import { useStore } from './store';
 import type { PushRegistration, ResultsPage } from './types';
@@ -17,6 +22,11 @@ export function useNotification() {
   }, []);
 
   const checkNotificationPermission = useCallback(async (): Promise<boolean | undefined> => {
+    // Where push is unavailable (the web) there is nothing to ask the service about.
+    if (!isPushAvailable) {
+      useStore.getState().setIsNotificationEnabled(false);
+      return false;
+    }
     const token = await evaluateAndGetToken();
     if (!token) return undefined;
     setLoading(true);

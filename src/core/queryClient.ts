@@ -4,6 +4,9 @@ import { QueryClient } from '@tanstack/react-query';
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
+      // Screens refetch when they gain focus; a browser tab regaining focus must not re-send
+      // every mounted query (the Home visit among them).
+      refetchOnWindowFocus: false,
       // A maintenance answer or an expired session is handled centrally; retrying helps neither.
       retry: (failureCount, error) => {
         const status = (error as { status?: unknown } | null)?.status;

@@ -69,6 +69,18 @@ export const PUBLIC_ROUTES: ReadonlySet<ApiRouteName> = new Set<ApiRouteName>([
   'refreshToken',
 ]);
 
+/**
+ * Routes that create a session. Their 401 is a refused sign-in, never an expired session, so the
+ * central sign-out does not apply to them.
+ */
+export const SESSION_ROUTES: ReadonlySet<ApiRouteName> = new Set<ApiRouteName>([
+  'login',
+  'register',
+  'appleLogin',
+  'googleLogin',
+  'forgotPassword',
+]);
+
 export const routeSchemes: RouteScheme[] = [
   { namespace: 'api', url: env.apiUrl, routes: apiRoutes },
 ];

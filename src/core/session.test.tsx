@@ -1,14 +1,18 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
 import { db, signToken } from '../../mock-api';
 import { signInAs } from '../../test/session';
+import { identify } from './analytics';
 import { registerQueryClient } from './queryClient';
 import { evaluateAndGetToken, getToken, onSignOut } from './session';
 import { resetStore, useStore } from './store';
 
 const secureStore =
   require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
+const segment =
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 const messaging =
   require('@react-native-firebase/messaging') as typeof import('../../test/mocks/firebase-messaging');
 
@@ -145,6 +149,28 @@ describe('signing out', () => {
       }),
     );
     unregister();
+  });
+
+  it('leaves no identity with the analytics client or the Google SDK', async () => {
+    const googleSignOut = jest.spyOn(GoogleSignin, 'signOut').mockResolvedValue(null);
+    signInAs();
+    await identify(7, { email: 'someone@example.com' });
+    await onSignOut();
+    await waitFor(() => expect(googleSignOut).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(segment.sent.map((e) => e.type)).toEqual(['identify', 'reset']));
+    googleSignOut.mockRestore();
+  });
+
+  it('completes the sign-out when the Google SDK fails to sign out', async () => {
+    const googleSignOut = jest
+      .spyOn(GoogleSignin, 'signOut')
+      .mockRejectedValue(new Error('not configured'));
+    signInAs();
+    await onSignOut();
+    await waitFor(() => expect(googleSignOut).toHaveBeenCalled());
+    expect(useStore.getState().isSignout).toBe(true);
+    await waitFor(() => expect(segment.sent.map((e) => e.type)).toContain('reset'));
+    googleSignOut.mockRestore();
   });
 
   it('does not try to forget the device with an expired access token', async () => {

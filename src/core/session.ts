@@ -1,7 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { resetAnalyticsIdentity } from './analyticsInstance';
 import { debugLog } from './debugLog';
+import { googleSignOut } from './googleSignIn';
 import { request, url } from './http';
 import { getDevicePushToken } from './pushService';
 import { clearQueryCaches } from './queryClient';
@@ -148,6 +150,17 @@ export async function onSignOut(): Promise<void> {
   store.resetUserState();
   clearQueryCaches();
   void accessRead.then(forgetPushRegistration);
+  // Nothing of this user's identity stays with the analytics client or the Google SDK.
+  void resetAnalyticsIdentity();
+  void forgetGoogleAccount();
+}
+
+async function forgetGoogleAccount(): Promise<void> {
+  try {
+    await googleSignOut();
+  } catch (error) {
+    debugLog('Google sign-out failed', error);
+  }
 }
 
 /** A usable access token; without one the user is signed out (when the session is over) and null given. */

@@ -5,7 +5,12 @@ import RenderHTML, {
   HTMLContentModel,
 } from '@native-html/render';
 
+import { useMemo } from 'react';
+
+import { openExternalUrl } from '../core';
+import { cappedListStyleSpecs } from './htmlListMarkers';
 import type { HtmlViewProps } from './HtmlView';
+import { MAX_FONT_SCALE } from './Text';
 
 // The HTML renderer itself: large, so HtmlView loads this module only when an HTML view first shows.
 
@@ -16,6 +21,13 @@ const tableAsBlock = () =>
   (blockTableModels ??= {
     table: defaultHTMLElementModels.table.extend({ contentModel: HTMLContentModel.block }),
   });
+
+// Every text the renderer draws keeps the app-wide cap on the system's text size.
+const textProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+
+// Server HTML opens its links only through the app's outside-link opener, unless a caller
+// brings its own handler.
+const openLink = (_event: unknown, href: string) => openExternalUrl(href);
 
 export default function HtmlRenderer({
   html,
@@ -29,6 +41,10 @@ export default function HtmlRenderer({
 }: HtmlViewProps) {
   const fonts =
     withDefaultSystemFonts && systemFonts ? [...defaultSystemFonts, ...systemFonts] : systemFonts;
+  const withLinks = useMemo(
+    () => ({ ...renderersProps, a: { onPress: openLink, ...renderersProps?.a } }),
+    [renderersProps],
+  );
   return (
     <RenderHTML
       source={{ html }}
@@ -37,7 +53,9 @@ export default function HtmlRenderer({
       systemFonts={fonts}
       customHTMLElementModels={tablesAsBlocks ? tableAsBlock() : undefined}
       renderers={renderers}
-      renderersProps={renderersProps}
+      renderersProps={withLinks}
+      defaultTextProps={textProps}
+      customListStyleSpecs={cappedListStyleSpecs()}
     />
   );
 }

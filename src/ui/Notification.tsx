@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore, type BannerMessage } from '../core';
 import { Text } from './Text';
-import { baseFontSize, black, brandColorBright, gutter, mainFont, screenWidth } from './theme';
+import { baseFontSize, black, brandColorBright, gutter, mainFont } from './theme';
 
 /** How long a banner stays out, counted from the moment it came out. */
 export const BANNER_DURATION_MS = 3000;
@@ -96,8 +96,9 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     top: 0,
+    // Its window's width less the margins, also after the window (a browser's) is resized.
     left: gutter,
-    width: screenWidth - 2 * gutter,
+    right: gutter,
     backgroundColor: brandColorBright,
     borderRadius: gutter,
     shadowColor: black,

@@ -23,7 +23,6 @@ import {
   gutter,
   mainFont,
   mainFontBold,
-  screenWidth,
   secondaryFontBold,
   textColor,
   textColorLight,
@@ -167,7 +166,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: white,
     borderRadius,
-    width: screenWidth - 2 * gutter,
+    // The window's width less the margins, also after the window (a browser's) is resized.
+    alignSelf: 'stretch',
+    marginHorizontal: gutter,
     maxHeight: '85%',
     overflow: 'hidden',
   },

@@ -11,8 +11,9 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
 
-const screenMetrics = Dimensions.get('screen');
 const windowMetrics = Dimensions.get('window');
+// On the web the "screen" is the monitor, whatever the size of the window the app runs in.
+const screenMetrics = Platform.OS === 'web' ? windowMetrics : Dimensions.get('screen');
 
 export const screenWidth = screenMetrics.width;
 // Only Android reports a status-bar height; elsewhere nothing is subtracted, so the value stays a

@@ -419,3 +419,59 @@ describe('Google Sign-In', () => {
     await googleIdle();
   });
 });
+
+describe('a sign-in that meets maintenance', () => {
+  const googleUser = {
+    type: 'success' as const,
+    data: {
+      idToken: 'google-id-token',
+      serverAuthCode: 'google:fresh.face@example.com',
+      scopes: [],
+      user: {
+        id: 'g-1',
+        email: 'fresh.face@example.com',
+        name: null,
+        givenName: null,
+        familyName: null,
+        photo: null,
+      },
+    },
+  };
+
+  const start = {
+    apple: async () => {
+      apple.signInAsync.mockResolvedValue(appleCredential());
+      fireEvent(await screen.findByTestId('entry-apple'), 'buttonPress');
+    },
+    google: async () => {
+      jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser);
+      await fireEvent.press(await screen.findByTestId('entry-google'));
+    },
+  };
+
+  it.each([
+    ['Apple', 'the sign-in route', 'apple'],
+    ['Google', 'the sign-in route', 'google'],
+    ['Apple', 'the profile fetch', 'apple'],
+    ['Google', 'the profile fetch', 'google'],
+  ] as const)(
+    'ends %s sign-in on the maintenance screen without a message when %s answers 503',
+    async (_provider, step, kind) => {
+      if (step === 'the sign-in route') db.switches.maintenance = true;
+      else db.switches.failures.set('GET /me', { status: 503, body: { text_2: 'Down' } });
+      useStore.getState().setIsSignout(true);
+      await renderInStack('Entry', Entry, { otherRoutes: [...otherRoutes, 'MaintenanceScreen'] });
+      await start[kind]();
+
+      expect(await screen.findByText(/^screen:MaintenanceScreen/)).toBeTruthy();
+      await act(async () => undefined);
+      // The entry screen lies under the maintenance screen, hidden but still drawn.
+      expect(screen.queryByTestId('error-message', { includeHiddenElements: true })).toBeNull();
+      expect(banner()).toBe('');
+      expect(screen.queryByText('screen:State', { includeHiddenElements: true })).toBeNull();
+      expect(signedUp()).toEqual([]);
+      expect(stored().size).toBe(0);
+      expect(useStore.getState().isSignout).toBe(true);
+    },
+  );
+});

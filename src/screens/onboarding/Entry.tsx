@@ -38,7 +38,7 @@ import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { AppleButton } from './AppleButton';
 import { PrivacyModal, TermsModal } from './legal/LegalPage';
-import { completeProviderSignIn } from './signIn';
+import { completeProviderSignIn, isMaintenance } from './signIn';
 import { firstFieldError, messageOf, SignInWarning, statusOf } from './warnings';
 
 const LOCATION = 'Entry';
@@ -124,6 +124,8 @@ export function Entry({ navigation }: Props) {
         await finish('apple', answer.token, answer.refresh);
       },
       (error) => {
+        // The maintenance screen has opened; its texts are no refusal to show here.
+        if (isMaintenance(error)) return;
         const text = messageOf(error);
         if (text.includes('UNIQUE_EMAIL')) {
           banner(entryTexts.appleUniqueEmail);

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD } from '../../../mock-api';
 import { navigationRef, resetStore, SESSION_EXPIRED_TEXT, useStore } from '../../core';
 import { renderInStack } from '../../../test/navigation/harness';
-import { Login } from './Login';
+import { Login, WRONG_CREDENTIALS } from './Login';
 import { SignUp } from './SignUp';
 import { seedStatelessUser, sentEvents, stored } from '../../../test/onboarding/fixtures';
 
@@ -55,14 +55,22 @@ describe('Login', () => {
   it.each([
     ['the login route fails', 'POST /auth/login', 500],
     ['the network is down', 'POST /auth/login', 0],
+    ['the login route refuses with 401', 'POST /auth/login', 401],
     ['the profile cannot be read afterwards', 'GET /me', 500],
+    ['the profile fetch answers 400', 'GET /me', 400],
+    ['the profile fetch answers 401', 'GET /me', 401],
   ])('shows "An error occured." when %s, and keeps no session', async (_label, route, status) => {
+    useStore.getState().setIsSignout(true);
     db.switches.failures.set(route, { status });
     await renderInStack('Login', Login, { otherRoutes });
     await logIn(DEMO_EMAIL, DEMO_PASSWORD);
     expect(await screen.findByText('An error occured.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText(WRONG_CREDENTIALS)).toBeNull();
+    expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
+    expect(screen.getByText('An error occured.')).toBeTruthy();
     expect(stored().size).toBe(0);
-    expect(useStore.getState().isSignout).not.toBe(false);
+    expect(useStore.getState().isSignout).toBe(true);
   });
 
   it('refuses an address the validator rejects without asking the service', async () => {

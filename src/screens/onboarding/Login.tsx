@@ -1,8 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import {
   debugLog,
@@ -11,24 +9,12 @@ import {
   type LoginResult,
   useOnePress,
 } from '../../core';
-import {
-  brandColor,
-  brandColorBrightAlt2,
-  CustomKeyboardAvoidingView,
-  gutter,
-  Heading1,
-  HeaderOnboardingBack,
-  Paragraph,
-  PrimaryButton,
-  Text,
-  TextInput,
-  useValidation,
-  WarningMessages,
-} from '../../ui';
+import { gutter, Paragraph, Text } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
+import { CredentialsForm, FormLink, useCredentials } from './CredentialsForm';
 import { completeEmailLogin, enterSignedIn } from './signIn';
-import { GENERIC_ERROR, SignInWarning, statusOf } from './warnings';
+import { GENERIC_ERROR, statusOf } from './warnings';
 
 const LOCATION = 'Login';
 export const WRONG_CREDENTIALS = 'Unable to login with provided credentials.';
@@ -38,11 +24,10 @@ type Props = StackScreenProps<OnboardingParamList, 'Login'>;
 /** Sign-in with e-mail and password. */
 export function Login({ navigation, route }: Props) {
   const redirectError = route.params?.redirectError;
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const credentials = useCredentials();
+  const { email, password } = credentials;
   const [warning, setWarning] = useState(redirectError ?? '');
   const { busy, once } = useOnePress();
-  const { validate, getErrorsInField } = useValidation({ state: { email } });
 
   // Opened again with a new warning (an expired session while this screen was in the stack).
   const [shownRedirect, setShownRedirect] = useState(redirectError);
@@ -53,7 +38,9 @@ export function Login({ navigation, route }: Props) {
 
   const logIn = async () => {
     void trackButtonPress('Log In', LOCATION);
-    if (!validate({ email: { email: true } })) return;
+    if (!credentials.validateEmail()) return;
+    // Only the login route's own 400 means wrong credentials; any later failure is generic.
+    let credentialsChecked = false;
     await once(
       async () => {
         const result = await makeApiRequest<LoginResult>({
@@ -61,103 +48,63 @@ export function Login({ navigation, route }: Props) {
           method: 'POST',
           data: { email, password },
         });
+        credentialsChecked = true;
         if (!result?.token) throw new Error('The login answer holds no token');
         const outcome = await completeEmailLogin({ access: result.token, refresh: result.refresh });
-        setEmail('');
-        setPassword('');
+        credentials.clear();
         if (outcome === 'signedIn') enterSignedIn();
         else navigation.navigate(OnboardingRoutes.State);
       },
       (error) => {
         debugLog('Login failed', statusOf(error));
-        setWarning(statusOf(error) === 400 ? WRONG_CREDENTIALS : GENERIC_ERROR);
+        const refused = !credentialsChecked && statusOf(error) === 400;
+        setWarning(refused ? WRONG_CREDENTIALS : GENERIC_ERROR);
       },
     );
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <StatusBar style="light" />
-      <HeaderOnboardingBack
-        lightVariant
-        onPress={() => {
-          void trackButtonPress('Back', LOCATION);
-          navigation.goBack();
-        }}
-      />
-      <CustomKeyboardAvoidingView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Heading1 white>Sign In</Heading1>
-          <WarningMessages messages={getErrorsInField('email')} />
-          <SignInWarning text={warning} />
-          <TextInput
-            lightVariant
-            label="Email Address"
-            placeholder="jane.doe@example.com"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            testID="login-email"
-          />
-          <TextInput
-            lightVariant
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            testID="login-password"
-          />
-          <Paragraph white center style={styles.hint}>
-            {"Don't have an account? "}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                void trackButtonPress('Sign Up', LOCATION);
-                navigation.navigate(OnboardingRoutes.SignUp, undefined, { pop: true });
-              }}
-            >
-              Sign up for one here.
-            </Text>
-          </Paragraph>
-          <Paragraph white center>
-            <Text
-              accessibilityRole="link"
-              style={styles.underline}
-              onPress={() => {
-                void trackButtonPress('Forgot Password', LOCATION);
-                navigation.navigate(OnboardingRoutes.ForgotPassword);
-              }}
-            >
-              Forgot Password
-            </Text>
-          </Paragraph>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <PrimaryButton
-            title="Log In"
-            onPress={logIn}
-            disabled={email === '' || password === '' || busy}
-            isLoading={busy}
-            testID="login-submit"
-          />
-        </View>
-      </CustomKeyboardAvoidingView>
-    </SafeAreaView>
+    <CredentialsForm
+      heading="Sign In"
+      testIDPrefix="login"
+      credentials={credentials}
+      warning={warning}
+      onBack={() => {
+        void trackButtonPress('Back', LOCATION);
+        navigation.goBack();
+      }}
+      submitTitle="Log In"
+      onSubmit={logIn}
+      busy={busy}
+    >
+      <Paragraph white center style={styles.hint}>
+        {"Don't have an account? "}
+        <FormLink
+          onPress={() => {
+            void trackButtonPress('Sign Up', LOCATION);
+            navigation.navigate(OnboardingRoutes.SignUp, undefined, { pop: true });
+          }}
+        >
+          Sign up for one here.
+        </FormLink>
+      </Paragraph>
+      <Paragraph white center>
+        <Text
+          accessibilityRole="link"
+          style={styles.underline}
+          onPress={() => {
+            void trackButtonPress('Forgot Password', LOCATION);
+            navigation.navigate(OnboardingRoutes.ForgotPassword);
+          }}
+        >
+          Forgot Password
+        </Text>
+      </Paragraph>
+    </CredentialsForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColor },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: gutter, paddingBottom: gutter },
   hint: { marginTop: gutter / 2 },
-  link: { color: brandColorBrightAlt2 },
   underline: { textDecorationLine: 'underline' },
-  bottom: { paddingHorizontal: gutter, paddingBottom: gutter },
 });

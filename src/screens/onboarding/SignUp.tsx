@@ -1,8 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import {
   debugLog,
@@ -19,27 +17,18 @@ import {
   AgreementButton,
   AgreementIcon,
   AgreementText,
-  brandColor,
-  brandColorBrightAlt2,
-  CustomKeyboardAvoidingView,
   gutter,
-  Heading1,
-  HeaderOnboardingBack,
   Hint,
   Paragraph,
-  PrimaryButton,
-  Text,
-  TextInput,
-  useValidation,
   white,
-  WarningMessages,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
+import { CredentialsForm, FormLink, useCredentials } from './CredentialsForm';
 import { PrivacyModal, TermsModal } from './legal/LegalPage';
 import { checkPassword } from './passwordRules';
 import { completeSignUp } from './signIn';
-import { firstFieldError, GENERIC_ERROR, messageOf, SignInWarning, statusOf } from './warnings';
+import { firstFieldError, GENERIC_ERROR, messageOf, statusOf } from './warnings';
 
 const LOCATION = 'Sign Up';
 
@@ -50,14 +39,13 @@ type Props = StackScreenProps<OnboardingParamList, 'SignUp'>;
 
 /** Creates an e-mail-and-password account under the app's password rules. */
 export function SignUp({ navigation }: Props) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const credentials = useCredentials();
+  const { email, password } = credentials;
   const [agreed, setAgreed] = useState(false);
   const [warning, setWarning] = useState('');
   const [showPrivacyModal, setShowPrivacyModal] = useState(false);
   const [showTermsModal, setShowTermsModal] = useState(false);
   const { busy, once } = useOnePress();
-  const { validate, getErrorsInField } = useValidation({ state: { email } });
 
   useEffect(() => {
     useStore.getState().setUserData({});
@@ -72,7 +60,7 @@ export function SignUp({ navigation }: Props) {
   const signUp = async () => {
     void trackOnboardingCta({ button: 'Sign Up', screen: 'Sign Up' });
     setWarning('');
-    if (!validate({ email: { email: true } })) return;
+    if (!credentials.validateEmail()) return;
     const broken = checkPassword(password, email);
     if (broken) {
       setWarning(broken);
@@ -102,115 +90,79 @@ export function SignUp({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <StatusBar style="light" />
-      <HeaderOnboardingBack lightVariant onPress={() => navigation.goBack()} />
-      <CustomKeyboardAvoidingView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Heading1 white>Sign Up</Heading1>
-          <WarningMessages messages={getErrorsInField('email')} />
-          <SignInWarning text={warning} />
-          <TextInput
-            lightVariant
-            label="Email Address"
-            placeholder="jane.doe@example.com"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            testID="signup-email"
+    <CredentialsForm
+      heading="Sign Up"
+      testIDPrefix="signup"
+      credentials={credentials}
+      warning={warning}
+      onBack={() => navigation.goBack()}
+      passwordHints={
+        <>
+          <Hint>Must be at least 12 characters</Hint>
+          <Hint>Password needs to contain these: uppercase, lowercase, numbers, symbols.</Hint>
+        </>
+      }
+      submitTitle="Sign Up"
+      onSubmit={signUp}
+      submitBlocked={!agreed}
+      busy={busy}
+      overlays={
+        <>
+          <PrivacyModal
+            showPrivacyModal={showPrivacyModal}
+            setShowPrivacyModal={setShowPrivacyModal}
           />
-          <TextInput
-            lightVariant
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            testID="signup-password"
-            sibling={
-              <>
-                <Hint>Must be at least 12 characters</Hint>
-                <Hint>
-                  Password needs to contain these: uppercase, lowercase, numbers, symbols.
-                </Hint>
-              </>
-            }
-          />
-          <AgreementBox>
-            <AgreementButton
-              onPress={toggleAgreement}
-              hitSlop={10}
-              accessibilityState={{ checked: agreed }}
-              accessibilityLabel="Agree to terms"
-              testID="signup-agree"
-            >
-              <AgreementIcon source={agreed ? radioChecked : radio} />
-            </AgreementButton>
-            <AgreementText style={styles.agreementText}>
-              {"I agree to the terms of Mivora's"}
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => {
-                  setShowPrivacyModal(true);
-                  void track('Privacy Modal Signup');
-                }}
-              >
-                {' Privacy Policy '}
-              </Text>
-              {'and'}
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => {
-                  setShowTermsModal(true);
-                  void track('User Agreement Modal Signup');
-                }}
-              >
-                {' User Agreement.'}
-              </Text>
-            </AgreementText>
-          </AgreementBox>
-          <Paragraph white center style={styles.signIn}>
-            {'Already have an account? '}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                void trackButtonPress('Sign In', LOCATION);
-                navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
-              }}
-            >
-              Sign In.
-            </Text>
-          </Paragraph>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <PrimaryButton
-            title="Sign Up"
-            onPress={signUp}
-            disabled={email === '' || password === '' || !agreed || busy}
-            isLoading={busy}
-            testID="signup-submit"
-          />
-        </View>
-      </CustomKeyboardAvoidingView>
-      <PrivacyModal showPrivacyModal={showPrivacyModal} setShowPrivacyModal={setShowPrivacyModal} />
-      <TermsModal showTermsModal={showTermsModal} setShowTermsModal={setShowTermsModal} />
-    </SafeAreaView>
+          <TermsModal showTermsModal={showTermsModal} setShowTermsModal={setShowTermsModal} />
+        </>
+      }
+    >
+      <AgreementBox>
+        <AgreementButton
+          onPress={toggleAgreement}
+          hitSlop={10}
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel="Agree to terms"
+          testID="signup-agree"
+        >
+          <AgreementIcon source={agreed ? radioChecked : radio} />
+        </AgreementButton>
+        <AgreementText style={styles.agreementText}>
+          {"I agree to the terms of Mivora's"}
+          <FormLink
+            onPress={() => {
+              setShowPrivacyModal(true);
+              void track('Privacy Modal Signup');
+            }}
+          >
+            {' Privacy Policy '}
+          </FormLink>
+          {'and'}
+          <FormLink
+            onPress={() => {
+              setShowTermsModal(true);
+              void track('User Agreement Modal Signup');
+            }}
+          >
+            {' User Agreement.'}
+          </FormLink>
+        </AgreementText>
+      </AgreementBox>
+      <Paragraph white center style={styles.signIn}>
+        {'Already have an account? '}
+        <FormLink
+          onPress={() => {
+            void trackButtonPress('Sign In', LOCATION);
+            navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
+          }}
+        >
+          Sign In.
+        </FormLink>
+      </Paragraph>
+    </CredentialsForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColor },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: gutter, paddingBottom: gutter },
   agreementText: { color: white },
-  link: { color: brandColorBrightAlt2 },
   signIn: { marginTop: gutter },
-  bottom: { paddingHorizontal: gutter, paddingBottom: gutter },
 });

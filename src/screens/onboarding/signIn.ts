@@ -3,6 +3,7 @@ import {
   deleteStoredTokens,
   identify,
   makeApiRequest,
+  RequestException,
   setTokens,
   track,
   useStore,
@@ -15,13 +16,26 @@ export type SignInKind = 'apple' | 'google' | 'email';
 
 export type SignInOutcome = 'signedIn' | 'newUser';
 
+/** A provider sign-in also ends on the maintenance screen, with nothing more to do. */
+export type ProviderSignInOutcome = SignInOutcome | 'ended';
+
+/** The service is down for maintenance: the maintenance screen is the only message. */
+export const isMaintenance = (error: unknown): boolean =>
+  error instanceof RequestException && error.status === 503;
+
 export interface SignInTokens {
   access: string;
   refresh?: string | null;
 }
 
+// The first call with the new tokens: a 401 refuses this sign-in, it ends no earlier session.
 function fetchProfile(access: string): Promise<UserProfile> {
-  return makeApiRequest<UserProfile>({ apiUrl: 'api.profile', method: 'GET', token: access });
+  return makeApiRequest<UserProfile>({
+    apiUrl: 'api.profile',
+    method: 'GET',
+    token: access,
+    signingIn: true,
+  });
 }
 
 const hasState = (profile: Partial<UserProfile> | null | undefined) =>
@@ -35,19 +49,24 @@ const asRecord = (value: unknown): Partial<UserProfile> | null =>
 /**
  * Completes an Apple or Google sign-in: a user whose profile has a state is signed in at once,
  * any other (also when the profile could not be read) counts as new and goes on to the state
- * question. `onProfileFailure` runs first when the profile fetch fails.
+ * question. `onProfileFailure` runs first when the profile fetch fails. Maintenance ends the
+ * sign-in instead, with no session kept.
  */
 export async function completeProviderSignIn(
   kind: 'apple' | 'google',
   tokens: SignInTokens,
   onProfileFailure?: () => void,
-): Promise<SignInOutcome> {
+): Promise<ProviderSignInOutcome> {
   void setTokens(tokens);
   let profile: Partial<UserProfile> | null = null;
   try {
     profile = asRecord(await fetchProfile(tokens.access));
   } catch (error) {
     debugLog('This error?', error);
+    if (isMaintenance(error)) {
+      await deleteStoredTokens();
+      return 'ended';
+    }
     onProfileFailure?.();
   }
   const store = useStore.getState();

@@ -1,0 +1,164 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  brandColor,
+  brandColorBrightAlt2,
+  CustomKeyboardAvoidingView,
+  gutter,
+  Heading1,
+  HeaderOnboardingBack,
+  PrimaryButton,
+  Text,
+  TextInput,
+  useValidation,
+  WarningMessages,
+} from '../../ui';
+import { SignInWarning } from './warnings';
+
+// The e-mail and password form that login and sign-up share: the screen around it, the two
+// inputs with the address's refusals and the screen's warning above them, and the button below.
+
+export interface CredentialsFormProps {
+  /** The heading, "Sign In" or "Sign Up". */
+  heading: string;
+  /** Prefix of the inputs' and the button's test ids ("login" gives "login-email"). */
+  testIDPrefix: string;
+  credentials: Credentials;
+  /** The screen's inline warning ("" shows none). */
+  warning: string;
+  onBack: () => void;
+  /** Under the password input. */
+  passwordHints?: ReactNode;
+  submitTitle: string;
+  onSubmit: () => void | Promise<void>;
+  /** Besides an empty address or password, which always disable it. */
+  submitBlocked?: boolean;
+  busy: boolean;
+  /** What the screen shows below the inputs. */
+  children?: ReactNode;
+  /** Drawn over the screen (its modals). */
+  overlays?: ReactNode;
+}
+
+export interface Credentials {
+  email: string;
+  setEmail: (email: string) => void;
+  password: string;
+  setPassword: (password: string) => void;
+  /** Checks the address with the validator's e-mail rule; its refusals then show at the top. */
+  validateEmail: () => boolean;
+  emailErrors: readonly string[];
+  /** Empties both inputs. */
+  clear: () => void;
+}
+
+/** The typed address and password, and the address's validation. */
+export function useCredentials(): Credentials {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { validate, getErrorsInField } = useValidation({ state: { email } });
+  return {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    validateEmail: () => validate({ email: { email: true } }),
+    emailErrors: getErrorsInField('email'),
+    clear: () => {
+      setEmail('');
+      setPassword('');
+    },
+  };
+}
+
+export function CredentialsForm({
+  heading,
+  testIDPrefix,
+  credentials,
+  warning,
+  onBack,
+  passwordHints,
+  submitTitle,
+  onSubmit,
+  submitBlocked = false,
+  busy,
+  children,
+  overlays,
+}: CredentialsFormProps) {
+  const { email, setEmail, password, setPassword, emailErrors } = credentials;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <StatusBar style="light" />
+      <HeaderOnboardingBack lightVariant onPress={onBack} />
+      <CustomKeyboardAvoidingView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Heading1 white>{heading}</Heading1>
+          <WarningMessages messages={emailErrors} />
+          <SignInWarning text={warning} />
+          <TextInput
+            lightVariant
+            label="Email Address"
+            placeholder="jane.doe@example.com"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            testID={`${testIDPrefix}-email`}
+          />
+          <TextInput
+            lightVariant
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            testID={`${testIDPrefix}-password`}
+            sibling={passwordHints}
+          />
+          {children}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <PrimaryButton
+            title={submitTitle}
+            onPress={onSubmit}
+            disabled={email === '' || password === '' || submitBlocked || busy}
+            isLoading={busy}
+            testID={`${testIDPrefix}-submit`}
+          />
+        </View>
+      </CustomKeyboardAvoidingView>
+      {overlays}
+    </SafeAreaView>
+  );
+}
+
+/** A link inside the form's white text, in the onboarding's bright link colour. */
+export function FormLink({
+  onPress,
+  style,
+  children,
+}: {
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Text accessibilityRole="link" style={[styles.link, style]} onPress={onPress}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColor },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: gutter, paddingBottom: gutter },
+  link: { color: brandColorBrightAlt2 },
+  bottom: { paddingHorizontal: gutter, paddingBottom: gutter },
+});
