@@ -34,6 +34,20 @@ export function FailureBanner({ companyName }: { companyName: string }) {
   );
 }
 
+/** The top banner when no answer came in time: the request may or may not have arrived. */
+export function UnknownOutcomeBanner({ companyName }: { companyName: string }) {
+  return (
+    <View style={styles.column}>
+      <BaseText allowFontScaling={false} style={styles.bold}>
+        No answer yet
+      </BaseText>
+      <BaseText allowFontScaling={false} style={styles.line}>
+        {`We don’t know yet whether your request to ${companyName} arrived. Check the Requests tab in a little while.`}
+      </BaseText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { marginRight: gutter },
