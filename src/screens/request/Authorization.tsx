@@ -66,9 +66,7 @@ export default function Authorization() {
         if (!signature) return;
         setBusy(true);
         const token = await evaluateAndGetToken();
-        const confirmed = await uploadSignature(makeApiRequest, token, signature);
-        if (!confirmed) throw new Error('The signature upload was not confirmed');
-        updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
+        updateUserData(await uploadSignature(makeApiRequest, token, signature));
         void track(RequestEvents.AgentOnboardingSignature);
         setBannerMessage(SIGNED_BANNER);
       },

@@ -64,9 +64,7 @@ export default function SignAgreement({ navigation }: Props) {
         if (!signature) return;
         const token = await evaluateAndGetToken();
         void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
-        const confirmed = await uploadSignature(makeApiRequest, token, signature);
-        if (!confirmed) throw new Error('The signature upload was not confirmed');
-        updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
+        updateUserData(await uploadSignature(makeApiRequest, token, signature));
         navigation.replace(Routes.PreparingRequest);
       },
       (error) => {
