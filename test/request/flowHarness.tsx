@@ -18,6 +18,7 @@ import {
   useStore,
   type UserProfile,
 } from '../../src/core';
+import { forgetSends } from '../../src/screens/request/sendRequest';
 import { createTestQueryClient } from '../render';
 import { signInAs } from '../session';
 
@@ -115,6 +116,7 @@ export function callsTo(method: string, path: string) {
 export function resetAfterEach() {
   afterEach(() => {
     resetStore();
+    forgetSends();
   });
 }
 

@@ -6,7 +6,7 @@ import { companies, db } from '../../../mock-api';
 import { server, TEST_API_URL } from '../../../test/server';
 import { REQUEST_TIMEOUT_MS, navigationRef, useStore } from '../../core';
 import PreparingRequest, { LEAVE_AFTER_MS } from './PreparingRequest';
-import { forgetSends, sendPendingRequest } from './sendRequest';
+import { sendPendingRequest } from './sendRequest';
 import {
   callsTo,
   renderInStack,
@@ -15,7 +15,6 @@ import {
 } from '../../../test/request/flowHarness';
 
 resetAfterEach();
-afterEach(() => forgetSends());
 
 let company: (typeof companies)[number];
 
