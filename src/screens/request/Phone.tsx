@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
   links,
+  openExternalUrl,
   useApiRequest,
   useSegmentAnalytics,
   useStore,
@@ -137,11 +138,11 @@ export default function Phone({ navigation }: Props) {
             {
               'Only U.S.-based mobile numbers can sign up for Mivora. By providing your mobile number and clicking “Sign Up”, you authorize Mivora to send an automated text message to the number provided for verification purposes. Message & data rates may apply. You also accept our '
             }
-            <LinkText onPress={() => void Linking.openURL(links.smsTermsUrl)}>
+            <LinkText onPress={() => openExternalUrl(links.smsTermsUrl)}>
               SMS Terms of Service
             </LinkText>
             {' and '}
-            <LinkText onPress={() => void Linking.openURL(links.privacyUrl)}>
+            <LinkText onPress={() => openExternalUrl(links.privacyUrl)}>
               Privacy Policy
             </LinkText>
             .

@@ -66,6 +66,7 @@ export default function PhoneVerification({ navigation }: Props) {
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
+  const { once: resendOnce } = useOnePress({ showBusy: false });
   const inputs = useRef<(RNTextInput | null)[]>([]);
 
   const phone = typeof userData.phone === 'string' ? userData.phone : '';
@@ -107,19 +108,20 @@ export default function PhoneVerification({ navigation }: Props) {
       },
     );
 
-  const requestAgain = async () => {
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.sendPhoneCode',
-        method: 'POST',
-        token,
-        data: { phoneNumber: useStore.getState().userData.phoneNumber },
-      });
-    } catch (failure) {
-      debugLog('Error requesting a new phone code', failure);
-    }
-  };
+  // One SMS per press: taps while a code is being requested are ignored.
+  const requestAgain = () =>
+    resendOnce(
+      async () => {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.sendPhoneCode',
+          method: 'POST',
+          token,
+          data: { phoneNumber: useStore.getState().userData.phoneNumber },
+        });
+      },
+      (failure) => debugLog('Error requesting a new phone code', failure),
+    );
 
   return (
     <SafeAreaView style={styles.screen}>
