@@ -80,8 +80,15 @@ export async function renderInStack(
   {
     params,
     otherRoutes = [],
+    screens = {},
     queryClient = createTestQueryClient(),
-  }: { params?: object; otherRoutes?: string[]; queryClient?: QueryClient } = {},
+  }: {
+    params?: object;
+    otherRoutes?: string[];
+    /** routes that mount their real screen instead of a stub */
+    screens?: Record<string, ComponentType<any>>;
+    queryClient?: QueryClient;
+  } = {},
 ) {
   const unregister = registerQueryClient(queryClient);
   const initialState: PartialState<NavigationState> = {
@@ -98,7 +105,7 @@ export async function renderInStack(
             {otherRoutes
               .filter((route) => route !== 'Drawer')
               .map((route) => (
-                <Stack.Screen key={route} name={route} component={Stub} />
+                <Stack.Screen key={route} name={route} component={screens[route] ?? Stub} />
               ))}
           </Stack.Navigator>
         </NavigationContainer>
