@@ -6,10 +6,7 @@ import {
   APPLE_RELAY_DOMAIN,
   RequestException,
   debugLog,
-  useApiRequest,
-  useSegmentAnalytics,
   useStore,
-  useToken,
   type EmailAddressesBody,
   type StoredProfile,
   type UserProfile,
@@ -27,7 +24,7 @@ import {
   validateFields,
 } from '../../ui';
 import { AdditionalEmailsList, getEmailValidity } from '../account/AdditionalEmailsList';
-import { StepFrame, type StepSave } from './components/StepFrame';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { RequestEvents } from './events';
 
 export const INVALID_OTHER_EMAIL = 'One of your emails is invalid. Please adjust or remove.';
@@ -46,9 +43,8 @@ export function existingOtherEmails(profile: StoredProfile): string[] {
 }
 
 export default function EmailAddresses({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { track, trackOnboardingCta } = useSegmentAnalytics();
+  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const userData = useStore((s) => s.userData);
   const [initialProfile] = useState(() => useStore.getState().userData);
   const [primary, setPrimary] = useState(() => initialPrimary(initialProfile));
@@ -90,7 +86,7 @@ export default function EmailAddresses({ navigation }: Props) {
       method: 'GET',
       token,
     });
-    if (profile && typeof profile === 'object') useStore.getState().updateUserData(profile);
+    if (profile && typeof profile === 'object') updateUserData(profile);
     void track(RequestEvents.AgentOnboardingEmail, {
       primary_email: primary,
       additional_email: body.secondary_email_addresses,
@@ -102,13 +98,8 @@ export default function EmailAddresses({ navigation }: Props) {
 
   return (
     <StepFrame
-      navigation={navigation}
-      stepName="email_addresses"
-      currentStep={5}
-      title="What are your email addresses?"
-      intro="We need your email addresses in order to send requests on your behalf. Note that companies may reach out to these emails directly to confirm your identity."
+      step={Routes.EmailAddresses}
       formStyle={styles.form}
-      buttonTitle="Next"
       canContinue={!!primary}
       save={save}
       onSaveFailed={(failure) => debugLog('Error reading the profile', failure)}

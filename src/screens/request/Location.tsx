@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import { debugLog, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { ErrorMessage, Picker, TextInput, validateFields } from '../../ui';
 import { states } from '../onboarding/states';
-import { StepFrame, type StepSave } from './components/StepFrame';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { RequestEvents } from './events';
 import { digitsOnly, filterAddress, filterCity } from './filters';
 
@@ -32,9 +32,14 @@ function parseFieldErrors(message: string): Record<string, unknown> {
 }
 
 export default function Location({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { track, trackOnboardingCta, identify } = useSegmentAnalytics();
+  const {
+    makeApiRequest,
+    evaluateAndGetToken,
+    track,
+    trackOnboardingCta,
+    identify,
+    updateUserData,
+  } = useStepServices();
   const [initial] = useState(() => useStore.getState().userData);
   const [address, setAddress] = useState(initial.address1 ?? '');
   const [city, setCity] = useState(initial.city ?? '');
@@ -76,7 +81,7 @@ export default function Location({ navigation }: Props) {
       data: { country: 'US', city, address_1: address, zipPostal: zip, stateProvince: state },
     });
     const before = useStore.getState().userData;
-    useStore.getState().updateUserData({
+    updateUserData({
       country: 'US',
       city,
       address1: address,
@@ -98,13 +103,7 @@ export default function Location({ navigation }: Props) {
 
   return (
     <StepFrame
-      navigation={navigation}
-      stepName="location"
-      currentStep={4}
-      title="Your Location"
-      intro="Companies need your full address in order to identify you and process your request. This will be encrypted and stored safely."
-      keyboardShouldPersistTaps="always"
-      buttonTitle="Next"
+      step={Routes.Location}
       canContinue={!!address && !!city && !!state && !!zip}
       save={save}
       onSaveFailed={onSaveFailed}

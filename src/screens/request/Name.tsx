@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import { useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -12,7 +12,7 @@ import {
   validateFields,
   WarningMessages,
 } from '../../ui';
-import { StepFrame, type StepSave } from './components/StepFrame';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { RequestEvents } from './events';
 import { filterName } from './filters';
 
@@ -21,9 +21,8 @@ const lockCircle = require('../../assets/images/icons/lock-circle.png');
 type Props = NativeStackScreenProps<RootStackParamList, 'Name'>;
 
 export default function Name({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { track, trackOnboardingCta } = useSegmentAnalytics();
+  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const [firstName, setFirstName] = useState(() => useStore.getState().userData.firstName ?? '');
   const [lastName, setLastName] = useState(() => useStore.getState().userData.lastName ?? '');
   const [warnings, setWarnings] = useState<string[]>([]);
@@ -45,22 +44,13 @@ export default function Name({ navigation }: Props) {
       token,
       data: { firstName, lastName },
     });
-    useStore.getState().updateUserData({ firstName, lastName });
+    updateUserData({ firstName, lastName });
     void track(RequestEvents.AgentOnboardingName, { first_name: firstName, last_name: lastName });
     navigation.navigate(Routes.Phone);
   };
 
   return (
-    <StepFrame
-      navigation={navigation}
-      stepName="name"
-      currentStep={1}
-      title="Your Legal Name"
-      intro="Sharing your legal first and last name allows us to send requests on your behalf."
-      buttonTitle="Next"
-      canContinue={!!firstName && !!lastName}
-      save={save}
-    >
+    <StepFrame step={Routes.Name} canContinue={!!firstName && !!lastName} save={save}>
       <WarningMessages messages={warnings} />
       <TextInput
         label="Legal First Name"

@@ -2,14 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  links,
-  openExternalUrl,
-  useApiRequest,
-  useSegmentAnalytics,
-  useStore,
-  useToken,
-} from '../../core';
+import { links, openExternalUrl, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -24,7 +17,7 @@ import {
   validateFields,
   WarningMessages,
 } from '../../ui';
-import { StepFrame, type StepSave } from './components/StepFrame';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { digitsOnly, formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
 
@@ -39,9 +32,8 @@ export function prefillDigits(phoneNumber: string | undefined | null): string {
 }
 
 export default function Phone({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { trackOnboardingCta } = useSegmentAnalytics();
+  const { makeApiRequest, evaluateAndGetToken, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const [digits, setDigits] = useState(() =>
     prefillDigits(useStore.getState().userData.phoneNumber),
   );
@@ -70,21 +62,12 @@ export default function Phone({ navigation }: Props) {
       data: { phoneNumber },
     });
     const merged: ProfileWithPhone = { phoneNumber, phone: digits, countryCode: COUNTRY_CODE };
-    useStore.getState().updateUserData(merged);
+    updateUserData(merged);
     navigation.navigate(Routes.PhoneVerification);
   };
 
   return (
-    <StepFrame
-      navigation={navigation}
-      stepName="phone"
-      currentStep={2}
-      title="Your Mobile Number"
-      intro="Your phone number will be encrypted and stored safely."
-      buttonTitle="Next"
-      canContinue={!!digits}
-      save={save}
-    >
+    <StepFrame step={Routes.Phone} canContinue={!!digits} save={save}>
       <WarningMessages messages={warnings} />
       <Label>Phone Number</Label>
       <View style={styles.row}>

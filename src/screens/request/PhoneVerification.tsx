@@ -2,15 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import {
-  RequestException,
-  debugLog,
-  useApiRequest,
-  useSegmentAnalytics,
-  useStore,
-  useToken,
-  useOnePress,
-} from '../../core';
+import { RequestException, debugLog, useStore, useOnePress } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -28,7 +20,7 @@ import {
   textColor,
   textColorLight,
 } from '../../ui';
-import { StepFrame, type StepSave } from './components/StepFrame';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { RequestEvents } from './events';
 import { formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
@@ -47,9 +39,8 @@ const oneTimeCode = Platform.select({
 });
 
 export default function PhoneVerification({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { track, trackOnboardingCta } = useSegmentAnalytics();
+  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const userData: ProfileWithPhone = useStore((s) => s.userData);
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CELLS }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
@@ -83,7 +74,7 @@ export default function PhoneVerification({ navigation }: Props) {
       token,
       data: { phoneNumber, code },
     });
-    useStore.getState().updateUserData({ isPhoneVerified: true });
+    updateUserData({ isPhoneVerified: true });
     void track(RequestEvents.AgentOnboardingPhoneVerify, { phone: phoneNumber });
     navigation.navigate(Routes.Location);
   };
@@ -111,12 +102,7 @@ export default function PhoneVerification({ navigation }: Props) {
 
   return (
     <StepFrame
-      navigation={navigation}
-      stepName="phone_verification"
-      currentStep={3}
-      hasBack
-      keyboardAware={false}
-      buttonTitle="Next"
+      step={Routes.PhoneVerification}
       canContinue={code.length === CELLS}
       save={save}
       onSaveFailed={onSaveFailed}

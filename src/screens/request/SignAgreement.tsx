@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Modal as SheetWindow, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useSegmentAnalytics, useStore, useToken } from '../../core';
+import { debugLog, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -23,7 +23,7 @@ import {
 } from '../../ui';
 import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
-import { StepFrame } from './components/StepFrame';
+import { StepFrame, useStepServices } from './components/StepFrame';
 import { uploadSignature } from './uploadSignature';
 
 const notebook = require('../../assets/images/notebook.png');
@@ -33,9 +33,8 @@ const checkCircle = require('../../assets/images/icons/check-secondary-circle.pn
 type Props = NativeStackScreenProps<RootStackParamList, 'SignAgreement'>;
 
 export default function SignAgreement({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { trackOnboardingCta } = useSegmentAnalytics();
+  const { makeApiRequest, evaluateAndGetToken, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const firstName = useStore((s) => s.userData.firstName);
   const lastName = useStore((s) => s.userData.lastName);
   const [signature, setSignature] = useState<string | null>(null);
@@ -51,7 +50,7 @@ export default function SignAgreement({ navigation }: Props) {
     if (!signature) return;
     const token = await evaluateAndGetToken();
     void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
-    useStore.getState().updateUserData(await uploadSignature(makeApiRequest, token, signature));
+    updateUserData(await uploadSignature(makeApiRequest, token, signature));
     navigation.replace(Routes.PreparingRequest);
   };
 
@@ -59,13 +58,9 @@ export default function SignAgreement({ navigation }: Props) {
 
   return (
     <StepFrame
-      navigation={navigation}
-      stepName="sign_agreement"
-      keyboardAware={false}
+      step={Routes.SignAgreement}
       scrollEnabled={scrollEnabled}
       formStyle={styles.page}
-      buttonTitle="Done"
-      buttonPlacement="end"
       buttonStyle={styles.done}
       canContinue={!!signature}
       save={save}

@@ -43,7 +43,6 @@ async function open() {
 }
 
 describe('SignAgreement', () => {
-
   it('uploads the bare base64 signature, marks the agreement signed and hands over to the sending screen', async () => {
     const user = unsigned();
     await open();

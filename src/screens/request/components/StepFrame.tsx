@@ -1,10 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useOnePress } from '../../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useOnePress,
+  useSegmentAnalytics,
+  useStore,
+  useToken,
+} from '../../../core';
 import {
   CustomKeyboardAvoidingView,
   Heading1,
@@ -13,6 +20,7 @@ import {
   gutter,
   white,
 } from '../../../ui';
+import { AUTHORIZATION_STEPS, type AuthorizationStep, type StepLayout } from './authorizationSteps';
 import { HeaderAuthorization } from './HeaderAuthorization';
 
 /** What a step's save may do besides saving: show the button busy from the moment it chooses. */
@@ -21,103 +29,95 @@ export interface StepSave {
 }
 
 export interface StepFrameProps {
-  navigation: NavigationProp<ParamListBase>;
-  /** the step's name in the cancel event */
-  stepName: string;
-  /** the step's place in the progress bar; none: no bar */
-  currentStep?: number;
-  hasBack?: boolean;
-  /** the heading and the paragraph above the step's fields */
-  title?: string;
-  intro?: ReactNode;
+  /** which step of the flow this is: its header, heading and layout */
+  step: AuthorizationStep;
   /** the step's fields */
   children: ReactNode;
-  /** the continue button; it runs `save` once per press, further presses wait for it */
-  buttonTitle: string;
+  /** whether the continue button takes a press */
   canContinue: boolean;
-  /** saves the step and moves on; a throw ends on `onSaveFailed` with the step left as it is */
+  /** saves the step and moves on; runs once per press, and a throw leaves the step as it is */
   save: (step: StepSave) => Promise<void>;
   onSaveFailed?: (error: unknown) => void;
-  /** the form rises above the keyboard (off for steps that have no text to type) */
-  keyboardAware?: boolean;
-  /** the button stands below the form, or last inside it */
-  buttonPlacement?: 'footer' | 'end';
+  /** off while a finger draws on the page */
   scrollEnabled?: boolean;
-  keyboardShouldPersistTaps?: 'handled' | 'always';
   formStyle?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   /** drawn above the whole step (sheets) */
   overlay?: ReactNode;
 }
 
+/** What every step's save uses: the API client, the token and analytics, plus the store. */
+export function useStepServices() {
+  return {
+    ...useApiRequest(),
+    ...useToken(),
+    ...useSegmentAnalytics(),
+    updateUserData: useStore((s) => s.updateUserData),
+  };
+}
+
 /**
  * The frame of every step of the authorization flow: the flow header with its progress, the
- * form, and the button that saves the step and continues.
+ * step's heading and fields, and the button that saves the step and continues.
  */
 export function StepFrame({
-  navigation,
-  stepName,
-  currentStep,
-  hasBack = false,
-  title,
-  intro,
+  step,
   children,
-  buttonTitle,
   canContinue,
   save,
-  onSaveFailed = (error) => debugLog(`Error saving the ${stepName} step`, error),
-  keyboardAware = true,
-  buttonPlacement = 'footer',
+  onSaveFailed,
   scrollEnabled = true,
-  keyboardShouldPersistTaps = 'handled',
   formStyle,
   buttonStyle,
   overlay,
 }: StepFrameProps) {
+  const layout: StepLayout = AUTHORIZATION_STEPS[step];
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { busy, setBusy, once } = useOnePress({ showBusy: false });
+  const atFoot = layout.buttonPlacement === 'footer';
+  const failed = onSaveFailed ?? ((error) => debugLog(`Error saving ${layout.stepName}`, error));
 
   const button = (
     <PrimaryButton
-      title={buttonTitle}
-      onPress={() => once(() => save({ setBusy }), onSaveFailed)}
+      title={layout.buttonTitle}
+      onPress={() => once(() => save({ setBusy }), failed)}
       disabled={!canContinue || busy}
       isLoading={busy}
-      style={buttonStyle ?? (buttonPlacement === 'footer' ? styles.footerButton : null)}
+      style={buttonStyle ?? (atFoot ? styles.footerButton : null)}
     />
   );
   const form = (
     <ScrollView
       scrollEnabled={scrollEnabled}
       contentContainerStyle={[styles.form, formStyle]}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      keyboardShouldPersistTaps={layout.keyboardShouldPersistTaps}
     >
-      {title ? <Heading1>{title}</Heading1> : null}
-      {intro ? <Paragraph>{intro}</Paragraph> : null}
+      {layout.title ? <Heading1>{layout.title}</Heading1> : null}
+      {layout.intro ? <Paragraph>{layout.intro}</Paragraph> : null}
       {children}
-      {buttonPlacement === 'end' ? button : null}
+      {atFoot ? null : button}
     </ScrollView>
   );
-  const footer = buttonPlacement === 'footer' ? button : null;
 
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="dark" />
       <HeaderAuthorization
         navigation={navigation}
-        stepName={stepName}
-        currentStep={currentStep}
-        hasBack={hasBack}
+        stepName={layout.stepName}
+        currentStep={layout.currentStep}
+        hasBack={layout.hasBack ?? false}
         hasClose
       />
-      {keyboardAware ? (
+      {layout.keyboardAware ? (
         <CustomKeyboardAvoidingView style={styles.body}>
           {form}
-          {footer}
+          {atFoot ? button : null}
         </CustomKeyboardAvoidingView>
       ) : (
         <>
           {form}
-          {footer}
+          {atFoot ? button : null}
         </>
       )}
       {overlay}
