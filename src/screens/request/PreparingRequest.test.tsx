@@ -194,6 +194,25 @@ describe('PreparingRequest', () => {
         expect(await bannerText()).toContain(`We’ve sent your request to ${company.name}!`);
       },
     );
+
+    it('shows the outcome where the user is when he left before the end', async () => {
+      signInDemo();
+      pend();
+      useStore.setState({ totalUserRequests: 2 });
+      slowSends(3000);
+      await renderInStack('PreparingRequest', PreparingRequest);
+      await settle();
+      await passTime(1000);
+      await act(async () => navigationRef.goBack());
+      await screen.findByText('screen:Drawer');
+      expect(useStore.getState().bannerMessage).toBe('');
+      await passTime(2000);
+      await waitFor(() => expect(useStore.getState().currentRequest).toBeNull());
+      await waitFor(async () =>
+        expect(await bannerText()).toContain(`We’ve sent your request to ${company.name}!`),
+      );
+      expect(callsTo('POST', '/requests/post')).toHaveLength(1);
+    });
   });
 
   describe('a post without an answer', () => {

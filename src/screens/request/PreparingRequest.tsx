@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,11 +15,13 @@ import {
   type SubmittingCaption,
 } from './components/SubmittingRequestAnimation';
 import {
+  isWatched,
   latestSend,
   newRequestBody,
   sendPendingRequest,
   type PendingSend,
   type SendOutcome,
+  watchSend,
 } from './sendRequest';
 
 const requestLetter = require('../../assets/images/onboarding/request-letter.png');
@@ -70,6 +72,27 @@ export default function PreparingRequest({ navigation, route }: Props) {
 
   // One send per visit, whoever made it; a request that has gone out is joined, never re-posted.
   const send = useRef<PendingSend | null | undefined>(undefined);
+  const unwatch = useRef<() => void>(() => undefined);
+  const ended = useRef(false);
+
+  // Left before its end (the back action): the outcome's banner shows wherever the user is then,
+  // unless another sending screen follows the same send and will show it.
+  useEffect(
+    () => () => {
+      unwatch.current();
+      const left = send.current;
+      if (!left || ended.current) return;
+      void left.outcome.then((outcome) => {
+        if (isWatched(left) || useStore.getState().isSignout) return;
+        useStore
+          .getState()
+          .setBannerMessage(
+            <OutcomeBanner outcome={outcome} companyName={left.request.companyName} />,
+          );
+      });
+    },
+    [],
+  );
 
   const startSend = useCallback((): PendingSend | null => {
     if (isSubsequentRequest) return latestSend();
@@ -92,7 +115,10 @@ export default function PreparingRequest({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      if (send.current === undefined) send.current = startSend();
+      if (send.current === undefined) {
+        send.current = startSend();
+        if (send.current) unwatch.current = watchSend(send.current);
+      }
       const current = send.current;
       let cancelled = false;
       let bound: ReturnType<typeof setTimeout> | undefined;
@@ -100,6 +126,7 @@ export default function PreparingRequest({ navigation, route }: Props) {
         // Leave once the outcome is known, at the latest when the transport has given up.
         void outcomeBy(current, (t) => (bound = t)).then((outcome) => {
           if (cancelled) return;
+          ended.current = true;
           if (outcome === 'sent' && isNotificationEnabled !== true && totalUserRequests === 0) {
             navigation.replace(Routes.FirstRequestSuccess);
             return;

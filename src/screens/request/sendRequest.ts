@@ -59,6 +59,27 @@ export function sendPendingRequest(
   return latest;
 }
 
+// How many sending screens follow each send: one that is left before its end reports the outcome
+// only when no other sending screen will.
+const watchers = new Map<PendingSend, number>();
+
+/** A sending screen follows `send` until the returned function is called. */
+export function watchSend(send: PendingSend): () => void {
+  watchers.set(send, (watchers.get(send) ?? 0) + 1);
+  let watching = true;
+  return () => {
+    if (!watching) return;
+    watching = false;
+    const left = (watchers.get(send) ?? 1) - 1;
+    if (left > 0) watchers.set(send, left);
+    else watchers.delete(send);
+  };
+}
+
+export function isWatched(send: PendingSend): boolean {
+  return watchers.has(send);
+}
+
 /** The send that took the pending request last, if any. */
 export function latestSend(): PendingSend | null {
   return latest;
@@ -67,4 +88,5 @@ export function latestSend(): PendingSend | null {
 /** Forgets the last send (tests). */
 export function forgetSends(): void {
   latest = null;
+  watchers.clear();
 }
