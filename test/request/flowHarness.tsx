@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -112,6 +112,8 @@ export async function renderInStack(
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+  // Lazily loaded pieces (the signature pad) resolve on the next tick: let that happen inside act.
+  await act(async () => undefined);
   return { ...result, queryClient, unregister };
 }
 

@@ -10,7 +10,7 @@ import {
   useApiRequest,
   useSegmentAnalytics,
   useStore,
-  useToken,
+  evaluateAndGetToken,
   useOnePress,
 } from '../../core';
 import {
@@ -46,7 +46,6 @@ export default function Authorization() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { track } = useSegmentAnalytics();
   const userData = useStore((s) => s.userData);
   const updateUserData = useStore((s) => s.updateUserData);

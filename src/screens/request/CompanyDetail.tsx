@@ -11,7 +11,7 @@ import {
   useApiRequest,
   useSegmentAnalytics,
   useStore,
-  useToken,
+  evaluateAndGetToken,
   useUser,
   type Company,
   type NewRequestResult,
@@ -81,7 +81,6 @@ export default function CompanyDetail({ navigation, route }: Props) {
   const companyId = route.params?.companyId;
   const insets = useSafeAreaInsets();
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { track, trackButtonPress } = useSegmentAnalytics();
   const profileQuery = useUser();
   const setCurrentRequest = useStore((s) => s.setCurrentRequest);
@@ -144,7 +143,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [companyId, evaluateAndGetToken, makeApiRequest, refetch, track]);
+  }, [companyId, makeApiRequest, refetch, track]);
 
   // A waiting send asks again when the query has gone idle without a fresh profile.
   useEffect(() => {

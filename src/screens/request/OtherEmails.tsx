@@ -9,7 +9,7 @@ import {
   useApiRequest,
   useOnePress,
   useStore,
-  useToken,
+  evaluateAndGetToken,
   type EmailAddressesBody,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
@@ -50,7 +50,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OtherEmails'>;
 
 export default function OtherEmails({ navigation }: Props) {
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const userData = useStore((s) => s.userData);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [inputs, setInputs] = useState<string[]>(['', '', '']);

@@ -5,7 +5,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useNotification, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  useApiRequest,
+  useNotification,
+  useStore,
+  evaluateAndGetToken,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { Heading1, brandColor, brandColorBright, gutter } from '../../ui';
@@ -60,7 +66,6 @@ function OutcomeBanner({ outcome, companyName }: { outcome: SendOutcome; company
 export default function PreparingRequest({ navigation, route }: Props) {
   const isSubsequentRequest = route.params?.isSubsequentRequest ?? false;
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { isNotificationEnabled } = useNotification();
   const totalUserRequests = useStore((s) => s.totalUserRequests);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
@@ -111,7 +116,7 @@ export default function PreparingRequest({ navigation, route }: Props) {
         throw error;
       }
     });
-  }, [evaluateAndGetToken, isSubsequentRequest, makeApiRequest]);
+  }, [isSubsequentRequest, makeApiRequest]);
 
   useFocusEffect(
     useCallback(() => {

@@ -17,7 +17,7 @@ import {
   useOnePress,
   useSegmentAnalytics,
   useStore,
-  useToken,
+  evaluateAndGetToken,
   type StoredProfile,
   type UserProfile,
 } from '../../core';
@@ -54,7 +54,6 @@ function primaryAddress(profile: StoredProfile): string | undefined {
 
 export default function VerifyEmail({ navigation }: Props) {
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { trackOnboardingCta } = useSegmentAnalytics();
   const { height } = useWindowDimensions();
   const userData = useStore((s) => s.userData);

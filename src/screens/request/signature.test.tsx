@@ -16,7 +16,13 @@ import {
 // The pad draws in a web view, which has no native module under jest.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  // The pad clears and reads its drawing through scripts injected into the view.
+  const WebView = forwardRef((props: object, ref) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return <View {...props} />;
+  });
+  return { __esModule: true, default: WebView, WebView };
 });
 
 resetAfterEach();
@@ -37,7 +43,9 @@ function unsigned() {
 }
 
 async function open() {
-  await renderInStack('SignAgreement', SignAgreement, { otherRoutes: ['PreparingRequest'] });
+  await renderInStack('SignAgreement', SignAgreement, {
+    otherRoutes: ['PreparingRequest', 'MaintenanceScreen'],
+  });
   await fireEvent.press(screen.getByText('Review Agreement'));
   await waitFor(() => expect(screen.UNSAFE_getByType(SignatureCanvas)).toBeTruthy());
 }

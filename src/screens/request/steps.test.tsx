@@ -95,7 +95,9 @@ describe('Phone and code steps', () => {
     useStore.setState((s) => ({
       userData: { ...s.userData, phone: '4155550199' } as typeof s.userData,
     }));
-    await renderInStack('PhoneVerification', PhoneVerification, { otherRoutes: ['Location'] });
+    await renderInStack('PhoneVerification', PhoneVerification, {
+      otherRoutes: ['Location', 'MaintenanceScreen'],
+    });
     expect(screen.getByText('(415) 555-0199')).toBeTruthy();
     return user;
   }
@@ -127,7 +129,8 @@ describe('Phone and code steps', () => {
       await fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1}`), digit);
     }
     await fireEvent.press(screen.getByText('Next'));
-    expect(await screen.findByText(message)).toBeTruthy();
+    // Under maintenance its screen covers the step, which keeps the message below it.
+    expect(await screen.findByText(message, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('screen:Location')).toBeNull();
     expect(useStore.getState().userData.isPhoneVerified).toBeFalsy();
   });

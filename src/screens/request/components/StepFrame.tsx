@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  evaluateAndGetToken,
   useApiRequest,
   useOnePress,
   useSegmentAnalytics,
   useStore,
-  useToken,
 } from '../../../core';
 import {
   CustomKeyboardAvoidingView,
@@ -46,11 +46,14 @@ export interface StepFrameProps {
   overlay?: ReactNode;
 }
 
-/** What every step's save uses: the API client, the token and analytics, plus the store. */
+/**
+ * What every step's save uses: the API client, the token and analytics, plus the store. The token
+ * is read when a save asks for it; no step shows it, so it is not kept in the step's state.
+ */
 export function useStepServices() {
   return {
     ...useApiRequest(),
-    ...useToken(),
+    evaluateAndGetToken,
     ...useSegmentAnalytics(),
     updateUserData: useStore((s) => s.updateUserData),
   };
