@@ -153,6 +153,17 @@ describe('PreparingRequest', () => {
     expect(useStore.getState().currentRequest?.id).toBe(company.id);
   });
 
+  it('does not give a refused request back to a session that has ended', async () => {
+    signInDemo();
+    pend();
+    db.switches.failures.set('POST /requests/post', { status: 401, body: {} });
+    await renderInStack('PreparingRequest', PreparingRequest, { otherRoutes: ['Login'] });
+    await passTime(0);
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
+    await passTime(0);
+    expect(useStore.getState().currentRequest).toBeNull();
+  });
+
   it('clears the pending request as soon as the post succeeds, not when it leaves', async () => {
     signInDemo();
     pend();

@@ -30,6 +30,8 @@ export interface PendingSend {
   outcome: Promise<SendOutcome>;
   /** When the outcome can be known at the latest (epoch ms). */
   settlesBy: number;
+  /** whose request it is */
+  userId: StoredProfile['id'];
 }
 
 let latest: PendingSend | null = null;
@@ -41,8 +43,8 @@ let latest: PendingSend | null = null;
 export function sendPendingRequest(
   post: (request: PendingRequest) => Promise<unknown>,
 ): PendingSend | null {
-  const { currentRequest: request, setCurrentRequest } = useStore.getState();
-  if (!request) return latest;
+  const { currentRequest: request, setCurrentRequest, userData } = useStore.getState();
+  if (!request) return latestSend();
   setCurrentRequest(null);
   const outcome = (async (): Promise<SendOutcome> => {
     try {
@@ -50,12 +52,15 @@ export function sendPendingRequest(
       return 'sent';
     } catch (error) {
       if (error instanceof RequestTimeout) return 'unknown';
-      // Give it back, unless another request has been chosen in the meantime.
-      if (useStore.getState().currentRequest === null) setCurrentRequest(request);
+      // Give it back, unless another request has been chosen or the user has signed out since.
+      const now = useStore.getState();
+      if (now.currentRequest === null && !now.isSignout && now.userData.id === userData.id) {
+        setCurrentRequest(request);
+      }
       return 'failed';
     }
   })();
-  latest = { request, outcome, settlesBy: Date.now() + REQUEST_TIMEOUT_MS };
+  latest = { request, outcome, settlesBy: Date.now() + REQUEST_TIMEOUT_MS, userId: userData.id };
   return latest;
 }
 
@@ -80,8 +85,10 @@ export function isWatched(send: PendingSend): boolean {
   return watchers.has(send);
 }
 
-/** The send that took the pending request last, if any. */
+/** The send that took the signed-in user's pending request last, if any. */
 export function latestSend(): PendingSend | null {
+  const { isSignout, userData } = useStore.getState();
+  if (!latest || isSignout || latest.userId !== userData.id) return null;
   return latest;
 }
 
