@@ -34,7 +34,7 @@ describe('the transport bound', () => {
   it('lets a slow call that answers within the bound through', async () => {
     const { answer, error } = await outcomeAfter(REQUEST_TIMEOUT_MS - 1000, REQUEST_TIMEOUT_MS);
     expect(error).toBeNull();
-    expect(answer).toEqual(expect.objectContaining({}));
+    expect(answer).toEqual(expect.objectContaining({ supportEmail: expect.any(String) }));
   });
 
   it('keeps a plain network failure apart from a time-out', async () => {

@@ -6,11 +6,11 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import {
   debugLog,
+  evaluateAndGetToken,
   formatDate,
   useApiRequest,
   useSegmentAnalytics,
   useStore,
-  evaluateAndGetToken,
   useOnePress,
 } from '../../core';
 import {

@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   checkProfileFieldMissingScreen,
   debugLog,
+  evaluateAndGetToken,
   openExternalUrl,
   useApiRequest,
   useSegmentAnalytics,
   useStore,
-  evaluateAndGetToken,
   useUser,
   type Company,
   type NewRequestResult,

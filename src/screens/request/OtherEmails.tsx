@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  evaluateAndGetToken,
   useApiRequest,
   useOnePress,
   useStore,
-  evaluateAndGetToken,
   type EmailAddressesBody,
 } from '../../core';
 import { Routes } from '../../navigation/routes';

@@ -7,15 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  evaluateAndGetToken,
   useApiRequest,
   useNotification,
   useStore,
-  evaluateAndGetToken,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { Heading1, brandColor, brandColorBright, gutter } from '../../ui';
-import { FailureBanner, SuccessBanner, UnknownOutcomeBanner } from './components/SendBanners';
+import { OutcomeBanner } from './components/SendBanners';
 import {
   SubmittingRequestAnimation,
   type SubmittingCaption,
@@ -55,12 +55,6 @@ function outcomeBy(
       onTimer(setTimeout(() => resolve('unknown'), Math.max(0, send.settlesBy - Date.now())));
     }),
   ]);
-}
-
-function OutcomeBanner({ outcome, companyName }: { outcome: SendOutcome; companyName: string }) {
-  if (outcome === 'sent') return <SuccessBanner companyName={companyName} />;
-  if (outcome === 'unknown') return <UnknownOutcomeBanner companyName={companyName} />;
-  return <FailureBanner companyName={companyName} />;
 }
 
 export default function PreparingRequest({ navigation, route }: Props) {

@@ -13,11 +13,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  evaluateAndGetToken,
   useApiRequest,
   useOnePress,
   useSegmentAnalytics,
   useStore,
-  evaluateAndGetToken,
   type StoredProfile,
   type UserProfile,
 } from '../../core';

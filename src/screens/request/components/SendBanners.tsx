@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText, black, gutter, mainFont, mainFontBold } from '../../../ui';
+import type { SendOutcome } from '../sendRequest';
 import { CheckAnimation } from './CheckAnimation';
 
 /** The top banner after a request went out. */
@@ -46,6 +47,19 @@ export function UnknownOutcomeBanner({ companyName }: { companyName: string }) {
       </BaseText>
     </View>
   );
+}
+
+/** The banner that tells how a send ended. */
+export function OutcomeBanner({
+  outcome,
+  companyName,
+}: {
+  outcome: SendOutcome;
+  companyName: string;
+}) {
+  if (outcome === 'sent') return <SuccessBanner companyName={companyName} />;
+  if (outcome === 'unknown') return <UnknownOutcomeBanner companyName={companyName} />;
+  return <FailureBanner companyName={companyName} />;
 }
 
 const styles = StyleSheet.create({
