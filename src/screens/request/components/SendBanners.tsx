@@ -21,29 +21,15 @@ export function SuccessBanner({ companyName }: { companyName: string }) {
   );
 }
 
-/** The top banner when the request could not be sent: nothing went out. */
-export function FailureBanner({ companyName }: { companyName: string }) {
+/** A banner of a bold title over one line, for sends that did not end in success. */
+function NoticeBanner({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.column}>
       <BaseText allowFontScaling={false} style={styles.bold}>
-        Request not sent
+        {title}
       </BaseText>
       <BaseText allowFontScaling={false} style={styles.line}>
-        {`We couldn’t send your request to ${companyName}. Please try again.`}
-      </BaseText>
-    </View>
-  );
-}
-
-/** The top banner when no answer came in time: the request may or may not have arrived. */
-export function UnknownOutcomeBanner({ companyName }: { companyName: string }) {
-  return (
-    <View style={styles.column}>
-      <BaseText allowFontScaling={false} style={styles.bold}>
-        No answer yet
-      </BaseText>
-      <BaseText allowFontScaling={false} style={styles.line}>
-        {`We don’t know yet whether your request to ${companyName} arrived. Check the Requests tab in a little while.`}
+        {line}
       </BaseText>
     </View>
   );
@@ -58,8 +44,21 @@ export function OutcomeBanner({
   companyName: string;
 }) {
   if (outcome === 'sent') return <SuccessBanner companyName={companyName} />;
-  if (outcome === 'unknown') return <UnknownOutcomeBanner companyName={companyName} />;
-  return <FailureBanner companyName={companyName} />;
+  if (outcome === 'unknown') {
+    // The post may have arrived: neither success nor failure can be claimed.
+    return (
+      <NoticeBanner
+        title="No answer yet"
+        line={`We don’t know yet whether your request to ${companyName} arrived. Check the Requests tab in a little while.`}
+      />
+    );
+  }
+  return (
+    <NoticeBanner
+      title="Request not sent"
+      line={`We couldn’t send your request to ${companyName}. Please try again.`}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
