@@ -110,7 +110,8 @@ function CompanyCardListRow({
             <CachedImage
               source={images.arrowRight}
               style={styles.circleIcon}
-              tintColor={invert ? white : undefined}
+              // The arrow picture is white: on the white row card it takes the dark colour.
+              tintColor={invert ? white : brandColor}
             />
           ) : selected ? (
             <CachedImage source={images.check} style={styles.circleIcon} />

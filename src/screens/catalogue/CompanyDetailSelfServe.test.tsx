@@ -173,7 +173,11 @@ describe('self-serve company sheet', () => {
     await screen.findByText('Get your data');
     await fireEvent.press(screen.getByText('https://help.example.com/export'));
     expect(open).toHaveBeenCalledWith('https://help.example.com/export');
-    await fireEvent.press(screen.getByText('http://tracker.example.net/go'));
+    // The http address is plain text, not a link that does nothing.
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      'https://help.example.com/export',
+    ]);
+    await fireEvent.press(screen.getByText('Or try http://tracker.example.net/go now'));
     expect(open).toHaveBeenCalledTimes(1);
     // No data types: no flag link.
     expect(screen.queryByText('This company collects the following data:')).toBeNull();

@@ -17,11 +17,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BaseText,
   brandColor,
+  brandColorBright,
   brandColorMed,
   gutter,
   Heading1,
@@ -48,6 +49,11 @@ export interface CompanyListLayoutProps {
   hasAlphabet?: boolean;
   hasBulkAction?: boolean;
   numCompanies?: number;
+  /** The rows could not be loaded: say so, with `onRetry` to ask again. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+  /** Room the screen covers over the list's bottom edge (a footer), so the last rows stay clear. */
+  coveredBottom?: number;
 }
 
 const TOP_BAR = 50;
@@ -111,6 +117,9 @@ export function CompanyListLayout({
   hasAlphabet = true,
   hasBulkAction = false,
   numCompanies,
+  loadFailed = false,
+  onRetry,
+  coveredBottom = 0,
 }: CompanyListLayoutProps) {
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER);
   const measured = headerHeight !== INITIAL_HEADER;
@@ -234,9 +243,13 @@ export function CompanyListLayout({
     const next = e.nativeEvent.layout.height;
     setAreaHeight((was) => (was === next ? was : next));
   }, []);
+  // The list runs to the screen's bottom edge: its end keeps clear of what covers that edge (a
+  // footer, itself above the home indicator, or else the indicator's inset).
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const endRoom = gutter * 2 + Math.max(coveredBottom, bottomInset);
   // The white card reaches at least the bottom of the list area, however few rows there are.
   const footerHeight = Math.max(
-    gutter * 2,
+    endRoom,
     areaHeight - (rows?.length ?? 0) * ROW_HEIGHT - gutter - bulkRoom,
   );
 
@@ -273,7 +286,7 @@ export function CompanyListLayout({
     [headerHeight, bulkRoom, hasBulkAction, numCompanies],
   );
   const listFooter = useMemo(
-    () => <View style={[styles.cardBottom, { height: footerHeight }]} />,
+    () => <View style={[styles.cardBottom, { height: footerHeight }]} testID="list-end" />,
     [footerHeight],
   );
 
@@ -318,7 +331,23 @@ export function CompanyListLayout({
             </Paragraph>
           ) : null}
         </Animated.View>
-        {!rows ? (
+        {!rows && loadFailed ? (
+          <View style={[styles.failed, { marginTop: headerHeight + gutter }]} testID="list-failed">
+            <Paragraph white center>
+              The companies could not be loaded.
+            </Paragraph>
+            {onRetry ? (
+              <Pressable
+                onPress={onRetry}
+                accessibilityRole="button"
+                accessibilityLabel="Try Again"
+                style={styles.retry}
+              >
+                <BaseText style={styles.retryText}>Try Again</BaseText>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : !rows ? (
           <ActivityIndicator
             color={brandColorMed}
             style={{ marginTop: headerHeight + gutter }}
@@ -433,5 +462,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
+  failed: { alignItems: 'center', paddingHorizontal: gutter },
+  retry: {
+    marginTop: gutter,
+    paddingVertical: 12,
+    paddingHorizontal: gutter * 2,
+    borderRadius: 100,
+    backgroundColor: brandColorBright,
+  },
+  retryText: { color: brandColor, fontWeight: '700' },
   letterSmall: { fontSize: 10, lineHeight: 14, color: brandColor, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../core';
 import {
   BaseText,
   brandColor,
@@ -57,7 +58,7 @@ function Step({
       },
       (error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
-        console.error(`Couldn't get the image size: ${message}`);
+        debugLog(`Couldn't get the image size: ${message}`);
       },
     );
     return () => {

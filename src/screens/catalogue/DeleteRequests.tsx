@@ -16,7 +16,7 @@ export default function DeleteRequests({ navigation }: Props) {
     requestType: 'DEL,BOT',
     queryKey: [...DELETE_LIST_KEY],
   });
-  const { rows, listData } = useAllPages<Company>(query);
+  const { rows, listData, loadFailed, retry } = useAllPages<Company>(query);
   return (
     <CompanyListLayout
       navigation={navigation}
@@ -24,6 +24,8 @@ export default function DeleteRequests({ navigation }: Props) {
       subHeading="Tell companies to delete all the information they hold about you"
       image={images.headerDelete}
       listData={listData}
+      loadFailed={loadFailed}
+      onRetry={retry}
       hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
     />
   );

@@ -1,23 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import {
-  CustomKeyboardAvoidingView,
-  FormHint,
-  gutter,
-  Heading1,
-  PrimaryButton,
-  TextInput,
-  white,
-} from '../../ui';
-import { FormHeader } from './FormHeader';
-import { MAX_DETAILS, ReadOnlyIdentity } from './ReportCompany';
-import { useFormPost } from './useSubmitOnce';
+import { CompanyForm } from './CompanyForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FlagCompany'>;
 
@@ -32,55 +18,18 @@ export default function FlagCompany({ navigation, route }: Props) {
   const [details, setDetails] = useState('');
 
   const body: CompanyFlagBody = { company: companyId, details };
-  const { run } = useFormPost({
-    apiUrl: 'api.companyFlag',
-    body,
-    onSent: () => navigation.navigate(Routes.FlagCompanyThanks),
-    failureLog: 'Error flagging a company:',
-  });
+  const onSent = () => navigation.navigate(Routes.FlagCompanyThanks);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <FormHeader onBack={() => navigation.goBack()} />
-      <CustomKeyboardAvoidingView style={styles.flex}>
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Heading1>Flag this card</Heading1>
-            <ReadOnlyIdentity />
-            <TextInput
-              value={details}
-              onChangeText={setDetails}
-              multiline
-              maxLength={MAX_DETAILS}
-              autoCapitalize="none"
-              placeholder="(Required) Let us know if you have any concerns about the accuracy of the company information shown here."
-              inputStyleOverride={styles.details}
-              accessibilityLabel="Details"
-            />
-            <FormHint style={styles.counter}>{`${details.length}/${MAX_DETAILS}`}</FormHint>
-            <PrimaryButton
-              title="Submit"
-              disabled={details === ''}
-              onPress={run}
-              style={styles.submit}
-            />
-          </Pressable>
-        </ScrollView>
-      </CustomKeyboardAvoidingView>
-    </SafeAreaView>
+    <CompanyForm
+      heading="Flag this card"
+      detailsPlaceholder="(Required) Let us know if you have any concerns about the accuracy of the company information shown here."
+      details={details}
+      onDetailsChange={setDetails}
+      submitTitle="Submit"
+      submitDisabled={details === ''}
+      post={{ apiUrl: 'api.companyFlag', body, onSent, failureLog: 'Error flagging a company:' }}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: white },
-  flex: { flex: 1 },
-  column: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
-  details: { height: 120, borderRadius: 16, paddingTop: 12, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', marginTop: -gutter / 1.5, marginRight: gutter / 2 },
-  submit: { marginTop: gutter, alignSelf: 'stretch' },
-});

@@ -1,9 +1,46 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { gutter, Heading4, PrimaryButton, TextButton, white } from '../../ui';
+import {
+  BaseText,
+  brandColor,
+  brandColorBright,
+  buttonDisabledColor,
+  gutter,
+  Heading4,
+  white,
+} from '../../ui';
 import { localDay, parseLocalDay } from './incidentDate';
 import type { IncidentDatePickerProps } from './IncidentDatePicker';
+
+/**
+ * One of the picker's own two actions. Drawn without the kit's buttons, which report every press
+ * to analytics: the native pickers send nothing, and neither does this one.
+ */
+function PickerAction({
+  title,
+  onPress,
+  disabled = false,
+  primary = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      style={[styles.action, primary && styles.primary, primary && disabled && styles.disabled]}
+    >
+      <BaseText style={styles.actionText}>{title}</BaseText>
+    </Pressable>
+  );
+}
 
 /** The browser's own date field in a small modal: the native pickers have no web support. */
 export function IncidentDatePicker({
@@ -30,14 +67,15 @@ export function IncidentDatePicker({
             onChange={(e) => setValue(e.target.value)}
             style={{ fontSize: 18, padding: 8, marginBottom: gutter }}
           />
-          <PrimaryButton
+          <PickerAction
             title="Confirm"
+            primary
             disabled={!valid}
             onPress={() => {
               if (picked && valid) onConfirm(picked);
             }}
           />
-          <TextButton title="Cancel" onPress={onCancel} />
+          <PickerAction title="Cancel" onPress={onCancel} />
         </View>
       </View>
     </Modal>
@@ -52,4 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: white, borderRadius: 16, padding: gutter * 1.5, minWidth: 300 },
+  action: { alignItems: 'center', paddingVertical: gutter * 0.85, borderRadius: 100 },
+  primary: { backgroundColor: brandColorBright },
+  disabled: { backgroundColor: buttonDisabledColor },
+  actionText: { color: brandColor, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,14 +17,25 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OptOutRequests'>;
 
 export const optOutButtonTitle = (n: number) => `Send (${n}) Opt-Out Request${n > 1 ? 's' : ''}`;
 
-/** The footer that leads from a bulk selection to the bulk-selection sheet. */
-export function BulkSelectFooter() {
+/**
+ * The footer that leads from a bulk selection to the bulk-selection sheet. `onHeight` hears the
+ * height it covers over the list (0 while it is not drawn).
+ */
+export function BulkSelectFooter({ onHeight }: { onHeight?: (height: number) => void }) {
   const bulkSelectMode = useStore((s) => s.bulkSelectMode);
   const count = useStore((s) => s.selectedCompanies.size);
   const insets = useSafeAreaInsets();
-  if (!bulkSelectMode || count === 0) return null;
+  const shown = bulkSelectMode && count > 0;
+  useEffect(() => {
+    if (!shown) onHeight?.(0);
+  }, [shown, onHeight]);
+  if (!shown) return null;
   return (
-    <View style={[styles.footer, { paddingBottom: insets.bottom + gutter }]} testID="bulk-footer">
+    <View
+      style={[styles.footer, { paddingBottom: insets.bottom + gutter }]}
+      onLayout={(e) => onHeight?.(e.nativeEvent.layout.height)}
+      testID="bulk-footer"
+    >
       <PrimaryButton
         title={optOutButtonTitle(count)}
         onPress={() => {
@@ -43,7 +54,8 @@ export default function OptOutRequests({ navigation }: Props) {
     requestType: 'OPT,BOT',
     queryKey: [...OPT_OUT_LIST_KEY],
   });
-  const { rows, count, listData } = useAllPages<Company>(query);
+  const { rows, count, listData, loadFailed, retry } = useAllPages<Company>(query);
+  const [footerHeight, setFooterHeight] = useState(0);
 
   // A selection never outlives the screen.
   useEffect(() => {
@@ -59,11 +71,14 @@ export default function OptOutRequests({ navigation }: Props) {
         subHeading="Inform companies that they can't share or trade your data anymore"
         image={images.headerOptOut}
         listData={listData}
+        loadFailed={loadFailed}
+        onRetry={retry}
         hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
         hasBulkAction
         numCompanies={count}
+        coveredBottom={footerHeight}
       />
-      <BulkSelectFooter />
+      <BulkSelectFooter onHeight={setFooterHeight} />
     </View>
   );
 }

@@ -23,6 +23,8 @@ export default function Playlist({ navigation, route }: Props) {
       subHeading={playListSubHeading}
       image={images.headerPlaylist}
       listData={listData}
+      loadFailed={!listData && query.isError && !query.isFetching}
+      onRetry={() => void query.refetch()}
       hasAlphabet={false}
     />
   );

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, RequestException, useApiRequest, useStore, useToken } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { brandColor, gutter, Heading1 } from '../../ui';
@@ -35,6 +35,10 @@ export const submittingHeading = (n: number) =>
 
 type Outcome = 'pending' | 'sent' | 'failed';
 
+// Answers after which the app has already taken the user elsewhere (login, maintenance).
+const takenAway = (error: unknown) =>
+  error instanceof RequestException && (error.status === 401 || error.status === 503);
+
 export default function PreparingBulkRequest({ navigation }: Props) {
   const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
@@ -42,22 +46,35 @@ export default function PreparingBulkRequest({ navigation }: Props) {
   // One post per visit, even when the screen regains focus.
   const posted = useRef(false);
   const outcome = useRef<Outcome>('pending');
+  const quiet = useRef(false);
+  const announced = useRef(false);
   const timerDone = useRef(false);
   const focused = useRef(false);
 
-  const finish = useCallback(() => {
-    if (!focused.current || !timerDone.current || outcome.current === 'pending') return;
+  // The outcome is told once: here when the timer ends, or wherever the user is if he left first.
+  const settle = useCallback(() => {
+    if (announced.current || outcome.current === 'pending') return;
+    if (focused.current && !timerDone.current) return;
+    announced.current = true;
     const { resetBulkSelect, setBannerMessage } = useStore.getState();
-    if (outcome.current === 'sent') {
-      // Back to the drawer that is already there; the screens above it close.
-      navigation.popTo(Routes.Drawer);
-      resetBulkSelect();
-      setBannerMessage(<BulkSuccessBanner count={count} />);
-    } else {
-      // Back to the list, where the selection is still as the user left it.
-      navigation.goBack();
-      setBannerMessage(<BulkFailureBanner count={count} />);
+    if (focused.current) {
+      if (outcome.current === 'sent') {
+        // Back to the drawer that is already there; the screens above it close.
+        navigation.popTo(Routes.Drawer);
+        resetBulkSelect();
+      } else {
+        // Back to the list, where the selection has been given back.
+        navigation.goBack();
+      }
     }
+    if (quiet.current && !focused.current) return;
+    setBannerMessage(
+      outcome.current === 'sent' ? (
+        <BulkSuccessBanner count={count} />
+      ) : (
+        <BulkFailureBanner count={count} />
+      ),
+    );
   }, [count, navigation]);
 
   useFocusEffect(
@@ -65,15 +82,18 @@ export default function PreparingBulkRequest({ navigation }: Props) {
       focused.current = true;
       if (!posted.current) {
         posted.current = true;
+        const { selectedCompanies, userData } = useStore.getState();
+        // The selection is spent the moment its post starts: nothing can send it a second time.
+        const spent = selectedCompanies;
+        useStore.setState({ selectedCompanies: new Map() });
         void (async () => {
-          const { selectedCompanies, userData } = useStore.getState();
           const body: BulkRequestBody = {
             type: 'OPT',
-            companyIds: [...selectedCompanies.keys()].join(','),
+            companyIds: [...spent.keys()].join(','),
             user_id: userData.id,
           };
           try {
-            if (selectedCompanies.size === 0) throw new Error('No company selected');
+            if (spent.size === 0) throw new Error('No company selected');
             const token = await evaluateAndGetToken();
             if (!token) throw new Error('No token available');
             await makeApiRequest({
@@ -86,20 +106,27 @@ export default function PreparingBulkRequest({ navigation }: Props) {
           } catch (error) {
             debugLog('Error making request:', error);
             outcome.current = 'failed';
+            quiet.current = takenAway(error);
+            const signedOut = error instanceof RequestException && error.status === 401;
+            // A failed post gives the selection back for another try, unless a new one was begun.
+            if (!signedOut && useStore.getState().selectedCompanies.size === 0) {
+              useStore.setState({ selectedCompanies: spent, bulkSelectMode: true });
+            }
           }
-          finish();
+          settle();
         })();
       }
       timerDone.current = false;
       const timer = setTimeout(() => {
         timerDone.current = true;
-        finish();
+        settle();
       }, LEAVE_AFTER_MS);
       return () => {
         focused.current = false;
         clearTimeout(timer);
+        settle();
       };
-    }, [evaluateAndGetToken, makeApiRequest, finish]),
+    }, [evaluateAndGetToken, makeApiRequest, settle]),
   );
 
   return (

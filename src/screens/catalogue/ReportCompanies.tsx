@@ -16,7 +16,7 @@ export default function ReportCompanies({ navigation }: Props) {
     exclude_has_request: false,
     queryKey: [...REPORT_LIST_KEY],
   });
-  const { rows, listData } = useAllPages<Company>(query);
+  const { rows, listData, loadFailed, retry } = useAllPages<Company>(query);
   return (
     <CompanyListLayout
       navigation={navigation}
@@ -24,6 +24,8 @@ export default function ReportCompanies({ navigation }: Props) {
       subHeading="Tell us about your experiences with a company and we'll see if we can help."
       image={images.headerReport}
       listData={listData}
+      loadFailed={loadFailed}
+      onRetry={retry}
       hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
     />
   );

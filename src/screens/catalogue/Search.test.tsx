@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Fuse from 'fuse.js';
+import { http } from 'msw';
 
-import { companies, db } from '../../../mock-api';
+import { companies, db, resetDb } from '../../../mock-api';
 import { renderScreen } from '../../../test/render';
+import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
 import { resetStore } from '../../core';
-import Search, { buildIndex, searchCompanies, SEARCH_DEBOUNCE_MS } from './Search';
+import Search, { SEARCH_DEBOUNCE_MS } from './Search';
+import { MATCH_THRESHOLD, searchPages } from './searchIndex';
 
 const calls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
 const byName = () => [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
@@ -71,6 +75,51 @@ describe('company search', () => {
     expect(await screen.findByText('screen:SuggestCompanies')).toBeTruthy();
   });
 
+  it('finds companies of a catalogue that fits in one page', async () => {
+    resetDb({ companies: 40 });
+    signInAs();
+    await renderScreen('Search', Search);
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    const target = byName()[7]!;
+    await type(target.name);
+    expect(await screen.findByText(target.name)).toBeTruthy();
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(screen.queryByTestId('search-more')).toBeNull();
+    await type('qqqqqqqqxxxx');
+    expect(await screen.findByText('No results found. ')).toBeTruthy();
+  });
+
+  it('shows matches of the pages already in while the rest are still coming', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    // Holds back the second page; the stand-in then answers it as usual.
+    server.use(
+      http.get(`${TEST_API_URL}/v2/companies`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('offset') !== '1000') return undefined;
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    await renderScreen('Search', Search);
+    await waitFor(() => expect(asked).toBe(true));
+    const early = byName()[3]!;
+    const late = byName().at(-1)!;
+    await type(early.name);
+    expect(await screen.findByText(early.name)).toBeTruthy();
+    expect(screen.getByTestId('search-more')).toBeTruthy();
+    // A company of the held page is not missing yet: no "No results found." while it may come.
+    await type(late.name);
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    expect(screen.queryByText('No results found. ')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText(late.name)).toBeTruthy();
+    expect(screen.queryByTestId('search-more')).toBeNull();
+  });
+
   it('shows no results once the catalogue failed to load', async () => {
     db.switches.failures.set('GET /v2/companies', { status: 500 });
     await renderScreen('Search', Search);
@@ -89,11 +138,23 @@ describe('matching', () => {
   }));
 
   it('orders by relevance and matches names only', () => {
-    const index = buildIndex(rows);
-    expect(searchCompanies(index, 'Acme Analitics')[0]!.name).toBe('Acme Analytics');
-    expect(searchCompanies(index, 'Nova Pets').map((r) => r.name)).toEqual(['Nova Pets']);
-    expect(searchCompanies(index, 'request')).toEqual([]);
-    expect(searchCompanies(index, '')).toEqual([]);
-    expect(searchCompanies(null, 'Acme')).toEqual([]);
+    expect(searchPages([rows], 'Acme Analitics')[0]!.name).toBe('Acme Analytics');
+    expect(searchPages([rows], 'Nova Pets').map((r) => r.name)).toEqual(['Nova Pets']);
+    expect(searchPages([rows], 'request')).toEqual([]);
+    expect(searchPages([rows], '')).toEqual([]);
+    expect(searchPages([], 'Acme')).toEqual([]);
   });
+
+  it.each(['acme', 'Apex', 'medi', 'Nova Pest', 'Ac'])(
+    'searching page by page gives the order of one index over every row (%s)',
+    (query) => {
+      const all = [...rows, ...rows.map((r) => ({ ...r, id: r.id + 10, name: `${r.name} Co` }))];
+      const whole = new Fuse(all, { keys: ['name'], threshold: MATCH_THRESHOLD })
+        .search(query)
+        .map((r) => r.item.id);
+      expect(whole.length).toBeGreaterThan(0);
+      const paged = searchPages([all.slice(0, 3), all.slice(3, 5), all.slice(5)], query);
+      expect(paged.map((r) => r.id)).toEqual(whole);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import Fuse from 'fuse.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDebounce, useSegmentAnalytics, type Company } from '../../core';
+import { useDebounce, useSegmentAnalytics } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -31,23 +30,14 @@ import {
 } from '../../ui';
 import { CompanyCardList } from './CompanyCardList';
 import { images } from './images';
+import { searchPages } from './searchIndex';
 import { useSearchCatalogue } from './useSearchCatalogue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 export const SEARCH_DEBOUNCE_MS = 500;
-export const MATCH_THRESHOLD = 0.3;
 // Rows are drawn in a plain column; a long result grows by this many rows as the user nears its end.
 const ROWS_PER_STEP = 40;
-
-/** Companies matching `query`, best match first. */
-export function searchCompanies(index: Fuse<Company> | null, query: string): Company[] {
-  if (!index || query === '') return [];
-  return index.search(query).map((result) => result.item);
-}
-
-export const buildIndex = (companies: readonly Company[] | null) =>
-  companies ? new Fuse(companies, { keys: ['name'], threshold: MATCH_THRESHOLD }) : null;
 
 function SuggestFooter({ lines, onPress }: { lines: string[]; onPress: () => void }) {
   return (
@@ -68,9 +58,9 @@ export default function Search({ navigation }: Props) {
   const keyboardShown = useRef(false);
   const debounced = useDebounce(text, SEARCH_DEBOUNCE_MS);
   const query = debounced.trim();
-  const { companies, isLoading } = useSearchCatalogue();
-  const index = useMemo(() => buildIndex(companies), [companies]);
-  const matches = useMemo(() => searchCompanies(index, query), [index, query]);
+  const { pages, complete } = useSearchCatalogue();
+  // Runs when the paused text or the arrived pages change, never on a keystroke.
+  const matches = useMemo(() => searchPages(pages, query), [pages, query]);
   // How many matches are drawn, counted for one set of matches; a new set starts again.
   const [drawn, setDrawn] = useState({ matches, count: ROWS_PER_STEP });
   const shown = drawn.matches === matches ? drawn.count : ROWS_PER_STEP;
@@ -116,8 +106,6 @@ export default function Search({ navigation }: Props) {
         </Paragraph>
       </View>
     );
-  } else if (isLoading) {
-    body = <ActivityIndicator color={white} style={styles.spinner} testID="search-loading" />;
   } else if (matches.length > 0) {
     body = (
       <View>
@@ -133,12 +121,18 @@ export default function Search({ navigation }: Props) {
             invert
           />
         ))}
+        {complete ? null : (
+          <ActivityIndicator color={white} style={styles.spinner} testID="search-more" />
+        )}
         <SuggestFooter
           lines={['Don’t see the company you’re looking for?']}
           onPress={openSuggest}
         />
       </View>
     );
+  } else if (!complete) {
+    // Nothing found yet, but the pages still to come may hold it.
+    body = <ActivityIndicator color={white} style={styles.spinner} testID="search-loading" />;
   } else {
     body = (
       <SuggestFooter

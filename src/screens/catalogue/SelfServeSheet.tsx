@@ -84,6 +84,8 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
   const [actionTaken, setActionTaken] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
+  // Dragged down, the sheet is gone: asking it to close again would wait for ever.
+  const closed = useRef(false);
   // A self request created by an earlier try whose actions were not recorded: not created twice.
   const createdId = useRef<number | string | null>(null);
 
@@ -122,7 +124,7 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
     }
     const { setBannerMessage } = useStore.getState();
     if (ok) {
-      await SheetManager.hide(sheetId);
+      if (!closed.current) await SheetManager.hide(sheetId);
       setBannerMessage(<SelfServeSuccessBanner />);
     } else {
       // The sheet stays open with the choices as they were, for another try.
@@ -131,7 +133,14 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
   };
 
   return (
-    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      containerStyle={styles.sheet}
+      onClose={() => {
+        closed.current = true;
+      }}
+    >
       <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]}>
         <Title3 center style={styles.title}>
           {selfServeTitle(data?.name ?? '')}

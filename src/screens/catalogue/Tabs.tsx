@@ -30,13 +30,15 @@ export function Tabs({ tabOneTitle, tabTwoTitle, selectedTab, setSelectedTab, st
     one: new Animated.Value(0),
     two: new Animated.Value(0),
   }));
+  // The pill's width and its place on the second tab both come from the track as laid out, so
+  // the pill covers that tab exactly whatever room the track is given.
   const [trackWidth, setTrackWidth] = useState(screenWidth - 2 * gutter);
   const firstSelected = selectedTab === tabOneTitle;
 
   useEffect(() => {
     Animated.parallel([
       Animated.timing(offset, {
-        toValue: firstSelected ? 0 : screenWidth / 2 - gutter,
+        toValue: firstSelected ? 0 : trackWidth / 2,
         duration: DURATION,
         useNativeDriver,
       }),
@@ -47,15 +49,17 @@ export function Tabs({ tabOneTitle, tabTwoTitle, selectedTab, setSelectedTab, st
         useNativeDriver,
       }),
     ]).start();
-  }, [firstSelected, selectedTab, tabTwoTitle, offset, one, two]);
+  }, [firstSelected, selectedTab, tabTwoTitle, trackWidth, offset, one, two]);
 
   return (
     <View
       style={[styles.track, style]}
       onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
+      testID="tabs-track"
     >
       <Animated.View
         style={[styles.pill, { width: trackWidth / 2, transform: [{ translateX: offset }] }]}
+        testID="tabs-pill"
       />
       {[
         { title: tabOneTitle, value: one },

@@ -79,16 +79,49 @@ describe('bulk opt-out sending', () => {
     expect(typeof banner === 'object' && banner && banner.type).toBe(BulkFailureBanner);
   });
 
-  it('shows nothing and forces no return when the user leaves within the 8 seconds', async () => {
-    select([instant()[0]!.id]);
+  const bannerType = () => {
+    const banner = useStore.getState().bannerMessage;
+    return typeof banner === 'object' && banner ? banner.type : banner;
+  };
+
+  it('spends the selection once posted: leaving early forces no return, and the banner shows on the list', async () => {
+    select([instant()[0]!.id, instant()[1]!.id]);
     const { navigation } = await renderStack(history, { PreparingBulkRequest });
-    expect(screen.getByText(submittingHeading(1))).toBeTruthy();
+    expect(screen.getByText(submittingHeading(2))).toBeTruthy();
     await waitFor(() => expect(bulkCalls()).toHaveLength(1));
+    // Nothing is left behind that the footer could offer again.
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
     await act(async () => navigation.goBack());
     expect(await screen.findByText('screen:OptOutRequests')).toBeTruthy();
+    expect(bannerType()).toBe(BulkSuccessBanner);
     await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS * 2));
     expect(screen.queryByText('screen:Drawer')).toBeNull();
-    expect(useStore.getState().bannerMessage).toBe('');
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
     expect(bulkCalls()).toHaveLength(1);
   });
+
+  it.each([
+    ['succeeds', undefined, BulkSuccessBanner, 0],
+    ['fails', 500, BulkFailureBanner, 2],
+  ] as const)(
+    'a post that %s after the user left tells him there',
+    async (_name, status, banner, left) => {
+      const picked = [instant()[4]!.id, instant()[5]!.id];
+      select(picked);
+      db.switches.delayMs = 2000;
+      if (status) db.switches.failures.set('POST /requests/bulk', { status });
+      const { navigation } = await renderStack(history, { PreparingBulkRequest });
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await act(async () => navigation.goBack());
+      expect(await screen.findByText('screen:OptOutRequests')).toBeTruthy();
+      // Still in flight: spent, so nothing is offered twice, and nothing is told yet.
+      expect(useStore.getState().selectedCompanies.size).toBe(0);
+      expect(useStore.getState().bannerMessage).toBe('');
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+      await waitFor(() => expect(bannerType()).toBe(banner));
+      expect([...useStore.getState().selectedCompanies.keys()]).toHaveLength(left);
+      if (left) expect([...useStore.getState().selectedCompanies.keys()]).toEqual(picked);
+      expect(screen.queryByText('screen:Drawer')).toBeNull();
+    },
+  );
 });

@@ -1,13 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderPlain,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { db } from '../../../mock-api';
 import { flags, reports, suggestions } from '../../../mock-api/handlers/catalogue';
+import { sent } from '../../../test/mocks/segment';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { resetStore, useStore } from '../../core';
 import FlagCompany from './FlagCompany';
 import FlagCompanyThanks from './FlagCompanyThanks';
+import { IncidentDatePicker as WebDatePicker } from './IncidentDatePicker.web';
+import { localDay } from './incidentDate';
 import ReportCompany from './ReportCompany';
 import SuggestCompanies from './SuggestCompanies';
 import { renderStack } from '../../../test/catalogue/stack';
@@ -134,6 +143,28 @@ describe('report a company', () => {
       details: 'Charged twice',
     });
   });
+
+  it.each(['Confirm', 'Cancel'])(
+    'the web date picker reports no press of its own on "%s"',
+    async (action) => {
+      const onConfirm = jest.fn();
+      const onCancel = jest.fn();
+      await renderPlain(
+        <WebDatePicker
+          isVisible
+          maximumDate={new Date(2024, 2, 5)}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+        />,
+      );
+      await fireEvent.press(screen.getByRole('button', { name: action }));
+      if (action === 'Confirm')
+        expect(localDay(onConfirm.mock.calls[0]![0] as Date)).toBe('2024-03-05');
+      else expect(onCancel).toHaveBeenCalledTimes(1);
+      await act(async () => undefined);
+      expect(sent.filter((event) => event.type === 'track')).toEqual([]);
+    },
+  );
 
   it('does not thank during maintenance and posts once per press while in flight', async () => {
     db.switches.maintenance = true;

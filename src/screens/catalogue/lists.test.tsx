@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { FlatList } from 'react-native';
+import type { ComponentProps } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { companies, db, resetDb } from '../../../mock-api';
 import { selfRequests } from '../../../mock-api/handlers/catalogue';
@@ -9,6 +11,7 @@ import { renderScreen } from '../../../test/render';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
 import { resetStore, useStore } from '../../core';
+import { gutter } from '../../ui';
 import DeleteRequests from './DeleteRequests';
 import OptOutRequests from './OptOutRequests';
 import Playlist from './Playlist';
@@ -131,6 +134,34 @@ describe('company lists', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['DeleteRequests', DeleteRequests, 'GET /v2/companies', undefined],
+    ['OptOutRequests', OptOutRequests, 'GET /v2/companies', undefined],
+    ['ReportCompanies', ReportCompanies, 'GET /v2/companies', undefined],
+    [
+      'Playlist',
+      Playlist,
+      'GET /playlist/:id',
+      { playListTitle: 'Shopping', playListSubHeading: 'Stores', playListId: 3 },
+    ],
+  ] as const)(
+    '%s says it could not load when its first answer fails, and tries again',
+    async (name, Screen, route, params) => {
+      db.switches.failures.set(route, { status: 500 });
+      await renderScreen(name, Screen, { params });
+      expect(
+        await screen.findByText('The companies could not be loaded.', {}, { timeout: 10000 }),
+      ).toBeTruthy();
+      expect(screen.queryByText(/^All Companies/, { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+      db.switches.failures.clear();
+      await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await findList();
+      expect(screen.queryByText('The companies could not be loaded.')).toBeNull();
+    },
+  );
+
   it('draws a playlist from its entries at once, without letter column', async () => {
     await renderScreen('Playlist', Playlist, {
       params: { playListTitle: 'Shopping', playListSubHeading: 'Stores', playListId: 3 },
@@ -189,6 +220,30 @@ describe('bulk selection in the opt-out list', () => {
     expect(useStore.getState().selectedCompanies.size).toBe(0);
     await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
     expect(useStore.getState().selectedCompanies.size).toBe(0);
+  });
+
+  it('keeps the last rows clear of the home indicator and of the footer', async () => {
+    const insets = { top: 0, left: 0, right: 0, bottom: 34 };
+    const WithIndicator = (props: ComponentProps<typeof OptOutRequests>) => (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <OptOutRequests {...props} />
+      </SafeAreaInsetsContext.Provider>
+    );
+    await renderScreen('OptOutRequests', WithIndicator);
+    await findList();
+    const endRoom = () => StyleSheet.flatten(screen.getByTestId('list-end').props.style).height;
+    expect(endRoom()).toBe(gutter * 2 + insets.bottom);
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    const [first] = instantIds();
+    await fireEvent.press(screen.getByTestId(`company-row-${first!.id}`));
+    // The footer stands above the indicator; the list's end makes room for all of it.
+    await fireEvent(screen.getByTestId('bulk-footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 120 } },
+    });
+    expect(endRoom()).toBe(gutter * 2 + 120);
+    await fireEvent.press(screen.getByTestId(`company-row-${first!.id}`));
+    expect(screen.queryByTestId('bulk-footer')).toBeNull();
+    expect(endRoom()).toBe(gutter * 2 + insets.bottom);
   });
 
   it('shows the catalogue count in the bulk header', async () => {

@@ -123,6 +123,29 @@ describe('self-serve action sheet', () => {
     ]);
   });
 
+  it('shows the banner when the sheet was dragged closed while Submit ran', async () => {
+    const c = await open();
+    db.switches.delayMs = 1000;
+    await fireEvent.press(screen.getByLabelText('Download my data'));
+    await fireEvent.press(screen.getByText('Submit'));
+    // Closing the sheet by hand goes through the same hide as a drag.
+    await act(async () => {
+      void SheetManager.hide(SELF_SERVE_SHEET);
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.queryByText(selfServeTitle(c.name))).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await waitFor(() => {
+      const banner = useStore.getState().bannerMessage;
+      expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeSuccessBanner);
+    });
+    expect(
+      selfRequests()
+        .filter((r) => r.company === c.id)
+        .at(-1)!.selfRequestActions,
+    ).toHaveLength(1);
+  });
+
   it('keeps Submit disabled with nothing chosen, and "None" creates nothing', async () => {
     await open();
     const before = selfRequests().length;

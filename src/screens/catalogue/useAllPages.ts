@@ -21,6 +21,10 @@ export interface AllPages<T> {
   count: number | undefined;
   /** The rows to draw: every page loaded, or nothing while pages are still coming. */
   listData: T[] | undefined;
+  /** Not one page could be loaded, after the query's retries. */
+  loadFailed: boolean;
+  /** Asks for the list again. */
+  retry: () => void;
 }
 
 /**
@@ -53,7 +57,9 @@ export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
 
   const ended = !!pages && !hasNextPage && !isFetching;
   const failed = !!isError && !isFetching;
-  const ready = complete || ended || failed;
+  // Rows from the pages that did arrive are shown; with none at all, the failure is said.
+  const loadFailed = failed && !pages?.some((p) => !!p);
+  const ready = complete || ended || (failed && !loadFailed);
 
   useFocusEffect(
     useCallback(() => {
@@ -63,5 +69,6 @@ export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
 
   // The same array for as long as the rows do not change, so the list does not jump.
   const listData = useMemo(() => (ready ? rows : undefined), [ready, rows]);
-  return { rows, count, listData };
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { rows, count, listData, loadFailed, retry };
 }

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import {
   debugLog,
@@ -13,14 +13,21 @@ import {
 import { SEARCH_CATALOGUE_KEY, SEARCH_PAGE } from './listQueries';
 
 export interface SearchCatalogue {
-  /** Every company of the catalogue, once all its pages have arrived; null before. */
-  companies: Company[] | null;
+  /** The rows of each page that has arrived, in page order; each page keeps its array. */
+  pages: readonly (readonly Company[])[];
+  /** Nothing is searchable yet: the first page is still on its way. */
   isLoading: boolean;
+  /** Every page is in (or the walk stopped on a failure): a missing company is really missing. */
+  complete: boolean;
 }
+
+const rowsOf = (page: ResultsPage<Company> | null | undefined) =>
+  page && Array.isArray(page.results) ? page.results : null;
 
 /**
  * The searchable catalogue: one page of up to 1000 companies in name order, and, when the
- * catalogue is larger, the pages that follow, so that every company can be found.
+ * catalogue is larger, the pages that follow, so that every company can be found. Each page is
+ * handed over as it arrives, so the search can show what it finds in the pages already in.
  */
 export function useSearchCatalogue(): SearchCatalogue {
   const first = useFetchCompanies({
@@ -31,53 +38,65 @@ export function useSearchCatalogue(): SearchCatalogue {
   const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
   const firstPage = first.data as ResultsPage<Company> | null | undefined;
-  const firstRows = Array.isArray(firstPage?.results) ? firstPage.results : null;
-  const startOffset = nextOffset(firstPage);
+  const firstRows = rowsOf(firstPage);
+  const startOffset = firstRows ? nextOffset(firstPage) : undefined;
 
-  const rest = useQuery({
+  const rest = useInfiniteQuery({
     queryKey: [...SEARCH_CATALOGUE_KEY, 'following', firstPage?.next ?? null, firstPage?.count],
     enabled: startOffset !== undefined,
-    queryFn: async () => {
+    initialPageParam: startOffset ?? 0,
+    queryFn: async ({ pageParam }) => {
       const token = await evaluateAndGetToken();
       if (!token) throw new Error('No token available');
-      const rows: Company[] = [];
-      const seen = new Set<number>();
-      for (let offset = startOffset; offset !== undefined;) {
-        // Never loop on a server that points back at a page already read.
-        if (seen.has(offset)) break;
-        seen.add(offset);
-        const page = await makeApiRequest<ResultsPage<Company>>({
-          apiUrl: 'api.companies',
-          method: 'GET',
-          token,
-          queries: [
-            ['limit', SEARCH_PAGE],
-            ['ordering', 'name'],
-            ['offset', offset],
-            ['starts_with', ''],
-            ['exclude_has_request', false],
-          ],
-        });
-        if (!page || !Array.isArray(page.results)) break;
-        rows.push(...page.results);
-        offset = nextOffset(page);
-      }
-      return rows;
+      return makeApiRequest<ResultsPage<Company>>({
+        apiUrl: 'api.companies',
+        method: 'GET',
+        token,
+        queries: [
+          ['limit', SEARCH_PAGE],
+          ['ordering', 'name'],
+          ['offset', pageParam],
+          ['starts_with', ''],
+          ['exclude_has_request', false],
+        ],
+      });
+    },
+    getNextPageParam: (lastPage, _pages, _last, params) => {
+      if (!rowsOf(lastPage)) return undefined;
+      const offset = nextOffset(lastPage);
+      // Never loop on a server that points back at a page already read.
+      if (offset === undefined || offset === 0 || params.includes(offset)) return undefined;
+      return offset;
     },
   });
-  if (rest.error) debugLog('Error fetching the rest of the catalogue:', rest.error);
+  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, error } = rest;
+  const restPages = rest.data?.pages;
 
-  const restRows = rest.data;
-  const companies = useMemo(() => {
-    if (!firstRows) return null;
-    if (startOffset === null) return firstRows;
-    // A later page that failed leaves the first one searchable.
-    if (rest.isError) return firstRows;
-    return restRows ? [...firstRows, ...restRows] : null;
-  }, [firstRows, startOffset, restRows, rest.isError]);
+  useEffect(() => {
+    if (hasNextPage && !isFetchingNextPage && !isError) void fetchNextPage();
+  }, [restPages?.length, hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
+  useEffect(() => {
+    if (error) debugLog('Error fetching the rest of the catalogue:', error);
+  }, [error]);
 
-  const isLoading =
-    first.isLoading ||
-    (firstRows !== null && startOffset !== null && rest.isPending && !rest.isError);
-  return { companies, isLoading };
+  const pages = useMemo(() => {
+    if (!firstRows) return [];
+    const arrived: Company[][] = [firstRows];
+    for (const page of restPages ?? []) {
+      const rows = rowsOf(page);
+      if (rows) arrived.push(rows);
+    }
+    return arrived;
+  }, [firstRows, restPages]);
+
+  const restDone =
+    startOffset === undefined ||
+    isError ||
+    (!!restPages && !hasNextPage && !isFetchingNextPage && !rest.isFetching);
+  return {
+    pages,
+    isLoading: first.isPending,
+    // A failed first page ends the search's wait too: there is nothing to wait for.
+    complete: !first.isPending && (!firstRows || restDone),
+  };
 }
