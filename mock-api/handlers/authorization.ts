@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import { HttpResponse, type HttpHandler } from 'msw';
 
 import { db, type ProfileEmailRow, type UserRow } from '../db';
 import { field, fieldErrors, isRecord, json, route } from '../framework';
@@ -24,9 +24,13 @@ function extra(user: UserRow): AuthorizationExtra {
   return user.extra as AuthorizationExtra;
 }
 
+/** A switch for tests: the signature upload answers a bare 204, as some deployments of the service do. */
+export const signatureUpload = { emptyAnswer: false };
+
 let codeSeed = 7;
 onSeed(() => {
   codeSeed = 7;
+  signatureUpload.emptyAnswer = false;
 });
 /** Six digits that differ from one send to the next (deterministic after each reset of the seed). */
 function nextSmsCode(userId: number): string {
@@ -180,6 +184,7 @@ export const authorizationHandlers = (base: string): HttpHandler[] => [
     }
     user.signatureS3Key = signature;
     user.dateSigned = new Date().toISOString();
+    if (signatureUpload.emptyAnswer) return new HttpResponse(null, { status: 204 });
     return json({ dateSigned: user.dateSigned });
   }),
 ];

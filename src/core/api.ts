@@ -3,6 +3,7 @@ import {
   pathPlaceholders,
   request,
   RequestException,
+  RequestTimeout,
   resolveRoute,
   url,
   type PathArgs,
@@ -92,7 +93,7 @@ export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): P
   });
   try {
     return (await outcome) as T;
-  } catch {
+  } catch (failure) {
     const { status, responseText } = exchange;
     if (status === 401 && !createsSession) {
       const body = parseObject(responseText);
@@ -111,7 +112,8 @@ export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): P
       }
     }
     if (status !== 201) debugLog('ERROR:', status, responseText);
-    throw new RequestException(responseText, status);
+    // A time-out keeps its own kind: the caller cannot tell whether the service got the call.
+    throw failure instanceof RequestTimeout ? failure : new RequestException(responseText, status);
   }
 }
 

@@ -19,6 +19,20 @@ export class RequestException extends Error {
   }
 }
 
+/**
+ * How long one exchange may take, answer body included. Android's HTTP client has no limit of
+ * its own, so without this a call on a stalled connection would never end.
+ */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** No answer arrived within the bound; the request itself may still have reached the service. */
+export class RequestTimeout extends RequestException {
+  constructor(ms: number) {
+    super(`The request timed out after ${ms} ms`, 0);
+    Object.setPrototypeOf(this, RequestTimeout.prototype);
+  }
+}
+
 const text = (value: QueryValue): string =>
   value === null || value === undefined ? '' : String(value);
 
@@ -83,31 +97,45 @@ export interface RequestInput {
 /**
  * One HTTP exchange. The outcome succeeds with the parsed answer (JSON, else the raw text; ""
  * for 204) and fails when the status is 400 or more, the body is empty on anything but 204, or
- * no answer arrived (status 0). The exchange's status and text are set once it has ended.
+ * no answer arrived (status 0, a `RequestTimeout` once `REQUEST_TIMEOUT_MS` has passed). The
+ * exchange's status and text are set once it has ended.
  */
 export function request({ endpoint, method = 'GET', data, headers = {} }: RequestInput): {
   exchange: Exchange;
   outcome: Promise<unknown>;
 } {
   const exchange: Exchange = { status: 0, responseText: '' };
+  const abort = new AbortController();
+  let timedOut = false;
+  const noAnswer = () =>
+    timedOut ? new RequestTimeout(REQUEST_TIMEOUT_MS) : new RequestException('', 0);
   const outcome = (async () => {
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, REQUEST_TIMEOUT_MS);
     let response: Response;
-    try {
-      response = await fetch(endpoint, {
-        method: method.toUpperCase(),
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body: data === undefined ? undefined : JSON.stringify(data),
-      });
-    } catch {
-      throw new RequestException('', 0);
-    }
-    // An intercepted fetch in some test set-ups answers without a status: treat it as no answer.
-    if (typeof response.status !== 'number') throw new RequestException('', 0);
     let body = '';
     try {
-      body = await response.text();
-    } catch {
-      throw new RequestException('', 0);
+      try {
+        response = await fetch(endpoint, {
+          method: method.toUpperCase(),
+          headers: { 'Content-Type': 'application/json', ...headers },
+          body: data === undefined ? undefined : JSON.stringify(data),
+          signal: abort.signal,
+        });
+      } catch {
+        throw noAnswer();
+      }
+      // An intercepted fetch in some test set-ups answers without a status: treat it as no answer.
+      if (typeof response.status !== 'number') throw new RequestException('', 0);
+      try {
+        body = await response.text();
+      } catch {
+        throw noAnswer();
+      }
+    } finally {
+      clearTimeout(timer);
     }
     exchange.status = response.status;
     exchange.responseText = body;

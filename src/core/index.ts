@@ -15,6 +15,8 @@ export {
   url,
   request,
   RequestException,
+  RequestTimeout,
+  REQUEST_TIMEOUT_MS,
   type QueryPair,
   type QueryValue,
   type PathArgs,

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import {
   useStore,
   type UserProfile,
 } from '../../src/core';
+import { forgetSends } from '../../src/screens/request/sendRequest';
 import { createTestQueryClient } from '../render';
 import { signInAs } from '../session';
 
@@ -79,8 +80,15 @@ export async function renderInStack(
   {
     params,
     otherRoutes = [],
+    screens = {},
     queryClient = createTestQueryClient(),
-  }: { params?: object; otherRoutes?: string[]; queryClient?: QueryClient } = {},
+  }: {
+    params?: object;
+    otherRoutes?: string[];
+    /** routes that mount their real screen instead of a stub */
+    screens?: Record<string, ComponentType<any>>;
+    queryClient?: QueryClient;
+  } = {},
 ) {
   const unregister = registerQueryClient(queryClient);
   const initialState: PartialState<NavigationState> = {
@@ -97,13 +105,15 @@ export async function renderInStack(
             {otherRoutes
               .filter((route) => route !== 'Drawer')
               .map((route) => (
-                <Stack.Screen key={route} name={route} component={Stub} />
+                <Stack.Screen key={route} name={route} component={screens[route] ?? Stub} />
               ))}
           </Stack.Navigator>
         </NavigationContainer>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+  // Lazily loaded pieces (the signature pad) resolve on the next tick: let that happen inside act.
+  await act(async () => undefined);
   return { ...result, queryClient, unregister };
 }
 
@@ -115,6 +125,7 @@ export function callsTo(method: string, path: string) {
 export function resetAfterEach() {
   afterEach(() => {
     resetStore();
+    forgetSends();
   });
 }
 

@@ -6,11 +6,11 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import {
   debugLog,
+  evaluateAndGetToken,
   formatDate,
   useApiRequest,
   useSegmentAnalytics,
   useStore,
-  useToken,
   useOnePress,
 } from '../../core';
 import {
@@ -46,7 +46,6 @@ export default function Authorization() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { track } = useSegmentAnalytics();
   const userData = useStore((s) => s.userData);
   const updateUserData = useStore((s) => s.updateUserData);
@@ -66,9 +65,7 @@ export default function Authorization() {
         if (!signature) return;
         setBusy(true);
         const token = await evaluateAndGetToken();
-        const confirmed = await uploadSignature(makeApiRequest, token, signature);
-        if (!confirmed) throw new Error('The signature upload was not confirmed');
-        updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
+        updateUserData(await uploadSignature(makeApiRequest, token, signature));
         void track(RequestEvents.AgentOnboardingSignature);
         setBannerMessage(SIGNED_BANNER);
       },

@@ -6,6 +6,9 @@ import { server, TEST_API_URL } from '../../../test/server';
 import { sent } from '../../../test/mocks/segment';
 import { useStore } from '../../core';
 import { createTestQueryClient } from '../../../test/render';
+import type { ComponentType } from 'react';
+
+import AuthorizationEntry from './AuthorizationEntry';
 import CompanyDetail from './CompanyDetail';
 import {
   callsTo,
@@ -34,10 +37,15 @@ function bothKinds() {
   return company;
 }
 
-async function openSheet(companyId: number, queryClient = createTestQueryClient()) {
+async function openSheet(
+  companyId: number,
+  queryClient = createTestQueryClient(),
+  screens: Record<string, ComponentType<any>> = {},
+) {
   await renderInStack('CompanyDetail', CompanyDetail, {
     params: { companyId },
-    otherRoutes: NEXT,
+    otherRoutes: [...NEXT, 'Name', 'SignAgreement'],
+    screens,
     queryClient,
   });
   await screen.findByText('Request & Actions');
@@ -80,6 +88,21 @@ describe('CompanyDetail', () => {
         choice: 'OPT',
         id: company.id,
       });
+      expect(callsTo('POST', '/requests/post')).toHaveLength(0);
+    });
+
+    it('lets the flow entry decide on that fresh profile, not on a stale stored one', async () => {
+      const user = signInDemo();
+      // The store still holds the complete profile; the service now lacks the signature.
+      user.dateSigned = null;
+      const company = bothKinds();
+      await openSheet(company.id, createTestQueryClient(), {
+        AuthorizationEntry,
+      });
+      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
+      await fireEvent.press(screen.getByText('Send Request'));
+      await fireEvent.press(await screen.findByText('Next'));
+      await screen.findByText('screen:SignAgreement');
       expect(callsTo('POST', '/requests/post')).toHaveLength(0);
     });
 

@@ -7,14 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   checkProfileFieldMissingScreen,
   debugLog,
+  evaluateAndGetToken,
   openExternalUrl,
   useApiRequest,
   useSegmentAnalytics,
   useStore,
-  useToken,
   useUser,
   type Company,
   type NewRequestResult,
+  type PendingRequest,
+  type UserProfile,
   type RequestTypeCode,
 } from '../../core';
 import { Routes, DrawerRoutes, RequestsTabRoutes, TabRoutes } from '../../navigation/routes';
@@ -59,7 +61,7 @@ import { ConciergeStatus } from './components/ConciergeStatus';
 import { CtaDisclosure } from './components/CtaDisclosure';
 import { DataRadioButton } from './components/DataRadioButton';
 import { DataTypeCard } from './components/DataTypeCard';
-import { handOverSend, newRequestBody } from './sendRequest';
+import { newRequestBody, sendPendingRequest } from './sendRequest';
 
 const closeIcon = require('../../assets/images/icons/close.png');
 const brokerIcon = require('../../assets/images/icons/dollar-broker.png');
@@ -79,7 +81,6 @@ export default function CompanyDetail({ navigation, route }: Props) {
   const companyId = route.params?.companyId;
   const insets = useSafeAreaInsets();
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { track, trackButtonPress } = useSegmentAnalytics();
   const profileQuery = useUser();
   const setCurrentRequest = useStore((s) => s.setCurrentRequest);
@@ -100,11 +101,21 @@ export default function CompanyDetail({ navigation, route }: Props) {
     profileQuery.errorUpdatedAt >= openedAt;
   const isFieldMissing = profile ? checkProfileFieldMissingScreen(profile).isFieldMissing : false;
   // What the send decides on, as the profile query last delivered it.
-  const decision = useRef({ profileAnswered, isFieldMissing, emailRePrompt: false });
+  const decision = useRef({
+    profileAnswered,
+    isFieldMissing,
+    emailRePrompt: false,
+    profile: null as UserProfile | null,
+  });
   useEffect(() => {
-    decision.current = { profileAnswered, isFieldMissing, emailRePrompt: !!profile?.emailRePrompt };
+    decision.current = {
+      profileAnswered,
+      isFieldMissing,
+      emailRePrompt: !!profile?.emailRePrompt,
+      profile,
+    };
     if (profileAnswered) waiters.current.splice(0).forEach((resume) => resume());
-  }, [profileAnswered, isFieldMissing, profile?.emailRePrompt]);
+  }, [profileAnswered, isFieldMissing, profile]);
 
   const { refetch, isFetching } = profileQuery;
   useEffect(() => {
@@ -132,7 +143,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [companyId, evaluateAndGetToken, makeApiRequest, refetch, track]);
+  }, [companyId, makeApiRequest, refetch, track]);
 
   // A waiting send asks again when the query has gone idle without a fresh profile.
   useEffect(() => {
@@ -144,27 +155,21 @@ export default function CompanyDetail({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const directSend = (type: Choice, id: Props['route']['params']['companyId']) => {
-    const body = newRequestBody(
-      { companyName: company?.name ?? '', choice: type, id },
-      useStore.getState().userData,
-    );
-    return (async () => {
-      const token = await evaluateAndGetToken();
-      try {
-        const answer = await makeApiRequest<NewRequestResult>({
-          apiUrl: 'api.newRequest',
-          method: 'POST',
-          data: body,
-          token,
-        });
-        setRequestResponse(answer);
-        return true;
-      } catch (error) {
-        debugLog('Error sending request', error);
-        return false;
-      }
-    })();
+  // The direct send runs on after the sheet has closed and keeps the answer for Home.
+  const directSend = async (request: PendingRequest) => {
+    const token = await evaluateAndGetToken();
+    try {
+      const answer = await makeApiRequest<NewRequestResult>({
+        apiUrl: 'api.newRequest',
+        method: 'POST',
+        data: newRequestBody(request, useStore.getState().userData),
+        token,
+      });
+      setRequestResponse(answer);
+    } catch (error) {
+      debugLog('Error sending request', error);
+      throw error;
+    }
   };
 
   const onPressSendRequest = async (type: Choice) => {
@@ -174,7 +179,9 @@ export default function CompanyDetail({ navigation, route }: Props) {
       setWaiting(true);
       await new Promise<void>((resume) => waiters.current.push(resume));
     }
-    const { isFieldMissing: missing, emailRePrompt } = decision.current;
+    const { isFieldMissing: missing, emailRePrompt, profile: decidedOn } = decision.current;
+    // The next screens read the store: let it hold the profile this decision was made on.
+    if (decidedOn) useStore.getState().updateUserData(decidedOn);
     const id = companyId;
     const pending = { companyName: company.name, choice: type, id };
     setConfirmShown(false);
@@ -189,8 +196,8 @@ export default function CompanyDetail({ navigation, route }: Props) {
       setCurrentRequest(pending);
       return;
     }
-    handOverSend(directSend(type, id));
     setCurrentRequest(pending);
+    sendPendingRequest(directSend);
     navigation.replace(Routes.PreparingRequest, { isSubsequentRequest: true });
   };
 

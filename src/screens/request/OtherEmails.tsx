@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  evaluateAndGetToken,
   useApiRequest,
   useOnePress,
   useStore,
-  useToken,
   type EmailAddressesBody,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
@@ -32,10 +32,12 @@ import {
   white,
 } from '../../ui';
 import { existingOtherEmails } from './EmailAddresses';
-import { handOverSend, newRequestBody } from './sendRequest';
+import { newRequestBody, sendPendingRequest } from './sendRequest';
 
 export const INVALID_EMAILS = 'One of your emails is invalid. Please adjust or remove.';
 export const REQUEST_NOT_SENT = 'We couldn’t send your request. Please try again.';
+export const EMAILS_NOT_SAVED =
+  'We couldn’t save your email addresses, so your request was not sent. Please try again.';
 
 const EMAIL_PATTERN = /^[a-z0-9_+-]+(\.[a-z0-9_+-]+)*(\+[a-z0-9-]+)?@[a-z0-9.-]+\.[a-z0-9]+$/;
 
@@ -48,7 +50,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OtherEmails'>;
 
 export default function OtherEmails({ navigation }: Props) {
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const userData = useStore((s) => s.userData);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [inputs, setInputs] = useState<string[]>(['', '', '']);
@@ -71,35 +72,38 @@ export default function OtherEmails({ navigation }: Props) {
       return true;
     } catch (error) {
       debugLog('Error saving the other e-mail addresses', error);
+      setWarning(EMAILS_NOT_SAVED);
       return false;
     }
   };
 
   const sendRequest = async (): Promise<void> => {
     if (!validateEmails(entered)) return;
-    const pending = useStore.getState().currentRequest;
-    try {
+    const send = sendPendingRequest(async (pending) => {
       const token = await evaluateAndGetToken();
-      if (!pending) throw new Error('No pending request');
       await makeApiRequest({
         apiUrl: 'api.newRequest',
         method: 'POST',
         token,
         data: newRequestBody(pending, useStore.getState().userData),
       });
-      handOverSend(Promise.resolve(true));
-      navigation.navigate(Routes.PreparingRequest, { isSubsequentRequest: true });
-    } catch (error) {
-      debugLog('Error making request:', error);
+    });
+    const outcome = send ? await send.outcome : 'failed';
+    if (outcome === 'failed') {
+      debugLog('Error making request:', send ? 'the post failed' : 'no pending request');
       // The typed addresses stay for another try.
       setWarning(REQUEST_NOT_SENT);
+      return;
     }
+    // Sent, or no answer in time: the sending screen tells which.
+    navigation.navigate(Routes.PreparingRequest, { isSubsequentRequest: true });
   };
 
   const handleSubmit = () =>
     once(async () => {
       setWarning('');
-      await sendEmails();
+      // Nothing goes out before the addresses are saved: the request is matched by them.
+      if (!(await sendEmails())) return;
       await sendRequest();
     });
 

@@ -1,24 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as RNTextInput,
-} from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import {
-  RequestException,
-  debugLog,
-  useApiRequest,
-  useSegmentAnalytics,
-  useStore,
-  useToken,
-  useOnePress,
-} from '../../core';
+import { RequestException, debugLog, useStore, useOnePress } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -26,7 +10,6 @@ import {
   Heading2,
   LinkText,
   PlainTextInput,
-  PrimaryButton,
   baseFontSize,
   borderColor,
   borderRadius,
@@ -36,9 +19,8 @@ import {
   gutter,
   textColor,
   textColorLight,
-  white,
 } from '../../ui';
-import { HeaderAuthorization } from './components/HeaderAuthorization';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { RequestEvents } from './events';
 import { formatPhoneDigits } from './filters';
 import type { ProfileWithPhone } from './profileExtras';
@@ -57,15 +39,13 @@ const oneTimeCode = Platform.select({
 });
 
 export default function PhoneVerification({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { track, trackOnboardingCta } = useSegmentAnalytics();
+  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const userData: ProfileWithPhone = useStore((s) => s.userData);
-  const updateUserData = useStore((s) => s.updateUserData);
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CELLS }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
+  const { once: resendOnce } = useOnePress({ showBusy: false });
   const inputs = useRef<(RNTextInput | null)[]>([]);
 
   const phone = typeof userData.phone === 'string' ? userData.phone : '';
@@ -83,104 +63,89 @@ export default function PhoneVerification({ navigation }: Props) {
     if (next.join('').length === CELLS) inputs.current[CELLS - 1]?.blur();
   };
 
-  const onNext = () =>
-    submitOnce(
-      async () => {
-        void trackOnboardingCta({ button: 'Next', screen: 'PhoneVerification' });
-        setBusy(true);
-        const phoneNumber = useStore.getState().userData.phoneNumber;
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
-          apiUrl: 'api.verifyPhoneCode',
-          method: 'POST',
-          token,
-          data: { phoneNumber, code },
-        });
-        updateUserData({ isPhoneVerified: true });
-        void track(RequestEvents.AgentOnboardingPhoneVerify, { phone: phoneNumber });
-        navigation.navigate(Routes.Location);
-      },
-      (failure) => {
-        debugLog('Error verifying the phone code', failure);
-        const status = failure instanceof RequestException ? failure.status : 0;
-        setError(status === 400 ? CODE_INCORRECT : CODE_FAILED);
-      },
-    );
-
-  const requestAgain = async () => {
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.sendPhoneCode',
-        method: 'POST',
-        token,
-        data: { phoneNumber: useStore.getState().userData.phoneNumber },
-      });
-    } catch (failure) {
-      debugLog('Error requesting a new phone code', failure);
-    }
+  const save = async ({ setBusy }: StepSave) => {
+    void trackOnboardingCta({ button: 'Next', screen: 'PhoneVerification' });
+    setBusy(true);
+    const phoneNumber = useStore.getState().userData.phoneNumber;
+    const token = await evaluateAndGetToken();
+    await makeApiRequest({
+      apiUrl: 'api.verifyPhoneCode',
+      method: 'POST',
+      token,
+      data: { phoneNumber, code },
+    });
+    updateUserData({ isPhoneVerified: true });
+    void track(RequestEvents.AgentOnboardingPhoneVerify, { phone: phoneNumber });
+    navigation.navigate(Routes.Location);
   };
 
+  const onSaveFailed = (failure: unknown) => {
+    debugLog('Error verifying the phone code', failure);
+    const status = failure instanceof RequestException ? failure.status : 0;
+    setError(status === 400 ? CODE_INCORRECT : CODE_FAILED);
+  };
+
+  // One SMS per press: taps while a code is being requested are ignored.
+  const requestAgain = () =>
+    resendOnce(
+      async () => {
+        const token = await evaluateAndGetToken();
+        await makeApiRequest({
+          apiUrl: 'api.sendPhoneCode',
+          method: 'POST',
+          token,
+          data: { phoneNumber: useStore.getState().userData.phoneNumber },
+        });
+      },
+      (failure) => debugLog('Error requesting a new phone code', failure),
+    );
+
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <HeaderAuthorization
-        navigation={navigation}
-        stepName="phone_verification"
-        currentStep={3}
-        hasClose
-        hasBack
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Heading2>
-          {'Please enter the 6-digit code we sent to '}
-          {phone ? <Heading2 color={brandColorMed}>{formatPhoneDigits(phone)}</Heading2> : null}:
-        </Heading2>
-        <View style={styles.cells}>
-          {cells.map((cell, index) => (
-            <PlainTextInput
-              // The cells are a fixed row of six.
-              key={index}
-              ref={(input: RNTextInput | null) => {
-                inputs.current[index] = input;
-              }}
-              value={cell}
-              onChangeText={(text: string) => onCellChange(index, text)}
-              onFocus={() => setFocused(index)}
-              onBlur={() => setFocused((current) => (current === index ? null : current))}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              maxLength={index === 0 ? CELLS : 1}
-              accessibilityLabel={`Code digit ${index + 1}`}
-              {...oneTimeCode}
-              style={[
-                styles.cell,
-                focused === index ? { borderColor: focusColor } : null,
-                error ? { borderColor: errorColor } : null,
-              ]}
-            />
-          ))}
-        </View>
-        {error ? <BaseText style={styles.error}>{error}</BaseText> : null}
-        <BaseText center style={styles.hint}>
-          {"Didn't receive code? "}
-          <LinkText onPress={() => void requestAgain()}>Request Again</LinkText>
-        </BaseText>
-      </ScrollView>
-      <PrimaryButton
-        title="Next"
-        onPress={onNext}
-        disabled={code.length !== CELLS || busy}
-        isLoading={busy}
-        style={styles.next}
-      />
-    </SafeAreaView>
+    <StepFrame
+      step={Routes.PhoneVerification}
+      canContinue={code.length === CELLS}
+      save={save}
+      onSaveFailed={onSaveFailed}
+    >
+      <Heading2>
+        {'Please enter the 6-digit code we sent to '}
+        {phone ? <Heading2 color={brandColorMed}>{formatPhoneDigits(phone)}</Heading2> : null}:
+      </Heading2>
+      <View style={styles.cells}>
+        {cells.map((cell, index) => (
+          <PlainTextInput
+            // The cells are a fixed row of six.
+            key={index}
+            ref={(input: RNTextInput | null) => {
+              inputs.current[index] = input;
+            }}
+            value={cell}
+            onChangeText={(text: string) => onCellChange(index, text)}
+            onFocus={() => setFocused(index)}
+            onBlur={() => setFocused((current) => (current === index ? null : current))}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            maxLength={index === 0 ? CELLS : 1}
+            accessibilityLabel={`Code digit ${index + 1}`}
+            {...oneTimeCode}
+            style={[
+              styles.cell,
+              focused === index ? { borderColor: focusColor } : null,
+              error ? { borderColor: errorColor } : null,
+            ]}
+          />
+        ))}
+      </View>
+      {error ? <BaseText style={styles.error}>{error}</BaseText> : null}
+      <BaseText center style={styles.hint}>
+        {"Didn't receive code? "}
+        <LinkText onPress={() => void requestAgain()}>Request Again</LinkText>
+      </BaseText>
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: white },
-  body: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
   cells: { flexDirection: 'row', justifyContent: 'center', marginTop: 40, marginBottom: 12 },
   cell: {
     width: 44,
@@ -200,5 +165,4 @@ const styles = StyleSheet.create({
     letterSpacing: 0.2,
   },
   hint: { marginTop: 40, color: textColorLight },
-  next: { marginHorizontal: gutter, marginBottom: gutter },
 });

@@ -1,10 +1,12 @@
 import { act, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
+import { delay, http } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
 
 import { companies, db } from '../../../mock-api';
-import { navigationRef, useStore } from '../../core';
+import { server, TEST_API_URL } from '../../../test/server';
+import { REQUEST_TIMEOUT_MS, navigationRef, useStore } from '../../core';
 import PreparingRequest, { LEAVE_AFTER_MS } from './PreparingRequest';
-import { handOverSend } from './sendRequest';
+import { sendPendingRequest } from './sendRequest';
 import {
   callsTo,
   renderInStack,
@@ -37,6 +39,15 @@ async function settle() {
     jest.advanceTimersByTime(0);
   });
   await waitFor(() => expect(useStore.getState().isNotificationEnabled).not.toBeNull());
+}
+
+/** The service takes `ms` to answer the request post (the stand-in sees it once answered). */
+function slowSends(ms: number) {
+  server.use(
+    http.post(`${TEST_API_URL}/requests/post`, async () => {
+      await delay(ms);
+    }),
+  );
 }
 
 async function passTime(ms: number) {
@@ -129,7 +140,7 @@ describe('PreparingRequest', () => {
     signInDemo();
     pend();
     useStore.setState({ totalUserRequests: 3 });
-    handOverSend(Promise.resolve(false));
+    sendPendingRequest(() => Promise.reject(new Error('refused')));
     await renderInStack('PreparingRequest', PreparingRequest, {
       params: { isSubsequentRequest: true },
     });
@@ -138,5 +149,116 @@ describe('PreparingRequest', () => {
     await screen.findByText('screen:Drawer');
     expect(callsTo('POST', '/requests/post')).toHaveLength(0);
     expect(await bannerText()).not.toContain('Success!');
+    // A failed send gives the request back for another try.
+    expect(useStore.getState().currentRequest?.id).toBe(company.id);
+  });
+
+  it('does not give a refused request back to a session that has ended', async () => {
+    signInDemo();
+    pend();
+    db.switches.failures.set('POST /requests/post', { status: 401, body: {} });
+    await renderInStack('PreparingRequest', PreparingRequest, { otherRoutes: ['Login'] });
+    await passTime(0);
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
+    await passTime(0);
+    expect(useStore.getState().currentRequest).toBeNull();
+  });
+
+  it('clears the pending request as soon as the post succeeds, not when it leaves', async () => {
+    signInDemo();
+    pend();
+    useStore.setState({ totalUserRequests: 2 });
+    await renderInStack('PreparingRequest', PreparingRequest);
+    await settle();
+    await waitFor(() => expect(callsTo('POST', '/requests/post')).toHaveLength(1));
+    await waitFor(() => expect(useStore.getState().currentRequest).toBeNull());
+    expect(screen.queryByText('screen:Drawer')).toBeNull();
+  });
+
+  describe('a request goes out once', () => {
+    it.each([
+      ['after its answer', 0],
+      ['while it is still going out', 3000],
+    ])(
+      'leaving with the back action and arriving again does not post it twice (%s)',
+      async (_case, delayMs) => {
+        signInDemo();
+        pend();
+        useStore.setState({ totalUserRequests: 2 });
+        if (delayMs > 0) slowSends(delayMs);
+        await renderInStack('PreparingRequest', PreparingRequest);
+        await settle();
+        if (delayMs === 0)
+          await waitFor(() => expect(callsTo('POST', '/requests/post')).toHaveLength(1));
+        else await passTime(1000);
+        await act(async () => navigationRef.goBack());
+        await screen.findByText('screen:Drawer');
+        // The step's button opens the sending screen again.
+        await act(async () => navigationRef.navigate('PreparingRequest' as never));
+        expect(screen.getByText(`${company.name}...`)).toBeTruthy();
+        await passTime(delayMs);
+        await passTime(LEAVE_AFTER_MS);
+        await waitFor(() =>
+          expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']),
+        );
+        expect(callsTo('POST', '/requests/post')).toHaveLength(1);
+        expect(await bannerText()).toContain(`We’ve sent your request to ${company.name}!`);
+      },
+    );
+
+    it('shows the outcome where the user is when he left before the end', async () => {
+      signInDemo();
+      pend();
+      useStore.setState({ totalUserRequests: 2 });
+      slowSends(3000);
+      await renderInStack('PreparingRequest', PreparingRequest);
+      await settle();
+      await passTime(1000);
+      await act(async () => navigationRef.goBack());
+      await screen.findByText('screen:Drawer');
+      expect(useStore.getState().bannerMessage).toBe('');
+      await passTime(2000);
+      await waitFor(() => expect(useStore.getState().currentRequest).toBeNull());
+      await waitFor(async () =>
+        expect(await bannerText()).toContain(`We’ve sent your request to ${company.name}!`),
+      );
+      expect(callsTo('POST', '/requests/post')).toHaveLength(1);
+    });
+  });
+
+  describe('a post without an answer', () => {
+    it('waits past its timer for a late answer and then says it went out', async () => {
+      signInDemo();
+      pend();
+      useStore.setState({ totalUserRequests: 2 });
+      slowSends(LEAVE_AFTER_MS + 4000);
+      await renderInStack('PreparingRequest', PreparingRequest);
+      await settle();
+      await passTime(LEAVE_AFTER_MS);
+      expect(screen.queryByText('screen:Drawer')).toBeNull();
+      await passTime(4000);
+      await screen.findByText('screen:Drawer');
+      expect(await bannerText()).toContain('Success!');
+    });
+
+    it('leaves once the bound has passed, saying the outcome is not known yet', async () => {
+      signInDemo();
+      pend();
+      useStore.setState({ totalUserRequests: 0 });
+      slowSends(REQUEST_TIMEOUT_MS * 3);
+      await renderInStack('PreparingRequest', PreparingRequest, {
+        otherRoutes: ['FirstRequestSuccess'],
+      });
+      await settle();
+      await passTime(LEAVE_AFTER_MS);
+      expect(screen.queryByText('screen:Drawer')).toBeNull();
+      await passTime(REQUEST_TIMEOUT_MS - LEAVE_AFTER_MS);
+      await screen.findByText('screen:Drawer');
+      const text = await bannerText();
+      expect(text).toContain(`We don’t know yet whether your request to ${company.name} arrived`);
+      expect(text).toContain('Requests tab');
+      expect(text).not.toContain('Success!');
+      expect(text).not.toContain('couldn’t send');
+    });
   });
 });

@@ -1,20 +1,34 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useNotification, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  evaluateAndGetToken,
+  useApiRequest,
+  useNotification,
+  useStore,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { Heading1, brandColor, brandColorBright, gutter } from '../../ui';
-import { FailureBanner, SuccessBanner } from './components/SendBanners';
+import { OutcomeBanner } from './components/SendBanners';
 import {
   SubmittingRequestAnimation,
   type SubmittingCaption,
 } from './components/SubmittingRequestAnimation';
-import { newRequestBody, takeHandedOverSend } from './sendRequest';
+import {
+  isWatched,
+  latestSend,
+  newRequestBody,
+  sendPendingRequest,
+  type PendingSend,
+  type SendOutcome,
+  watchSend,
+} from './sendRequest';
 
 const requestLetter = require('../../assets/images/onboarding/request-letter.png');
 
@@ -29,68 +43,102 @@ export const SENDING_CAPTIONS: SubmittingCaption[] = [
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreparingRequest'>;
 
+/** The outcome, or "unknown" once the moment it should have been known has passed. */
+function outcomeBy(
+  send: PendingSend | null,
+  onTimer: (timer: ReturnType<typeof setTimeout>) => void,
+) {
+  if (!send) return Promise.resolve<SendOutcome>('failed');
+  return Promise.race([
+    send.outcome,
+    new Promise<SendOutcome>((resolve) => {
+      onTimer(setTimeout(() => resolve('unknown'), Math.max(0, send.settlesBy - Date.now())));
+    }),
+  ]);
+}
+
 export default function PreparingRequest({ navigation, route }: Props) {
   const isSubsequentRequest = route.params?.isSubsequentRequest ?? false;
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { isNotificationEnabled } = useNotification();
   const totalUserRequests = useStore((s) => s.totalUserRequests);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
-  const setCurrentRequest = useStore((s) => s.setCurrentRequest);
-  // The request as it stood on arrival: the store's copy is cleared once it has gone out.
-  const [pending] = useState(() => useStore.getState().currentRequest);
+  // The request as it stood on arrival: the store's copy is taken once it goes out.
+  const [pending] = useState(
+    () => useStore.getState().currentRequest ?? latestSend()?.request ?? null,
+  );
   const companyName = pending?.companyName ?? '';
 
-  // Whether the request went out: one send per visit, whoever made it.
-  const outcome = useRef<Promise<boolean> | null>(null);
+  // One send per visit, whoever made it; a request that has gone out is joined, never re-posted.
+  const send = useRef<PendingSend | null | undefined>(undefined);
+  const unwatch = useRef<() => void>(() => undefined);
+  const ended = useRef(false);
 
-  const startSend = useCallback((): Promise<boolean> => {
-    if (isSubsequentRequest) return takeHandedOverSend() ?? Promise.resolve(true);
-    return (async () => {
+  // Left before its end (the back action): the outcome's banner shows wherever the user is then,
+  // unless another sending screen follows the same send and will show it.
+  useEffect(
+    () => () => {
+      unwatch.current();
+      const left = send.current;
+      if (!left || ended.current) return;
+      void left.outcome.then((outcome) => {
+        if (isWatched(left) || useStore.getState().isSignout) return;
+        useStore
+          .getState()
+          .setBannerMessage(
+            <OutcomeBanner outcome={outcome} companyName={left.request.companyName} />,
+          );
+      });
+    },
+    [],
+  );
+
+  const startSend = useCallback((): PendingSend | null => {
+    if (isSubsequentRequest) return latestSend();
+    return sendPendingRequest(async (request) => {
       const token = await evaluateAndGetToken();
-      if (!token || !pending) return false;
+      if (!token) throw new Error('No access token');
       try {
         await makeApiRequest({
           apiUrl: 'api.newRequest',
           method: 'POST',
           token,
-          data: newRequestBody(pending, useStore.getState().userData),
+          data: newRequestBody(request, useStore.getState().userData),
         });
-        return true;
       } catch (error) {
         debugLog('Error making request:', error);
-        return false;
+        throw error;
       }
-    })();
-  }, [evaluateAndGetToken, isSubsequentRequest, makeApiRequest, pending]);
+    });
+  }, [isSubsequentRequest, makeApiRequest]);
 
   useFocusEffect(
     useCallback(() => {
-      if (!outcome.current) outcome.current = startSend();
-      const sent = outcome.current;
+      if (send.current === undefined) {
+        send.current = startSend();
+        if (send.current) unwatch.current = watchSend(send.current);
+      }
+      const current = send.current;
       let cancelled = false;
+      let bound: ReturnType<typeof setTimeout> | undefined;
       const timer = setTimeout(() => {
-        void sent.then((ok) => {
+        // Leave once the outcome is known, at the latest when the transport has given up.
+        void outcomeBy(current, (t) => (bound = t)).then((outcome) => {
           if (cancelled) return;
-          if (ok) setCurrentRequest(null);
-          if (ok && isNotificationEnabled !== true && totalUserRequests === 0) {
+          ended.current = true;
+          if (outcome === 'sent' && isNotificationEnabled !== true && totalUserRequests === 0) {
             navigation.replace(Routes.FirstRequestSuccess);
             return;
           }
           // Back to the drawer that is already there, then the banner.
           navigation.popTo(Routes.Drawer);
-          setBannerMessage(
-            ok ? (
-              <SuccessBanner companyName={companyName} />
-            ) : (
-              <FailureBanner companyName={companyName} />
-            ),
-          );
+          setBannerMessage(<OutcomeBanner outcome={outcome} companyName={companyName} />);
         });
       }, LEAVE_AFTER_MS);
       return () => {
         cancelled = true;
         clearTimeout(timer);
+        clearTimeout(bound);
       };
     }, [
       startSend,
@@ -99,7 +147,6 @@ export default function PreparingRequest({ navigation, route }: Props) {
       companyName,
       navigation,
       setBannerMessage,
-      setCurrentRequest,
     ]),
   );
 

@@ -1,17 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Modal as SheetWindow, ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Modal as SheetWindow, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  useApiRequest,
-  useSegmentAnalytics,
-  useStore,
-  useToken,
-  useOnePress,
-} from '../../core';
+import { debugLog, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -31,7 +23,7 @@ import {
 } from '../../ui';
 import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
-import { HeaderAuthorization } from './components/HeaderAuthorization';
+import { StepFrame, useStepServices } from './components/StepFrame';
 import { uploadSignature } from './uploadSignature';
 
 const notebook = require('../../assets/images/notebook.png');
@@ -41,53 +33,54 @@ const checkCircle = require('../../assets/images/icons/check-secondary-circle.pn
 type Props = NativeStackScreenProps<RootStackParamList, 'SignAgreement'>;
 
 export default function SignAgreement({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
-  const { trackOnboardingCta } = useSegmentAnalytics();
-  const insets = useSafeAreaInsets();
+  const { makeApiRequest, evaluateAndGetToken, trackOnboardingCta, updateUserData } =
+    useStepServices();
   const firstName = useStore((s) => s.userData.firstName);
   const lastName = useStore((s) => s.userData.lastName);
-  const updateUserData = useStore((s) => s.updateUserData);
   const [signature, setSignature] = useState<string | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [introShown, setIntroShown] = useState(true);
-  const { once: submitOnce } = useOnePress({ showBusy: false });
 
   const onReview = () => {
     setIntroShown(false);
     void trackOnboardingCta({ button: 'Review Agreement', screen: 'SignAgreement' });
   };
 
-  const onDone = () =>
-    submitOnce(
-      async () => {
-        if (!signature) return;
-        const token = await evaluateAndGetToken();
-        void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
-        const confirmed = await uploadSignature(makeApiRequest, token, signature);
-        if (!confirmed) throw new Error('The signature upload was not confirmed');
-        updateUserData({ signatureS3Key: signature, dateSigned: Date.now() });
-        navigation.replace(Routes.PreparingRequest);
-      },
-      (error) => {
-        debugLog('Error', error);
-      },
-    );
+  const save = async () => {
+    if (!signature) return;
+    const token = await evaluateAndGetToken();
+    void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
+    updateUserData(await uploadSignature(makeApiRequest, token, signature));
+    navigation.replace(Routes.PreparingRequest);
+  };
+
+  const introSheet = <IntroSheet shown={introShown} onReview={onReview} />;
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <HeaderAuthorization navigation={navigation} stepName="sign_agreement" hasClose />
-      <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.page}>
-        <Heading1 style={styles.heading}>Please review and accept this agreement</Heading1>
-        <AuthorizationLetter firstName={firstName} lastName={lastName} />
-        <ActionableSignature setSignature={setSignature} setScrollEnabled={setScrollEnabled} />
-        <PrimaryButton title="Done" onPress={onDone} disabled={!signature} style={styles.done} />
-      </ScrollView>
+    <StepFrame
+      step={Routes.SignAgreement}
+      scrollEnabled={scrollEnabled}
+      formStyle={styles.page}
+      buttonStyle={styles.done}
+      canContinue={!!signature}
+      save={save}
+      onSaveFailed={(error) => debugLog('Error', error)}
+      overlay={introSheet}
+    >
+      <Heading1 style={styles.heading}>Please review and accept this agreement</Heading1>
+      <AuthorizationLetter firstName={firstName} lastName={lastName} />
+      <ActionableSignature setSignature={setSignature} setScrollEnabled={setScrollEnabled} />
+    </StepFrame>
+  );
+}
 
-      {introShown ? <ModalOverlay /> : null}
+function IntroSheet({ shown, onReview }: { shown: boolean; onReview: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      {shown ? <ModalOverlay /> : null}
       <SheetWindow
-        visible={introShown}
+        visible={shown}
         transparent
         animationType="slide"
         onRequestClose={() => undefined}
@@ -109,13 +102,12 @@ export default function SignAgreement({ navigation }: Props) {
           </View>
         </View>
       </SheetWindow>
-    </SafeAreaView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: white },
-  page: { paddingHorizontal: gutter, paddingTop: gutter },
+  page: { paddingTop: gutter, paddingBottom: 0 },
   heading: { marginBottom: gutter * 1.5 },
   done: { marginBottom: gutter * 2.5 },
   sheetSpace: { flex: 1, justifyContent: 'flex-end' },

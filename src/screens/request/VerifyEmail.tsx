@@ -13,11 +13,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  evaluateAndGetToken,
   useApiRequest,
   useOnePress,
   useSegmentAnalytics,
   useStore,
-  useToken,
   type StoredProfile,
   type UserProfile,
 } from '../../core';
@@ -54,7 +54,6 @@ function primaryAddress(profile: StoredProfile): string | undefined {
 
 export default function VerifyEmail({ navigation }: Props) {
   const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const { trackOnboardingCta } = useSegmentAnalytics();
   const { height } = useWindowDimensions();
   const userData = useStore((s) => s.userData);

@@ -7,7 +7,7 @@ import { APPLE_RELAY_DOMAIN, useStore } from '../../core';
 import AuthorizationEntry from './AuthorizationEntry';
 import EmailAddresses from './EmailAddresses';
 import Name from './Name';
-import OtherEmails, { INVALID_EMAILS } from './OtherEmails';
+import OtherEmails, { EMAILS_NOT_SAVED, INVALID_EMAILS } from './OtherEmails';
 import VerifyEmail from './VerifyEmail';
 import {
   callsTo,
@@ -203,5 +203,23 @@ describe('OtherEmails prompt', () => {
     ).toBeTruthy();
     expect(screen.getByLabelText('Other email 1').props.value).toBe('kept@example.com');
     expect(screen.queryByText(/screen:PreparingRequest/)).toBeNull();
+  });
+
+  it('stops when the addresses could not be saved: inputs stay, nothing is sent', async () => {
+    signInDemo();
+    const company = pend();
+    db.switches.failures.set('POST /users/email-addresses', { status: 500, times: 1 });
+    await renderInStack('OtherEmails', OtherEmails, { otherRoutes: ['PreparingRequest'] });
+    await fireEvent.changeText(screen.getByLabelText('Other email 1'), 'kept@example.com');
+    await fireEvent.press(screen.getByText('Send Request'));
+    expect(await screen.findByText(EMAILS_NOT_SAVED)).toBeTruthy();
+    expect(screen.getByLabelText('Other email 1').props.value).toBe('kept@example.com');
+    expect(callsTo('POST', '/requests/post')).toHaveLength(0);
+    expect(useStore.getState().currentRequest?.id).toBe(company.id);
+    // Once they are saved, the request follows.
+    await fireEvent.press(screen.getByText('Send Request'));
+    await screen.findByText('screen:PreparingRequest {"isSubsequentRequest":true}');
+    expect(callsTo('POST', '/users/email-addresses')).toHaveLength(2);
+    expect(callsTo('POST', '/requests/post')).toHaveLength(1);
   });
 });

@@ -1,7 +1,15 @@
-import type { PendingRequest, StoredProfile } from '../../core';
+import {
+  REQUEST_TIMEOUT_MS,
+  RequestTimeout,
+  useStore,
+  type PendingRequest,
+  type StoredProfile,
+} from '../../core';
 
 // The single send of a pending request, shared by the company sheet, the other-e-mails prompt and
-// the sending screen.
+// the sending screen. A pending request goes out once: it is taken from the store the moment its
+// post starts, so no back action, revisit or second press can post it again; a failed post gives
+// it back for another try.
 
 /** Body of POST /requests/post. */
 export interface NewRequestBody {
@@ -14,17 +22,78 @@ export function newRequestBody(pending: PendingRequest, profile: StoredProfile):
   return { type: String(pending.choice), company: pending.id, user_id: profile.id };
 }
 
-// A screen that posts the request and then hands over to the sending screen leaves the outcome
-// here, so the sending screen can tell success from failure when it ends.
-let handedOver: Promise<boolean> | null = null;
+/** "unknown": no answer within the bound, so the request may or may not have arrived. */
+export type SendOutcome = 'sent' | 'failed' | 'unknown';
 
-export function handOverSend(outcome: Promise<boolean>): void {
-  handedOver = outcome;
+export interface PendingSend {
+  request: PendingRequest;
+  outcome: Promise<SendOutcome>;
+  /** When the outcome can be known at the latest (epoch ms). */
+  settlesBy: number;
+  /** whose request it is */
+  userId: StoredProfile['id'];
 }
 
-/** Takes the outcome handed over by the screen before, once. */
-export function takeHandedOverSend(): Promise<boolean> | null {
-  const outcome = handedOver;
-  handedOver = null;
-  return outcome;
+let latest: PendingSend | null = null;
+
+/**
+ * Posts the store's pending request through `post`. When it has already been taken by a send,
+ * nothing is posted and that send is given instead (null when there never was one).
+ */
+export function sendPendingRequest(
+  post: (request: PendingRequest) => Promise<unknown>,
+): PendingSend | null {
+  const { currentRequest: request, setCurrentRequest, userData } = useStore.getState();
+  if (!request) return latestSend();
+  setCurrentRequest(null);
+  const outcome = (async (): Promise<SendOutcome> => {
+    try {
+      await post(request);
+      return 'sent';
+    } catch (error) {
+      if (error instanceof RequestTimeout) return 'unknown';
+      // Give it back, unless another request has been chosen or the user has signed out since.
+      const now = useStore.getState();
+      if (now.currentRequest === null && !now.isSignout && now.userData.id === userData.id) {
+        setCurrentRequest(request);
+      }
+      return 'failed';
+    }
+  })();
+  latest = { request, outcome, settlesBy: Date.now() + REQUEST_TIMEOUT_MS, userId: userData.id };
+  return latest;
+}
+
+// How many sending screens follow each send: one that is left before its end reports the outcome
+// only when no other sending screen will.
+const watchers = new Map<PendingSend, number>();
+
+/** A sending screen follows `send` until the returned function is called. */
+export function watchSend(send: PendingSend): () => void {
+  watchers.set(send, (watchers.get(send) ?? 0) + 1);
+  let watching = true;
+  return () => {
+    if (!watching) return;
+    watching = false;
+    const left = (watchers.get(send) ?? 1) - 1;
+    if (left > 0) watchers.set(send, left);
+    else watchers.delete(send);
+  };
+}
+
+export function isWatched(send: PendingSend): boolean {
+  return watchers.has(send);
+}
+
+/** The send that took the signed-in user's pending request last, if any. */
+export function latestSend(): PendingSend | null {
+  const { isSignout, userData } = useStore.getState();
+  if (!latest || isSignout || latest.userId !== userData.id) return null;
+  return latest;
+}
+
+/** Forgets the last send (tests). */
+export function forgetSends(): void {
+  latest = null;
+  watchers.clear();
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SignatureCanvas from 'react-native-signature-canvas';
 
 import { db } from '../../../mock-api';
+import { signatureUpload } from '../../../mock-api/handlers/authorization';
 import { useStore } from '../../core';
 import Authorization, { SIGNED_BANNER } from './Authorization';
 import SignAgreement from './SignAgreement';
@@ -15,7 +16,13 @@ import {
 // The pad draws in a web view, which has no native module under jest.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  // The pad clears and reads its drawing through scripts injected into the view.
+  const WebView = forwardRef((props: object, ref) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return <View {...props} />;
+  });
+  return { __esModule: true, default: WebView, WebView };
 });
 
 resetAfterEach();
@@ -35,13 +42,15 @@ function unsigned() {
   });
 }
 
-describe('SignAgreement', () => {
-  async function open() {
-    await renderInStack('SignAgreement', SignAgreement, { otherRoutes: ['PreparingRequest'] });
-    await fireEvent.press(screen.getByText('Review Agreement'));
-    await waitFor(() => expect(screen.UNSAFE_getByType(SignatureCanvas)).toBeTruthy());
-  }
+async function open() {
+  await renderInStack('SignAgreement', SignAgreement, {
+    otherRoutes: ['PreparingRequest', 'MaintenanceScreen'],
+  });
+  await fireEvent.press(screen.getByText('Review Agreement'));
+  await waitFor(() => expect(screen.UNSAFE_getByType(SignatureCanvas)).toBeTruthy());
+}
 
+describe('SignAgreement', () => {
   it('uploads the bare base64 signature, marks the agreement signed and hands over to the sending screen', async () => {
     const user = unsigned();
     await open();
@@ -53,16 +62,17 @@ describe('SignAgreement', () => {
       raw_signature_string: PNG,
     });
     expect(user.signatureS3Key).toBe(PNG);
+    // What the service stored, read back from the profile.
     expect(useStore.getState().userData).toMatchObject({
       signatureS3Key: PNG,
-      dateSigned: expect.any(Number),
+      dateSigned: user.dateSigned,
     });
   });
 
   it.each([
     ['a refused upload', { status: 400 }],
     ['the service down', { status: 503 }],
-    ['an empty answer', { status: 204 }],
+    ['no answer', { status: 0 }],
   ])('keeps no signature or date after %s', async (_case, failure) => {
     unsigned();
     await open();
@@ -84,6 +94,35 @@ describe('SignAgreement', () => {
     expect(done().props.accessibilityState).toMatchObject({ disabled: false });
     await fireEvent.press(screen.getByText('Clear'));
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('an upload answered by an empty 204', () => {
+  beforeEach(() => {
+    signatureUpload.emptyAnswer = true;
+  });
+
+  it('counts as signed on the signature step, with the stored signature and date', async () => {
+    const user = unsigned();
+    await open();
+    await draw();
+    await fireEvent.press(screen.getByText('Done'));
+    await screen.findByText('screen:PreparingRequest');
+    expect(user.dateSigned).toEqual(expect.any(String));
+    expect(useStore.getState().userData).toMatchObject({
+      signatureS3Key: PNG,
+      dateSigned: user.dateSigned,
+    });
+  });
+
+  it('counts as signed on the drawer page', async () => {
+    unsigned();
+    await renderInStack('Authorization', Authorization);
+    await waitFor(() => expect(screen.UNSAFE_getByType(SignatureCanvas)).toBeTruthy());
+    await draw();
+    await fireEvent.press(screen.getByText('Sign Agreement'));
+    await screen.findByText(/^You signed on \d{1,2}\/\d{1,2}\/\d{2}$/);
+    expect(useStore.getState().bannerMessage).toBe(SIGNED_BANNER);
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { db } from '../../../mock-api';
 import { useStore } from '../../core';
@@ -94,7 +95,9 @@ describe('Phone and code steps', () => {
     useStore.setState((s) => ({
       userData: { ...s.userData, phone: '4155550199' } as typeof s.userData,
     }));
-    await renderInStack('PhoneVerification', PhoneVerification, { otherRoutes: ['Location'] });
+    await renderInStack('PhoneVerification', PhoneVerification, {
+      otherRoutes: ['Location', 'MaintenanceScreen'],
+    });
     expect(screen.getByText('(415) 555-0199')).toBeTruthy();
     return user;
   }
@@ -126,10 +129,45 @@ describe('Phone and code steps', () => {
       await fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1}`), digit);
     }
     await fireEvent.press(screen.getByText('Next'));
-    expect(await screen.findByText(message)).toBeTruthy();
+    // Under maintenance its screen covers the step, which keeps the message below it.
+    expect(await screen.findByText(message, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('screen:Location')).toBeNull();
     expect(useStore.getState().userData.isPhoneVerified).toBeFalsy();
   });
+
+  it('"Request Again" sends one code per press, however quickly it is tapped', async () => {
+    const user = await openCodeStep();
+    db.switches.delayMs = 100;
+    const link = screen.getByText('Request Again');
+    await fireEvent.press(link);
+    await fireEvent.press(link);
+    await fireEvent.press(link);
+    await waitFor(() => expect(user.extra.smsSent).toBe(1));
+    db.switches.delayMs = 0;
+    // Once that code has been asked for, a new press asks again.
+    await fireEvent.press(link);
+    await waitFor(() => expect(callsTo('POST', '/users/verify-phone')).toHaveLength(2));
+  });
+
+  it.each(['SMS Terms of Service', 'Privacy Policy'])(
+    'opens "%s" through the outside-link opener, which catches a refusal',
+    async (name) => {
+      signInDemo(makeIncomplete);
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+      try {
+        await renderInStack('Phone', Phone, { otherRoutes: ['PhoneVerification'] });
+        await fireEvent.press(screen.getByText(name));
+        expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        open.mockRestore();
+      }
+    },
+  );
 });
 
 describe('Location step', () => {

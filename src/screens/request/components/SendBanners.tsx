@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText, black, gutter, mainFont, mainFontBold } from '../../../ui';
+import type { SendOutcome } from '../sendRequest';
 import { CheckAnimation } from './CheckAnimation';
 
 /** The top banner after a request went out. */
@@ -20,17 +21,43 @@ export function SuccessBanner({ companyName }: { companyName: string }) {
   );
 }
 
-/** The top banner when the request could not be sent: nothing went out. */
-export function FailureBanner({ companyName }: { companyName: string }) {
+/** A banner of a bold title over one line, for sends that did not end in success. */
+function NoticeBanner({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.column}>
       <BaseText allowFontScaling={false} style={styles.bold}>
-        Request not sent
+        {title}
       </BaseText>
       <BaseText allowFontScaling={false} style={styles.line}>
-        {`We couldn’t send your request to ${companyName}. Please try again.`}
+        {line}
       </BaseText>
     </View>
+  );
+}
+
+/** The banner that tells how a send ended. */
+export function OutcomeBanner({
+  outcome,
+  companyName,
+}: {
+  outcome: SendOutcome;
+  companyName: string;
+}) {
+  if (outcome === 'sent') return <SuccessBanner companyName={companyName} />;
+  if (outcome === 'unknown') {
+    // The post may have arrived: neither success nor failure can be claimed.
+    return (
+      <NoticeBanner
+        title="No answer yet"
+        line={`We don’t know yet whether your request to ${companyName} arrived. Check the Requests tab in a little while.`}
+      />
+    );
+  }
+  return (
+    <NoticeBanner
+      title="Request not sent"
+      line={`We couldn’t send your request to ${companyName}. Please try again.`}
+    />
   );
 }
 

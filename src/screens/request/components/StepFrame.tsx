@@ -1,0 +1,136 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  debugLog,
+  evaluateAndGetToken,
+  useApiRequest,
+  useOnePress,
+  useSegmentAnalytics,
+  useStore,
+} from '../../../core';
+import {
+  CustomKeyboardAvoidingView,
+  Heading1,
+  Paragraph,
+  PrimaryButton,
+  gutter,
+  white,
+} from '../../../ui';
+import { AUTHORIZATION_STEPS, type AuthorizationStep, type StepLayout } from './authorizationSteps';
+import { HeaderAuthorization } from './HeaderAuthorization';
+
+/** What a step's save may do besides saving: show the button busy from the moment it chooses. */
+export interface StepSave {
+  setBusy: (busy: boolean) => void;
+}
+
+export interface StepFrameProps {
+  /** which step of the flow this is: its header, heading and layout */
+  step: AuthorizationStep;
+  /** the step's fields */
+  children: ReactNode;
+  /** whether the continue button takes a press */
+  canContinue: boolean;
+  /** saves the step and moves on; runs once per press, and a throw leaves the step as it is */
+  save: (step: StepSave) => Promise<void>;
+  onSaveFailed?: (error: unknown) => void;
+  /** off while a finger draws on the page */
+  scrollEnabled?: boolean;
+  formStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** drawn above the whole step (sheets) */
+  overlay?: ReactNode;
+}
+
+/**
+ * What every step's save uses: the API client, the token and analytics, plus the store. The token
+ * is read when a save asks for it; no step shows it, so it is not kept in the step's state.
+ */
+export function useStepServices() {
+  return {
+    ...useApiRequest(),
+    evaluateAndGetToken,
+    ...useSegmentAnalytics(),
+    updateUserData: useStore((s) => s.updateUserData),
+  };
+}
+
+/**
+ * The frame of every step of the authorization flow: the flow header with its progress, the
+ * step's heading and fields, and the button that saves the step and continues.
+ */
+export function StepFrame({
+  step,
+  children,
+  canContinue,
+  save,
+  onSaveFailed,
+  scrollEnabled = true,
+  formStyle,
+  buttonStyle,
+  overlay,
+}: StepFrameProps) {
+  const layout: StepLayout = AUTHORIZATION_STEPS[step];
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { busy, setBusy, once } = useOnePress({ showBusy: false });
+  const atFoot = layout.buttonPlacement === 'footer';
+  const failed = onSaveFailed ?? ((error) => debugLog(`Error saving ${layout.stepName}`, error));
+
+  const button = (
+    <PrimaryButton
+      title={layout.buttonTitle}
+      onPress={() => once(() => save({ setBusy }), failed)}
+      disabled={!canContinue || busy}
+      isLoading={busy}
+      style={buttonStyle ?? (atFoot ? styles.footerButton : null)}
+    />
+  );
+  const form = (
+    <ScrollView
+      scrollEnabled={scrollEnabled}
+      contentContainerStyle={[styles.form, formStyle]}
+      keyboardShouldPersistTaps={layout.keyboardShouldPersistTaps}
+    >
+      {layout.title ? <Heading1>{layout.title}</Heading1> : null}
+      {layout.intro ? <Paragraph>{layout.intro}</Paragraph> : null}
+      {children}
+      {atFoot ? null : button}
+    </ScrollView>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <HeaderAuthorization
+        navigation={navigation}
+        stepName={layout.stepName}
+        currentStep={layout.currentStep}
+        hasBack={layout.hasBack ?? false}
+        hasClose
+      />
+      {layout.keyboardAware ? (
+        <CustomKeyboardAvoidingView style={styles.body}>
+          {form}
+          {atFoot ? button : null}
+        </CustomKeyboardAvoidingView>
+      ) : (
+        <>
+          {form}
+          {atFoot ? button : null}
+        </>
+      )}
+      {overlay}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
+  footerButton: { marginHorizontal: gutter, marginBottom: gutter },
+});
