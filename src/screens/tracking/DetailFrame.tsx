@@ -3,8 +3,10 @@ import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
+import { evaluateAndGetToken, makeApiRequest, type ApiRequestOptions } from '../../core';
+import type { FocusedLoad } from '../../core/useFocusedLoad';
 import {
   brandColorBright,
   gutter,
@@ -16,7 +18,6 @@ import {
   ModalText,
   Paragraph,
   PrimaryButton,
-  smallDevice,
   white,
 } from '../../ui';
 import { CompanyLogo } from './CompanyLogo';
@@ -29,36 +30,28 @@ import {
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
 
-/** The cancel link, its confirmation and what confirming sends. */
-export type DetailCancel = Cancellation & {
+/** The cancel link, its confirmation and the call that confirming posts. */
+export type DetailCancel = Omit<Cancellation, 'send'> & {
   linkText: string;
   heading: string;
   text: string;
   confirmTitle: string;
+  post: Pick<ApiRequestOptions, 'apiUrl' | 'args' | 'data'>;
 };
 
 export type DetailFrameProps = {
   /** the page colour, also behind the spinner and the failure message */
   background: string;
-  /** the record has arrived */
-  loaded: boolean;
-  /** the first load failed: say so, offer `onRetry`, keep the way back */
-  failed: boolean;
-  onRetry: () => void;
-  onBack: () => void;
+  /** the record's load: waiting until its data arrives; a failed first load says so */
+  load: Pick<FocusedLoad<unknown>, 'data' | 'failed' | 'retry'>;
   /** absent where the request can no longer be cancelled */
   cancel?: DetailCancel;
   panel: { testID: string; logoUri?: string | null; label: string; onOpen: () => void };
+  /** the scrolling body's; the waiting and failed states add "-loading" and "-failed" */
   testID: string;
-  loadingTestID: string;
   /** the body between the header row and the company panel */
   children: ReactNode;
 };
-
-/** The size of a detail's status picture. */
-export const statusPictureBox = smallDevice
-  ? { width: 200, height: 165 }
-  : { width: 250, height: 206 };
 
 /**
  * The frame of a request's detail: the waiting and failed states, the header row with back and
@@ -67,16 +60,14 @@ export const statusPictureBox = smallDevice
  */
 export function DetailFrame({
   background,
-  loaded,
-  failed,
-  onRetry,
-  onBack,
+  load,
   cancel,
   panel,
   testID,
-  loadingTestID,
   children,
 }: DetailFrameProps) {
+  const navigation = useNavigation();
+  const onBack = () => navigation.goBack();
   const insets = useSafeAreaInsets();
   const scrollRef = useFlashedScroll();
   const { confirmVisible, setConfirmVisible, cancel: confirmed } = useConfirmedCancellation();
@@ -87,11 +78,11 @@ export function DetailFrame({
   );
   const padding = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
 
-  if (!loaded) {
-    if (!failed) {
+  if (load.data === undefined) {
+    if (!load.failed) {
       return (
         <View style={[styles.screen, styles.centre, { backgroundColor: background }]}>
-          <ActivityIndicator size="large" color={white} testID={loadingTestID} />
+          <ActivityIndicator size="large" color={white} testID={`${testID}-loading`} />
         </View>
       );
     }
@@ -109,7 +100,7 @@ export function DetailFrame({
           </Paragraph>
           <Pressable
             accessibilityRole="button"
-            onPress={onRetry}
+            onPress={load.retry}
             style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
           >
             <Heading3 color={brandColorBright} center>
@@ -168,7 +159,10 @@ export function DetailFrame({
           <ModalHeading>{cancel.heading}</ModalHeading>
           <ModalText>{cancel.text}</ModalText>
           <ModalActions>
-            <PrimaryButton title={cancel.confirmTitle} onPress={() => void confirmed(cancel)} />
+            <PrimaryButton
+              title={cancel.confirmTitle}
+              onPress={() => void confirmed({ ...cancel, send: () => postCancel(cancel.post) })}
+            />
           </ModalActions>
         </Modal>
       ) : null}
@@ -176,38 +170,15 @@ export function DetailFrame({
   );
 }
 
+async function postCancel(post: DetailCancel['post']) {
+  const token = await evaluateAndGetToken();
+  await makeApiRequest({ method: 'POST', token, ...post });
+}
+
 function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress}>
       <Image source={chevronLeft} style={styles.chevron} tintColor={white} />
-    </Pressable>
-  );
-}
-
-/** An underlined text link of the detail with an icon after it ("Update Status"). */
-export function DetailLink({
-  text,
-  icon,
-  onPress,
-  disabled = false,
-}: {
-  text: string;
-  icon: ReactNode;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.detailLink, disabled && styles.disabled]}
-    >
-      <Paragraph color={brandColorBright} style={styles.link}>
-        {text}
-      </Paragraph>
-      {icon}
     </Pressable>
   );
 }
@@ -229,8 +200,6 @@ const styles = StyleSheet.create({
   failed: { flex: 1, paddingHorizontal: gutter * 1.5, paddingBottom: gutter * 4 },
   retry: { marginTop: gutter / 2, paddingVertical: gutter / 2 },
   pressed: { opacity: 0.6 },
-  detailLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  disabled: { opacity: 0.4 },
   panel: {
     backgroundColor: white,
     borderTopLeftRadius: 24,

@@ -21,11 +21,11 @@ import {
   gutter,
   Heading2,
   Hr,
-  mainFontBold,
   Paragraph,
   ParagraphMedLight,
 } from '../../ui';
-import { DetailFrame, DetailLink, statusPictureBox, type DetailCancel } from './DetailFrame';
+import { DetailFrame, type DetailCancel } from './DetailFrame';
+import { DetailLink, detailStyles, statusPictureBox } from './detailParts';
 import { ProgressBar } from './ProgressBar';
 import { actionsAllowed, CANCEL_SENT_TEXT, cancelFailedText, typeSentence } from './requestDetail';
 import { usDate } from './requestList';
@@ -50,15 +50,11 @@ export function RequestDetail({ navigation, route }: Props) {
   const statusTourFlag = useStore((s) => s.userData.statusTourFlag);
   const updateUserData = useStore((s) => s.updateUserData);
 
-  const {
-    data: record,
-    failed,
-    reload,
-    retry,
-  } = useFocusedLoad<CompanyRequest>(
+  const load = useFocusedLoad<CompanyRequest>(
     { apiUrl: 'api.request', args: { id: requestId } },
     { failureLog: 'Request detail failed to load' },
   );
+  const record = load.data;
 
   const company = record?.request?.company;
   const allowed = record ? actionsAllowed(record) : false;
@@ -91,29 +87,21 @@ export function RequestDetail({ navigation, route }: Props) {
     heading: 'Are you sure?',
     text: 'Cancelling a request cannot be reversed easily.',
     confirmTitle: 'Yes, Continue',
-    send: async () => {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.newRequest',
-        method: 'POST',
-        token,
-        data: { type: 'CAN', company: company?.id, user_id: userId },
-      });
+    post: {
+      apiUrl: 'api.newRequest',
+      data: { type: 'CAN', company: company?.id, user_id: userId },
     },
     sentText: CANCEL_SENT_TEXT,
     failedText: cancelFailedText(company?.brandName ?? company?.name),
     // The cancellation's answer is shown even if the user has left meanwhile.
-    afterSent: reload,
+    afterSent: load.reload,
     failureLog: 'Cancellation failed',
   };
 
   return (
     <DetailFrame
       background={brandColor}
-      loaded={record !== undefined}
-      failed={failed}
-      onRetry={retry}
-      onBack={() => navigation.goBack()}
+      load={load}
       cancel={allowed ? cancel : undefined}
       panel={{
         testID: 'company-panel',
@@ -122,7 +110,6 @@ export function RequestDetail({ navigation, route }: Props) {
         onOpen: () => record && navigation.navigate(Routes.RequestDetailModal, { results: record }),
       }}
       testID="request-detail"
-      loadingTestID="request-detail-loading"
     >
       {record ? (
         <RequestBody
@@ -176,8 +163,8 @@ function RequestBody({ record, allowed, showTour, onUpdateStatus, onCloseTour }:
         alertImage={status.alertImage}
       />
 
-      <View style={styles.statusRow}>
-        <Paragraph white style={styles.bold}>
+      <View style={detailStyles.statusRow}>
+        <Paragraph white style={detailStyles.bold}>
           {status.statusHeading ?? ''}
         </Paragraph>
         {allowed ? (
@@ -193,7 +180,7 @@ function RequestBody({ record, allowed, showTour, onUpdateStatus, onCloseTour }:
       {showTour ? <ToolTip onPress={onCloseTour} /> : null}
 
       {status.statusDetail ? <Paragraph white>{status.statusDetail}</Paragraph> : null}
-      <Paragraph white style={styles.bold}>
+      <Paragraph white style={detailStyles.bold}>
         {`Submitted: ${usDate(record.timestamp)}`}
       </Paragraph>
 
@@ -215,14 +202,6 @@ function RequestBody({ record, allowed, showTour, onUpdateStatus, onCloseTour }:
 
 const styles = StyleSheet.create({
   graphic: { alignSelf: 'center', marginVertical: gutter },
-  statusRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: gutter / 2,
-  },
-  bold: { fontFamily: mainFontBold, marginBottom: gutter / 2 },
   linkBox: { marginBottom: gutter / 2 },
   arrow: { width: 20, height: 20, resizeMode: 'contain' },
   warning: { marginVertical: gutter / 2 },

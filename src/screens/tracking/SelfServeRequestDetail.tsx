@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { track, useApiRequest, useToken } from '../../core';
+import { track } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -11,12 +11,12 @@ import {
   Callout,
   gutter,
   Heading2,
-  mainFontBold,
   Paragraph,
   PrimaryButton,
   purple950,
 } from '../../ui';
-import { DetailFrame, DetailLink, statusPictureBox, type DetailCancel } from './DetailFrame';
+import { DetailFrame, type DetailCancel } from './DetailFrame';
+import { DetailLink, detailStyles, statusPictureBox } from './detailParts';
 import { TrackingEvents } from './events';
 import { ProgressBar } from './ProgressBar';
 import {
@@ -42,8 +42,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SelfServeRequestDetail'
 /** One self-serve request: what the user recorded, its progress, its cancel and status update. */
 export function SelfServeRequestDetail({ navigation, route }: Props) {
   const { requestId } = route.params;
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
 
   const detail = useFocusedLoad<SelfRequestDetailRecord>(
     { apiUrl: 'api.selfRequest', args: { selfRequestId: requestId } },
@@ -92,15 +90,10 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
     heading: 'Cancel Self Request?',
     text: 'Are you sure about canceling this self request?',
     confirmTitle: 'Yes, continue',
-    send: async () => {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
-        apiUrl: 'api.selfRequestActions',
-        method: 'POST',
-        token,
-        args: { selfRequestId: requestId },
-        data: { action_taken: ['CAN'] },
-      });
+    post: {
+      apiUrl: 'api.selfRequestActions',
+      args: { selfRequestId: requestId },
+      data: { action_taken: ['CAN'] },
     },
     sentText: SELF_CANCELLED_TEXT,
     failedText: SELF_CANCEL_FAILED_TEXT,
@@ -114,10 +107,7 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
   return (
     <DetailFrame
       background={purple950}
-      loaded={record !== undefined}
-      failed={detail.failed}
-      onRetry={detail.retry}
-      onBack={() => navigation.goBack()}
+      load={detail}
       cancel={cancel}
       panel={{
         testID: 'self-company-panel',
@@ -126,7 +116,6 @@ export function SelfServeRequestDetail({ navigation, route }: Props) {
         onOpen: openCompany,
       }}
       testID="self-request-detail"
-      loadingTestID="self-request-loading"
     >
       <SelfRequestBody
         {...derived}
@@ -166,8 +155,8 @@ function SelfRequestBody({ isComplete, texts, recordDate, canUpdate, onUpdateSta
       <ProgressBar isSelfRequest percentage={isComplete ? 100 : 50} />
 
       {isComplete ? (
-        <View style={styles.niceRow}>
-          <Paragraph white style={styles.bold}>
+        <View style={detailStyles.statusRow}>
+          <Paragraph white style={detailStyles.bold}>
             Nice Work!
           </Paragraph>
           <DetailLink
@@ -182,7 +171,7 @@ function SelfRequestBody({ isComplete, texts, recordDate, canUpdate, onUpdateSta
       <Callout white style={styles.callout}>
         {texts.callout}
       </Callout>
-      <Paragraph white style={styles.bold}>
+      <Paragraph white style={detailStyles.bold}>
         {`${isComplete ? 'Completed on:' : 'Indicated on:'} ${recordDate}`.trimEnd()}
       </Paragraph>
 
@@ -201,13 +190,6 @@ function SelfRequestBody({ isComplete, texts, recordDate, canUpdate, onUpdateSta
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: gutter },
-  niceRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: gutter / 2,
-  },
-  bold: { fontFamily: mainFontBold, marginBottom: gutter / 2 },
   callout: { marginVertical: gutter / 2 },
   update: { marginTop: gutter },
 });
