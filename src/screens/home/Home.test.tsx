@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import { StatusBar } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import type { ComponentType } from 'react';
+import { Image, StatusBar } from 'react-native';
 
 import { companies, db, findUserByEmail, DEMO_EMAIL } from '../../../mock-api';
 import { addRequest, userRequests } from '../../../mock-api/records';
@@ -136,6 +138,17 @@ describe('Home', () => {
     await waitFor(() => expect(calls('GET', '/playlists')).toHaveLength(2));
     await waitFor(() => expect(calls('GET', '/me')).toHaveLength(1));
     expect(screen.getByTestId('playlists-loading')).toBeTruthy();
+  });
+
+  it('draws the carousel logos with the image view the lists use', async () => {
+    await renderHome();
+    const remote = (type: ComponentType<any>) =>
+      screen
+        .UNSAFE_queryAllByType(type)
+        .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
+        .filter((uri): uri is string => typeof uri === 'string');
+    await waitFor(() => expect(remote(CachedImage).length).toBeGreaterThan(0));
+    expect(remote(Image)).toEqual([]);
   });
 
   it('opens the donation appeal when the refreshed profile raises the flag', async () => {
