@@ -82,7 +82,10 @@ export function TextInput({
   };
   return (
     <>
-      <StatusBar style={lightVariant ? 'light' : 'dark'} animated />
+      {/* A field that takes no input leaves the status bar to its screen. */}
+      {rest.editable !== false && !rest.readOnly ? (
+        <StatusBar style={lightVariant ? 'light' : 'dark'} animated />
+      ) : null}
       <View style={[fieldStyles.block, parentStyleOverride]}>
         {label ? (
           <Label

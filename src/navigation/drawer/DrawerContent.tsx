@@ -11,6 +11,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { useRef } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -97,7 +98,11 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
     void trackButtonPress('FAQ', LOCATION);
   };
 
+  // One press signs out once: a second press while it runs sends no second event or logout.
+  const signingOut = useRef(false);
   const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     void trackButtonPress('Sign Out', LOCATION);
     try {
       const token = await evaluateAndGetToken();

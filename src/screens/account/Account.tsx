@@ -31,13 +31,13 @@ import {
   Heading3,
   LinkText,
   neutrals300,
-  TextButton,
   white,
 } from '../../ui';
 import { AccountLink } from './AccountLink';
 import { AccountTitleBar } from './AccountTitleBar';
 import { formatPhoneForDisplay } from './formatPhone';
 import { InlineTextInput } from './InlineTextInput';
+import { PressableText } from './PressableText';
 
 const orDash = (value: string | null | undefined) => (value ? value : '-');
 
@@ -125,7 +125,7 @@ export function Account({ navigation }: Props) {
         title="Account"
         hasRule
         onBack={() => navigation.dispatch(DrawerActions.openDrawer())}
-        right={<TextButton title="Sign Out" onPress={() => void onLogOut()} />}
+        right={<PressableText onPress={() => void onLogOut()}>Sign Out</PressableText>}
       />
       <ScrollView contentContainerStyle={styles.body}>
         {profileRows(userData).map((row) => (

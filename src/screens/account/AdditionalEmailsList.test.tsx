@@ -77,11 +77,14 @@ describe('AdditionalEmailsList', () => {
   it('adds an empty row without a message, then flags it on the next edit', async () => {
     const { onEmailListChanged, onListValidityChanged } = await renderList();
     await fireEvent.press(screen.getByText('Add Another Email'));
-    expect(sent).toContainEqual({
-      type: 'track',
-      name: 'Add Another Email Button',
-      properties: { location: 'AdditionalEmails' },
-    });
+    // One event, with its location: the link reports nothing of its own.
+    expect(sent.filter((e) => e.type === 'track')).toEqual([
+      {
+        type: 'track',
+        name: 'Add Another Email Button',
+        properties: { location: 'AdditionalEmails' },
+      },
+    ]);
     expect(onEmailListChanged).toHaveBeenLastCalledWith([
       'shop@example.com',
       'old.work+tag@example.co',

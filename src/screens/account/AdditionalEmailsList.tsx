@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSegmentAnalytics, type UserProfile } from '../../core';
-import { FormHint, TextButton, TextInput, errorColor, gutter } from '../../ui';
+import { FormHint, TextInput, errorColor, gutter } from '../../ui';
+import { PressableText } from './PressableText';
 
 const removeIcon = require('../../assets/images/remove.png');
 
@@ -122,7 +123,11 @@ export function AdditionalEmailsList({
           {row.error ? <FormHint style={styles.error}>{row.error}</FormHint> : null}
         </View>
       ))}
-      {isValid ? <TextButton title="Add Another Email" isSmall onPress={handleAddClick} /> : null}
+      {isValid ? (
+        <PressableText isSmall onPress={handleAddClick}>
+          Add Another Email
+        </PressableText>
+      ) : null}
     </View>
   );
 }

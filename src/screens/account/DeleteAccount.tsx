@@ -36,6 +36,18 @@ import { AccountTitleBar } from './AccountTitleBar';
 import { requiredMessage, passesRequired } from './requiredCheck';
 
 export const WRONG_PASSWORD_TEXT = 'The password you entered is incorrect.';
+export const NOT_DELETED_TEXT = 'Your account could not be deleted. Please try again.';
+
+/** Only a refusal keyed by the password means the password was wrong. */
+function refusedPassword(error: unknown): boolean {
+  if (!(error instanceof RequestException) || error.status !== 400) return false;
+  try {
+    const body: unknown = JSON.parse(error.message);
+    return !!body && typeof body === 'object' && !Array.isArray(body) && 'password' in body;
+  } catch {
+    return false;
+  }
+}
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
 
@@ -76,8 +88,7 @@ export function DeleteAccount({ navigation }: Props) {
       await deleteAccount();
     } catch (error) {
       debugLog('Error deleting account:', error);
-      if (error instanceof RequestException && error.status === 400)
-        setErrorText(WRONG_PASSWORD_TEXT);
+      setErrorText(refusedPassword(error) ? WRONG_PASSWORD_TEXT : NOT_DELETED_TEXT);
       deleting.current = false;
       return;
     }
@@ -85,6 +96,7 @@ export function DeleteAccount({ navigation }: Props) {
     navigateWhenAvailable(OnboardingRoutes.Entry);
   };
 
+  const errorBox = errorText ? <ErrorMessage isWarning>{errorText}</ErrorMessage> : null;
   const agreementEnd = isProviderSignIn
     ? 'to access my account or requests history.'
     : 'with my existing password or access my requests history.';
@@ -98,7 +110,7 @@ export function DeleteAccount({ navigation }: Props) {
           {!isProviderSignIn ? (
             <>
               <WarningMessages messages={passwordMessages} />
-              {errorText ? <ErrorMessage isWarning>{errorText}</ErrorMessage> : null}
+              {errorBox}
               <ErrorMessage isWarning>
                 Attention! Deleting your account will cancel all requests sent out to the companies.
               </ErrorMessage>
@@ -113,7 +125,9 @@ export function DeleteAccount({ navigation }: Props) {
                 textContentType="password"
               />
             </>
-          ) : null}
+          ) : (
+            errorBox
+          )}
           <AgreementBox>
             <AgreementButton
               accessibilityRole="checkbox"

@@ -8,7 +8,7 @@ import { formatPhoneForDisplay } from './formatPhone';
 import { addressErrorText, filterAddress, filterCity, filterZip } from './addressFilters';
 import { profileRows } from './Account';
 import { AdditionalEmails, EMAILS_FAILED_TEXT, EMAILS_SAVED_TEXT } from './AdditionalEmails';
-import { DeleteAccount, WRONG_PASSWORD_TEXT } from './DeleteAccount';
+import { DeleteAccount, NOT_DELETED_TEXT, WRONG_PASSWORD_TEXT } from './DeleteAccount';
 import { EditAddress } from './EditAddress';
 
 const { sent } =
@@ -271,6 +271,25 @@ describe('DeleteAccount', () => {
     await confirmDeletion();
     await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
     expect(calls('POST', '/users/delete')[0]!.body).toBeNull();
+  });
+
+  it.each([
+    [
+      'an e-mail user, a refusal not keyed by the password',
+      {},
+      { status: 400, body: { detail: 'No.' } },
+    ],
+    ['an e-mail user, a server failure', {}, { status: 500 }],
+    ['an Apple user, a refusal', { appleSigninId: 'apple-001' }, { status: 400 }],
+    ['a Google user, a server failure', { isGoogleUser: true }, { status: 500 }],
+  ])('%s: says the account could not be deleted, still signed in', async (_n, profile, failure) => {
+    storeDemoProfile(profile);
+    db.switches.failures.set('POST /users/delete', failure);
+    const isEmailUser = !('appleSigninId' in profile) && !('isGoogleUser' in profile);
+    await confirmDeletion(isEmailUser ? DEMO_PASSWORD : undefined);
+    expect(await screen.findByText(NOT_DELETED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(WRONG_PASSWORD_TEXT)).toBeNull();
+    expect(useStore.getState().isSignout).not.toBe(true);
   });
 
   it('a 503 does not count as a deletion', async () => {

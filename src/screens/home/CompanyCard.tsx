@@ -1,3 +1,4 @@
+import { Image as CachedImage } from 'expo-image';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PlaylistEntry } from '../../core';
@@ -29,7 +30,15 @@ export function CompanyCard({ company, navigation, style }: Props) {
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <Image source={{ uri: company.companyLogo }} style={styles.logo} />
+      {/* The image view the lists use: it also draws the service's vector logos. */}
+      <CachedImage
+        source={{ uri: company.companyLogo }}
+        style={styles.logo}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        recyclingKey={String(company.companyId)}
+        testID="company-card-logo"
+      />
       {company.isInstant === true ? (
         <Image
           source={require('../../assets/images/icons/instant.png')}
@@ -49,6 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 140, height: 66, resizeMode: 'contain' },
+  logo: { width: 140, height: 66 },
   instant: { position: 'absolute', top: 8, left: 8, width: 16, height: 16 },
 });

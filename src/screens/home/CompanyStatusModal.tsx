@@ -1,26 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   debugLog,
   useApiRequest,
   useOnePress,
-  useToken,
-  type NeedsUpdateRecord,
+  evaluateAndGetToken,
   type RequestNotifications,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import { gutter, ModalHeading, PrimaryButton, white } from '../../ui';
 import { SlideUpPrompt } from './SlideUpPrompt';
+import { usePromptRecord } from './usePromptRecord';
 
 export enum Answer {
   isClose = 'isClose',
   isYes = 'isYes',
   isNo = 'isNo',
 }
-
-type NeedsUpdate = NeedsUpdateRecord;
 
 type Props = {
   notifications?: RequestNotifications | null;
@@ -29,22 +26,11 @@ type Props = {
 
 /** Asks whether a company has followed up on a request; "Yes" leads to the status form. */
 export function CompanyStatusModal({ notifications, navigation }: Props) {
-  const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
   const { height } = useWindowDimensions();
   // The record the prompt opened with: a later poll answer must not change what "Yes" acts on.
-  const [record, setRecord] = useState<NeedsUpdate | null>(
-    () => notifications?.userRequestNeedsUpdates ?? null,
-  );
+  const { record, close } = usePromptRecord(notifications, notifications?.userRequestNeedsUpdates);
   const { once } = useOnePress();
-
-  // A changed poll answer that carries a record opens the prompt; an open prompt keeps its own.
-  const [seen, setSeen] = useState(notifications);
-  if (notifications !== seen) {
-    setSeen(notifications);
-    const incoming = notifications?.userRequestNeedsUpdates ?? null;
-    if (incoming && !record) setRecord(incoming);
-  }
 
   const onPressButtonAction = (answer: Answer) =>
     once(async () => {
@@ -57,7 +43,7 @@ export function CompanyStatusModal({ notifications, navigation }: Props) {
         token: token ?? undefined,
         data: answer === Answer.isNo ? { request_id: shown.requestId } : undefined,
       }).catch((error: unknown) => debugLog('Error pausing notification:', error));
-      setRecord(null);
+      close();
       if (answer === Answer.isYes) {
         navigation.navigate(Routes.UpdateStatus, {
           companyName: shown.companyName,

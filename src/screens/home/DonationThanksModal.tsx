@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, useApiRequest, useOnePress, useStore, evaluateAndGetToken } from '../../core';
 import {
   brandAccentAlt,
   brandColorBright,
@@ -26,22 +26,24 @@ export function DonationThanksModal({
     setSeen(hasDonatedNotified);
     if (hasDonatedNotified === true) setOpen(true);
   }
-  const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
   const updateUserData = useStore((state) => state.updateUserData);
   const { height } = useWindowDimensions();
 
-  const onPressCancelNotification = async () => {
-    const token = await evaluateAndGetToken();
-    updateUserData({ hasDonatedNotified: false });
-    makeApiRequest({
-      apiUrl: 'api.profile',
-      method: 'PATCH',
-      data: { hasDonatedNotified: false },
-      token: token ?? undefined,
-    }).catch((error: unknown) => debugLog('Error clearing the donation thanks:', error));
-    setOpen(false);
-  };
+  // A second press while the first waits for the token clears the flag no second time.
+  const { once } = useOnePress({ showBusy: false });
+  const onPressCancelNotification = () =>
+    once(async () => {
+      const token = await evaluateAndGetToken();
+      updateUserData({ hasDonatedNotified: false });
+      makeApiRequest({
+        apiUrl: 'api.profile',
+        method: 'PATCH',
+        data: { hasDonatedNotified: false },
+        token: token ?? undefined,
+      }).catch((error: unknown) => debugLog('Error clearing the donation thanks:', error));
+      setOpen(false);
+    });
 
   return (
     <SlideUpPrompt

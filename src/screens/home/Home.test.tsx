@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
+import { Image as CachedImage } from 'expo-image';
+import type { ComponentType } from 'react';
+import { Image, StatusBar } from 'react-native';
 
 import { companies, db, findUserByEmail, DEMO_EMAIL } from '../../../mock-api';
 import { addRequest, userRequests } from '../../../mock-api/records';
@@ -120,6 +123,32 @@ describe('Home', () => {
     expect(await screen.findByText(`screen:${route}`)).toBeTruthy();
     expect(sent).toContainEqual({ type: 'track', name: event, properties: { location: 'Home' } });
     if (key) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+  });
+
+  it('keeps the status bar light on its dark page: the search field sets none of its own', async () => {
+    await renderHome();
+    const styles = screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(styles).not.toHaveLength(0);
+    expect(new Set(styles)).toEqual(new Set(['light-content']));
+  });
+
+  it('keeps the playlist spinner until a first playlist answer has arrived', async () => {
+    db.switches.failures.set('GET /playlists', { status: 500 });
+    await renderScreen('Home', Home, { otherRoutes: OTHER_ROUTES });
+    await waitFor(() => expect(calls('GET', '/playlists')).toHaveLength(2));
+    await waitFor(() => expect(calls('GET', '/me')).toHaveLength(1));
+    expect(screen.getByTestId('playlists-loading')).toBeTruthy();
+  });
+
+  it('draws the carousel logos with the image view the lists use', async () => {
+    await renderHome();
+    const remote = (type: ComponentType<any>) =>
+      screen
+        .UNSAFE_queryAllByType(type)
+        .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
+        .filter((uri): uri is string => typeof uri === 'string');
+    await waitFor(() => expect(remote(CachedImage).length).toBeGreaterThan(0));
+    expect(remote(Image)).toEqual([]);
   });
 
   it('opens the donation appeal when the refreshed profile raises the flag', async () => {

@@ -25,6 +25,7 @@ import {
   type PlaylistSummary,
   type UserProfile,
 } from '../../core';
+import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
 import { brandColor, gutter, white } from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
@@ -111,33 +112,12 @@ export function Home({ navigation }: Props) {
       void refetchPlaylists();
       void refetchRest();
       void refetchVisit();
-      let focused = true;
-      void (async () => {
-        const token = await evaluateAndGetToken();
-        if (!token) return;
-        try {
-          const profile = (await makeApiRequest({
-            apiUrl: 'api.profile',
-            method: 'GET',
-            token,
-          })) as Partial<UserProfile> | undefined;
-          // An answer for a focus that has ended would overwrite what the user did since.
-          if (focused && isPlainObject(profile)) updateUserData(profile);
-        } catch (error) {
-          debugLog('Error refreshing profile:', error);
-        }
-      })();
-      return () => {
-        focused = false;
-      };
-    }, [
-      evaluateAndGetToken,
-      makeApiRequest,
-      refetchPlaylists,
-      refetchRest,
-      refetchVisit,
-      updateUserData,
-    ]),
+    }, [refetchPlaylists, refetchRest, refetchVisit]),
+  );
+  // An answer for a focus that has ended would overwrite what the user did since.
+  useFocusedLoad<Partial<UserProfile>>(
+    { apiUrl: 'api.profile' },
+    { onAnswer: updateUserData, failureLog: 'Error refreshing profile:' },
   );
 
   // Store review: the answer being recorded, so a second trigger cannot prompt for it again.
@@ -248,7 +228,8 @@ export function Home({ navigation }: Props) {
             onPress={() => openList(Routes.ReportCompanies, REPORT_COMPANIES_DATA_KEY)}
           />
         </CtaButtonGrid>
-        {first === undefined ? (
+        {/* A refetch made before the token check has finished yields nothing: still waiting. */}
+        {first == null ? (
           <ActivityIndicator color={white} style={styles.spinner} testID="playlists-loading" />
         ) : (
           <>

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   debugLog,
   useApiRequest,
-  useToken,
+  evaluateAndGetToken,
   type RequestNotifications,
   type SuccessfulRequestsRecord,
 } from '../../core';
@@ -23,6 +22,7 @@ import {
   white,
 } from '../../ui';
 import { SlideUpPrompt } from './SlideUpPrompt';
+import { usePromptRecord } from './usePromptRecord';
 
 type Approved = SuccessfulRequestsRecord;
 
@@ -50,24 +50,13 @@ export function RequestApprovalModal({
 }: {
   notifications?: RequestNotifications | null;
 }) {
-  const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
   const { height } = useWindowDimensions();
-  const [record, setRecord] = useState<Approved | null>(
-    () => notifications?.userSuccessfulRequests ?? null,
-  );
-
-  // A changed poll answer that carries a record opens the prompt; an open prompt keeps its own.
-  const [seen, setSeen] = useState(notifications);
-  if (notifications !== seen) {
-    setSeen(notifications);
-    const incoming = notifications?.userSuccessfulRequests ?? null;
-    if (incoming && !record) setRecord(incoming);
-  }
+  const { record, close } = usePromptRecord(notifications, notifications?.userSuccessfulRequests);
 
   const onPressCloseModal = () => {
     if (!record) return;
-    setRecord(null);
+    close();
     void (async () => {
       const token = await evaluateAndGetToken();
       makeApiRequest({

@@ -1,17 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import {
   debugLog,
@@ -23,6 +11,7 @@ import {
   type CompanyRequest,
   type RequestTypeCode,
 } from '../../core';
+import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -32,26 +21,16 @@ import {
   gutter,
   Heading2,
   Hr,
-  mainFontBold,
-  Modal,
-  ModalActions,
-  ModalHeading,
-  ModalText,
   Paragraph,
   ParagraphMedLight,
-  PrimaryButton,
-  smallDevice,
-  white,
 } from '../../ui';
-import { CompanyLogo } from './CompanyLogo';
-import { companyPanelGesture, useConfirmedCancellation, useFlashedScroll } from './detailScreen';
+import { DetailFrame, type DetailCancel } from './DetailFrame';
+import { DetailLink, detailStyles, statusPictureBox } from './detailParts';
 import { ProgressBar } from './ProgressBar';
 import { actionsAllowed, CANCEL_SENT_TEXT, cancelFailedText, typeSentence } from './requestDetail';
 import { usDate } from './requestList';
 import { ToolTip } from './ToolTip';
-import { useFocusedLoad } from './useFocusedLoad';
 
-const chevronLeft = require('../../assets/images/icons/chevron-left.png');
 const arrowRight = require('../../assets/images/icons/arrow-right.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RequestDetail'>;
@@ -65,60 +44,22 @@ function statusGraphic(record: CompanyRequest): ImageSourcePropType | undefined 
 /** One request the service sends for the user: status, progress, cancel and status update. */
 export function RequestDetail({ navigation, route }: Props) {
   const { requestId } = route.params;
-  const insets = useSafeAreaInsets();
   const { makeApiRequest } = useApiRequest();
   const { evaluateAndGetToken } = useToken();
   const userId = useStore((s) => s.userData.id);
   const statusTourFlag = useStore((s) => s.userData.statusTourFlag);
   const updateUserData = useStore((s) => s.updateUserData);
 
-  const [results, setResults] = useState<CompanyRequest>();
-  const { confirmVisible, setConfirmVisible, cancel } = useConfirmedCancellation();
-  const scrollRef = useFlashedScroll();
-
-  const fetchRecord = useCallback(
-    async (apply: () => boolean) => {
-      const token = await evaluateAndGetToken();
-      if (!token) return;
-      try {
-        const answer = await makeApiRequest<CompanyRequest>({
-          apiUrl: 'api.request',
-          method: 'GET',
-          token,
-          args: { id: requestId },
-        });
-        if (apply() && answer && typeof answer === 'object') setResults(answer);
-      } catch (error) {
-        debugLog('Request detail failed to load', error);
-      }
-    },
-    [evaluateAndGetToken, makeApiRequest, requestId],
+  const load = useFocusedLoad<CompanyRequest>(
+    { apiUrl: 'api.request', args: { id: requestId } },
+    { failureLog: 'Request detail failed to load' },
   );
+  const record = load.data;
 
-  const load = useCallback(
-    (stillFocused: () => boolean) => {
-      setStatusBarStyle('light', true);
-      void fetchRecord(stillFocused);
-    },
-    [fetchRecord],
-  );
-  useFocusedLoad(load);
+  const company = record?.request?.company;
+  const allowed = record ? actionsAllowed(record) : false;
 
-  if (!results) {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="request-detail-loading">
-        <ActivityIndicator size="large" color={white} />
-      </View>
-    );
-  }
-
-  const record = results;
-  const company = record.request?.company;
-  const status = record.requestStatus ?? { status: '' };
-  const allowed = actionsAllowed(record);
-  const graphic = statusGraphic(record);
-  const sentence = typeSentence(record.request?.type);
-
+  // The tour is seen once the tip is closed or the link it points at is used.
   const completeTour = () => {
     void evaluateAndGetToken().then((token) =>
       makeApiRequest({
@@ -132,6 +73,7 @@ export function RequestDetail({ navigation, route }: Props) {
   };
 
   const openUpdateStatus = () => {
+    if (!record) return;
     completeTour();
     navigation.navigate(Routes.UpdateStatus, {
       companyName: company?.brandName ?? company?.name ?? '',
@@ -140,184 +82,128 @@ export function RequestDetail({ navigation, route }: Props) {
     });
   };
 
-  const cancelRequest = () =>
-    cancel({
-      send: async () => {
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
-          apiUrl: 'api.newRequest',
-          method: 'POST',
-          token,
-          data: { type: 'CAN', company: company?.id, user_id: userId },
-        });
-      },
-      sentText: CANCEL_SENT_TEXT,
-      failedText: cancelFailedText(company?.brandName ?? company?.name),
-      afterSent: () => fetchRecord(() => true),
-      failureLog: 'Cancellation failed',
-    });
-
-  const openCompany = () => navigation.navigate(Routes.RequestDetailModal, { results: record });
-  const panelGesture = companyPanelGesture('company-panel', openCompany);
+  const cancel: DetailCancel = {
+    linkText: 'Cancel Request',
+    heading: 'Are you sure?',
+    text: 'Cancelling a request cannot be reversed easily.',
+    confirmTitle: 'Yes, Continue',
+    post: {
+      apiUrl: 'api.newRequest',
+      data: { type: 'CAN', company: company?.id, user_id: userId },
+    },
+    sentText: CANCEL_SENT_TEXT,
+    failedText: cancelFailedText(company?.brandName ?? company?.name),
+    // The cancellation's answer is shown even if the user has left meanwhile.
+    afterSent: load.reload,
+    failureLog: 'Cancellation failed',
+  };
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+    <DetailFrame
+      background={brandColor}
+      load={load}
+      cancel={allowed ? cancel : undefined}
+      panel={{
+        testID: 'company-panel',
+        logoUri: company?.logo,
+        label: company?.name ?? 'Company',
+        onOpen: () => record && navigation.navigate(Routes.RequestDetailModal, { results: record }),
+      }}
+      testID="request-detail"
     >
-      <ScrollView
-        ref={scrollRef}
-        persistentScrollbar
-        contentContainerStyle={styles.content}
-        testID="request-detail"
-      >
-        <View style={styles.headerRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={chevronLeft} style={styles.chevron} tintColor={white} />
-          </Pressable>
-          {allowed ? (
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => setConfirmVisible(true)}
-            >
-              <Paragraph white style={styles.link}>
-                Cancel Request
-              </Paragraph>
-            </Pressable>
-          ) : null}
-        </View>
-
-        {requestType(record.request?.type).text ? (
-          <Heading2 white>{requestType(record.request?.type).text}</Heading2>
-        ) : null}
-        {sentence ? (
-          <Paragraph white opacity={0.8}>
-            {sentence}
-          </Paragraph>
-        ) : null}
-
-        {graphic ? (
-          <Image
-            testID="status-graphic"
-            source={graphic}
-            resizeMode="contain"
-            style={[styles.graphic, smallDevice && styles.graphicSmall]}
-          />
-        ) : null}
-
-        <ProgressBar
-          percentage={typeof status.progress === 'number' ? status.progress : 0}
-          isBlocked={status.alert}
-          alertImage={status.alertImage}
+      {record ? (
+        <RequestBody
+          record={record}
+          allowed={allowed}
+          showTour={allowed && !statusTourFlag}
+          onUpdateStatus={openUpdateStatus}
+          onCloseTour={completeTour}
         />
+      ) : null}
+    </DetailFrame>
+  );
+}
 
-        <View style={styles.statusRow}>
-          <Paragraph white style={styles.bold}>
-            {status.statusHeading ?? ''}
-          </Paragraph>
-          {allowed ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={openUpdateStatus}
-              style={styles.updateLink}
-            >
-              <Paragraph color={brandColorBright} style={styles.link}>
-                Update Status
-              </Paragraph>
-              <Image source={arrowRight} style={styles.arrow} tintColor={brandColorBright} />
-            </Pressable>
-          ) : null}
-        </View>
-        {allowed && !statusTourFlag ? <ToolTip onPress={completeTour} /> : null}
+type BodyProps = {
+  record: CompanyRequest;
+  allowed: boolean;
+  showTour: boolean;
+  onUpdateStatus: () => void;
+  onCloseTour: () => void;
+};
 
-        {status.statusDetail ? <Paragraph white>{status.statusDetail}</Paragraph> : null}
-        <Paragraph white style={styles.bold}>
-          {`Submitted: ${usDate(record.timestamp)}`}
+/** What the request is, where it stands, and the company's own note. */
+function RequestBody({ record, allowed, showTour, onUpdateStatus, onCloseTour }: BodyProps) {
+  const status = record.requestStatus ?? { status: '' };
+  const typeText = requestType(record.request?.type).text;
+  const sentence = typeSentence(record.request?.type);
+  const graphic = statusGraphic(record);
+  const description = record.request?.company?.requestDescription;
+  return (
+    <>
+      {typeText ? <Heading2 white>{typeText}</Heading2> : null}
+      {sentence ? (
+        <Paragraph white opacity={0.8}>
+          {sentence}
         </Paragraph>
+      ) : null}
 
-        {status.alert && status.alertDescription ? (
-          <ErrorMessage isWarning style={styles.warning}>
-            {status.alertDescription}
-          </ErrorMessage>
-        ) : null}
+      {graphic ? (
+        <Image
+          testID="status-graphic"
+          source={graphic}
+          resizeMode="contain"
+          style={[styles.graphic, statusPictureBox]}
+        />
+      ) : null}
 
-        {company?.requestDescription ? (
-          <View>
-            <Hr style={styles.rule} />
-            <ParagraphMedLight white>{company.requestDescription}</ParagraphMedLight>
+      <ProgressBar
+        percentage={typeof status.progress === 'number' ? status.progress : 0}
+        isBlocked={status.alert}
+        alertImage={status.alertImage}
+      />
+
+      <View style={detailStyles.statusRow}>
+        <Paragraph white style={detailStyles.bold}>
+          {status.statusHeading ?? ''}
+        </Paragraph>
+        {allowed ? (
+          <View style={styles.linkBox}>
+            <DetailLink
+              text="Update Status"
+              onPress={onUpdateStatus}
+              icon={<Image source={arrowRight} style={styles.arrow} tintColor={brandColorBright} />}
+            />
           </View>
         ) : null}
-      </ScrollView>
+      </View>
+      {showTour ? <ToolTip onPress={onCloseTour} /> : null}
 
-      <GestureDetector gesture={panelGesture}>
-        <View
-          style={[styles.panel, { paddingBottom: insets.bottom + gutter / 2 }]}
-          testID="company-panel"
-          accessibilityRole="button"
-          accessibilityLabel={company?.name ?? 'Company'}
-        >
-          <View style={styles.grabBar} />
-          {company?.logo ? (
-            <CompanyLogo uri={company.logo} style={styles.logo} />
-          ) : (
-            <View style={styles.logo} />
-          )}
+      {status.statusDetail ? <Paragraph white>{status.statusDetail}</Paragraph> : null}
+      <Paragraph white style={detailStyles.bold}>
+        {`Submitted: ${usDate(record.timestamp)}`}
+      </Paragraph>
+
+      {status.alert && status.alertDescription ? (
+        <ErrorMessage isWarning style={styles.warning}>
+          {status.alertDescription}
+        </ErrorMessage>
+      ) : null}
+
+      {description ? (
+        <View>
+          <Hr style={styles.rule} />
+          <ParagraphMedLight white>{description}</ParagraphMedLight>
         </View>
-      </GestureDetector>
-
-      <Modal visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)} hasClose>
-        <ModalHeading>Are you sure?</ModalHeading>
-        <ModalText>Cancelling a request cannot be reversed easily.</ModalText>
-        <ModalActions>
-          <PrimaryButton title="Yes, Continue" onPress={() => void cancelRequest()} />
-        </ModalActions>
-      </Modal>
-    </View>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColor },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
-  headerRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 48,
-    marginBottom: gutter / 2,
-  },
-  chevron: { width: 24, height: 24, resizeMode: 'contain' },
-  link: { marginBottom: 0, textDecorationLine: 'underline' },
-  graphic: { width: 250, height: 206, alignSelf: 'center', marginVertical: gutter },
-  graphicSmall: { width: 200, height: 165 },
-  statusRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: gutter / 2,
-  },
-  bold: { fontFamily: mainFontBold, marginBottom: gutter / 2 },
-  updateLink: { flexDirection: 'row', alignItems: 'center', marginBottom: gutter / 2 },
-  arrow: { width: 20, height: 20, marginLeft: 4, resizeMode: 'contain' },
+  graphic: { alignSelf: 'center', marginVertical: gutter },
+  linkBox: { marginBottom: gutter / 2 },
+  arrow: { width: 20, height: 20, resizeMode: 'contain' },
   warning: { marginVertical: gutter / 2 },
   rule: { marginVertical: gutter },
-  panel: {
-    backgroundColor: white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    alignItems: 'center',
-    paddingTop: gutter / 2,
-  },
-  grabBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C9CACC', marginBottom: 8 },
-  logo: { width: 120, height: 56 },
 });

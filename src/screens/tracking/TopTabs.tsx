@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, type ComponentType, type JSX } from 'react';
 import { StyleSheet } from 'react-native';
@@ -55,15 +55,17 @@ export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
 };
 
 /**
- * A pane that is discarded while its tab is not chosen and built afresh when it is chosen again;
- * its rows stay in the query cache meanwhile.
+ * A pane that is discarded while the other top tab is chosen and built afresh when its own is
+ * chosen again; its rows stay in the query cache meanwhile. Losing focus otherwise (another bottom
+ * tab, a detail opened above) keeps it as it is, scroll position included.
  */
 export function discardedWhenLeft<P extends object>(
   Page: ComponentType<P>,
 ): (props: P) => JSX.Element | null {
   function Pane(props: P) {
-    const focused = useIsFocused();
-    return focused ? <Page {...props} /> : null;
+    const { key } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key);
+    return chosen === key ? <Page {...props} /> : null;
   }
   Pane.displayName = `Discarded(${Page.displayName ?? Page.name})`;
   return Pane;

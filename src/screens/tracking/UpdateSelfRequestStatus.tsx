@@ -20,6 +20,9 @@ import { ToggleButton } from './ToggleButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdateSelfRequestStatus'>;
 
+export const SELF_UPDATE_FAILED_TEXT =
+  'We couldn’t update your self request status. Please try again.';
+
 const keyList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : [];
 
@@ -51,11 +54,11 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
   );
 
   const submit = () =>
-    once(async () => {
-      void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
-      const nothingYet = selection.includes('NOA');
-      const keys = keysToPost(selection, isComplete, firstInitiatedActions);
-      try {
+    once(
+      async () => {
+        void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
+        const nothingYet = selection.includes('NOA');
+        const keys = keysToPost(selection, isComplete, firstInitiatedActions);
         const token = await evaluateAndGetToken();
         await makeApiRequest({
           apiUrl: 'api.selfRequestActions',
@@ -65,14 +68,16 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
           data: { action_taken: keys },
         });
         if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
-      } catch (error) {
-        debugLog('Error updating status: ', error);
-      } finally {
-        // The button settles before the form closes, whatever the outcome.
+        // The button settles before the form closes.
         setSubmitting(false);
         navigation.goBack();
-      }
-    });
+      },
+      (error) => {
+        // Nothing was recorded: the form stays as the user left it, so he can send it again.
+        debugLog('Error updating status: ', error);
+        setBannerMessage(SELF_UPDATE_FAILED_TEXT);
+      },
+    );
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -114,6 +114,24 @@ describe('UpdateStatus', () => {
     expect(bannerTexts()).toEqual({ withHint: true, scaled: true });
   });
 
+  it.each([
+    ['The company has not answered yet', false],
+    ['The company completed my request', true],
+  ])('ignores "Done" while the report "%s" is being sent', async (choice, confirms) => {
+    const row = await openForm();
+    await fireEvent.press(screen.getByText(choice));
+    db.switches.delayMs = 300;
+    await fireEvent.press(screen.getByText('Done'));
+    if (confirms) await fireEvent.press(screen.getByText('Yes, update status'));
+    await fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByText(/^Are you sure you want to mark/)).toBeNull();
+
+    expect(await screen.findByText(/^screen:RequestDetail/)).toBeTruthy();
+    expect(sent.filter((e) => e.name === 'Request Status Self-Updated')).toHaveLength(1);
+    expect(sent.filter((e) => e.name === 'Done Button')).toHaveLength(1);
+    expect(callsTo('POST', `/requests/${row.request.id}/update-status`)).toHaveLength(1);
+  });
+
   it('stays filled in, without a banner, when the update fails', async () => {
     await openForm();
     db.switches.failures.set('POST /requests/:id/update-status', { status: 500, times: 1 });

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
 
 import {
   debugLog,
@@ -15,6 +16,7 @@ import {
   useToken,
   type ResultsPage,
 } from '../../core';
+import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -45,9 +47,11 @@ import {
   type StatusFormData,
   type StatusOption,
 } from './statusUpdate';
-import { useFocusedLoad } from './useFocusedLoad';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdateStatus'>;
+
+const isStatusList = (answer: unknown): answer is ResultsPage<StatusOption> =>
+  !!answer && typeof answer === 'object' && Array.isArray((answer as ResultsPage<unknown>).results);
 
 /** The form on which the user tells what a company did about one of his requests. */
 export function UpdateStatus({ navigation, route }: Props) {
@@ -56,34 +60,22 @@ export function UpdateStatus({ navigation, route }: Props) {
   const { evaluateAndGetToken } = useToken();
   const setBannerMessage = useStore((s) => s.setBannerMessage);
 
-  const [choices, setChoices] = useState<StatusOption[]>();
   const [formData, setFormData] = useState<StatusFormData>(emptyStatusForm);
   const [note, setNote] = useState('');
   const [confirmVisible, setConfirmVisible] = useState(false);
   // One press, one report.
   const { busy: submitting, once } = useOnePress();
 
-  const load = useCallback(
-    (stillFocused: () => boolean) => {
+  useFocusEffect(
+    useCallback(() => {
       setStatusBarStyle('dark', true);
-      void (async () => {
-        const token = await evaluateAndGetToken();
-        if (!token) return;
-        try {
-          const answer = await makeApiRequest<ResultsPage<StatusOption>>({
-            apiUrl: 'api.requestsStatuses',
-            method: 'GET',
-            token,
-          });
-          if (stillFocused() && Array.isArray(answer?.results)) setChoices(answer.results);
-        } catch (error) {
-          debugLog('Statuses failed to load', error);
-        }
-      })();
-    },
-    [evaluateAndGetToken, makeApiRequest],
+    }, []),
   );
-  useFocusedLoad(load);
+  const { data: statuses } = useFocusedLoad<ResultsPage<StatusOption>>(
+    { apiUrl: 'api.requestsStatuses' },
+    { accept: isStatusList, failureLog: 'Statuses failed to load' },
+  );
+  const choices = statuses?.results;
 
   const closes = marksComplete(formData) || marksDenied(formData);
   const statusChosen = formData.status_detail_internal !== '';
@@ -109,6 +101,8 @@ export function UpdateStatus({ navigation, route }: Props) {
     );
 
   const done = () => {
+    // Ignored while the report is being sent: no second event, no second confirmation.
+    if (submitting) return;
     void track(TrackingEvents.RequestStatusSelfUpdated);
     if (closes) setConfirmVisible(true);
     else void submit();
@@ -158,7 +152,7 @@ export function UpdateStatus({ navigation, route }: Props) {
         <PrimaryButton
           title="Done"
           onPress={done}
-          disabled={!statusChosen}
+          disabled={!statusChosen || submitting}
           isLoading={submitting}
         />
       </View>

@@ -32,7 +32,7 @@ export function companyPanelGesture(testIdPrefix: string, open: () => void) {
   return Gesture.Exclusive(pan, tap);
 }
 
-type Cancellation = {
+export type Cancellation = {
   /** Sends the cancellation; throws when the service does not take it. */
   send: () => Promise<unknown>;
   sentText: string;

@@ -15,7 +15,7 @@ import {
   SELF_CANCELLED_TEXT,
   SELF_CANCEL_FAILED_TEXT,
 } from './SelfServeRequestDetail';
-import { UpdateSelfRequestStatus } from './UpdateSelfRequestStatus';
+import { SELF_UPDATE_FAILED_TEXT, UpdateSelfRequestStatus } from './UpdateSelfRequestStatus';
 import { addSelfRequest, callsTo, clearRequests } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
@@ -181,9 +181,12 @@ describe('UpdateSelfRequestStatus', () => {
     expect(useStore.getState().bannerMessage).toBe('');
   });
 
-  it('goes back without a banner when the post fails', async () => {
+  it('stays on the form with a failure banner when the post fails, and can send again', async () => {
     const row = addSelfRequest(6003, '2026-09-15T12:00:00', { groups: [['DEI']] });
-    db.switches.failures.set('POST /self-request/:selfRequestId/actions', { status: 500 });
+    db.switches.failures.set('POST /self-request/:selfRequestId/actions', {
+      status: 500,
+      times: 1,
+    });
     await openUpdate({
       choices: allChoices,
       selfRequestId: row.id,
@@ -193,7 +196,12 @@ describe('UpdateSelfRequestStatus', () => {
     });
     await fireEvent.press(screen.getByText('I deleted my account'));
     await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(useStore.getState().bannerMessage).toBe(SELF_UPDATE_FAILED_TEXT));
+    expect(screen.queryByText('detail below')).toBeNull();
+    expect(screen.getByText('I deleted my account')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('detail below')).toBeTruthy();
-    expect(useStore.getState().bannerMessage).toBe('');
+    expect(posted(row.id)).toEqual([['DEL'], ['DEL']]);
   });
 });

@@ -1,0 +1,212 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import { evaluateAndGetToken, makeApiRequest, type ApiRequestOptions } from '../../core';
+import type { FocusedLoad } from '../../core/useFocusedLoad';
+import {
+  brandColorBright,
+  gutter,
+  Heading2,
+  Heading3,
+  Modal,
+  ModalActions,
+  ModalHeading,
+  ModalText,
+  Paragraph,
+  PrimaryButton,
+  white,
+} from '../../ui';
+import { CompanyLogo } from './CompanyLogo';
+import {
+  companyPanelGesture,
+  useConfirmedCancellation,
+  useFlashedScroll,
+  type Cancellation,
+} from './detailScreen';
+
+const chevronLeft = require('../../assets/images/icons/chevron-left.png');
+
+/** The cancel link, its confirmation and the call that confirming posts. */
+export type DetailCancel = Omit<Cancellation, 'send'> & {
+  linkText: string;
+  heading: string;
+  text: string;
+  confirmTitle: string;
+  post: Pick<ApiRequestOptions, 'apiUrl' | 'args' | 'data'>;
+};
+
+export type DetailFrameProps = {
+  /** the page colour, also behind the spinner and the failure message */
+  background: string;
+  /** the record's load: waiting until its data arrives; a failed first load says so */
+  load: Pick<FocusedLoad<unknown>, 'data' | 'failed' | 'retry'>;
+  /** absent where the request can no longer be cancelled */
+  cancel?: DetailCancel;
+  panel: { testID: string; logoUri?: string | null; label: string; onOpen: () => void };
+  /** the scrolling body's; the waiting and failed states add "-loading" and "-failed" */
+  testID: string;
+  /** the body between the header row and the company panel */
+  children: ReactNode;
+};
+
+/**
+ * The frame of a request's detail: the waiting and failed states, the header row with back and
+ * cancel, a scrolling body that shows it scrolls, the company panel that opens on a tap or an
+ * upward fling, and the cancel confirmation.
+ */
+export function DetailFrame({
+  background,
+  load,
+  cancel,
+  panel,
+  testID,
+  children,
+}: DetailFrameProps) {
+  const navigation = useNavigation();
+  const onBack = () => navigation.goBack();
+  const insets = useSafeAreaInsets();
+  const scrollRef = useFlashedScroll();
+  const { confirmVisible, setConfirmVisible, cancel: confirmed } = useConfirmedCancellation();
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light', true);
+    }, []),
+  );
+  const padding = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
+
+  if (load.data === undefined) {
+    if (!load.failed) {
+      return (
+        <View style={[styles.screen, styles.centre, { backgroundColor: background }]}>
+          <ActivityIndicator size="large" color={white} testID={`${testID}-loading`} />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.screen, padding, { backgroundColor: background }]}>
+        <View style={[styles.failedHeader, styles.headerRow]}>
+          <BackButton onPress={onBack} />
+        </View>
+        <View style={[styles.centre, styles.failed]} testID={`${testID}-failed`}>
+          <Heading2 white center accessibilityRole="header">
+            This request could not be loaded
+          </Heading2>
+          <Paragraph white center>
+            Check your connection and try again.
+          </Paragraph>
+          <Pressable
+            accessibilityRole="button"
+            onPress={load.retry}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Heading3 color={brandColorBright} center>
+              Try again
+            </Heading3>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  const gesture = companyPanelGesture(panel.testID, panel.onOpen);
+  return (
+    <View style={[styles.screen, padding, { backgroundColor: background }]}>
+      <ScrollView
+        ref={scrollRef}
+        persistentScrollbar
+        contentContainerStyle={styles.content}
+        testID={testID}
+      >
+        <View style={styles.headerRow}>
+          <BackButton onPress={onBack} />
+          {cancel ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => setConfirmVisible(true)}
+            >
+              <Paragraph white style={styles.link}>
+                {cancel.linkText}
+              </Paragraph>
+            </Pressable>
+          ) : null}
+        </View>
+        {children}
+      </ScrollView>
+
+      <GestureDetector gesture={gesture}>
+        <View
+          style={[styles.panel, { paddingBottom: insets.bottom + gutter / 2 }]}
+          testID={panel.testID}
+          accessibilityRole="button"
+          accessibilityLabel={panel.label}
+        >
+          <View style={styles.grabBar} />
+          {panel.logoUri ? (
+            <CompanyLogo uri={panel.logoUri} style={styles.logo} />
+          ) : (
+            <View style={styles.logo} />
+          )}
+        </View>
+      </GestureDetector>
+
+      {cancel ? (
+        <Modal visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)} hasClose>
+          <ModalHeading>{cancel.heading}</ModalHeading>
+          <ModalText>{cancel.text}</ModalText>
+          <ModalActions>
+            <PrimaryButton
+              title={cancel.confirmTitle}
+              onPress={() => void confirmed({ ...cancel, send: () => postCancel(cancel.post) })}
+            />
+          </ModalActions>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+async function postCancel(post: DetailCancel['post']) {
+  const token = await evaluateAndGetToken();
+  await makeApiRequest({ method: 'POST', token, ...post });
+}
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress}>
+      <Image source={chevronLeft} style={styles.chevron} tintColor={white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 48,
+    marginBottom: gutter / 2,
+  },
+  chevron: { width: 24, height: 24, resizeMode: 'contain' },
+  link: { marginBottom: 0, textDecorationLine: 'underline' },
+  failedHeader: { paddingHorizontal: gutter },
+  failed: { flex: 1, paddingHorizontal: gutter * 1.5, paddingBottom: gutter * 4 },
+  retry: { marginTop: gutter / 2, paddingVertical: gutter / 2 },
+  pressed: { opacity: 0.6 },
+  panel: {
+    backgroundColor: white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    alignItems: 'center',
+    paddingTop: gutter / 2,
+  },
+  grabBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C9CACC', marginBottom: 8 },
+  logo: { width: 120, height: 56 },
+});
