@@ -141,10 +141,8 @@ export default function ReportCompany({ navigation, route }: Props) {
             <AgreementBox>
               <AgreementButton
                 onPress={() => setAcknowledged((v) => !v)}
-                hitSlop={10}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: acknowledged }}
-                accessibilityLabel="Acknowledgement"
+                checked={acknowledged}
+                label="Acknowledgement"
               >
                 <AgreementIcon source={acknowledged ? images.radioChecked : images.radio} />
               </AgreementButton>

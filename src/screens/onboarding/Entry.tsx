@@ -33,6 +33,7 @@ import {
   Text,
   Title0,
   white,
+  InlineLink,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -221,8 +222,7 @@ export function Entry({ navigation }: Props) {
             textStyle={styles.googleLabel}
           />
         ) : null}
-        <Text
-          accessibilityRole="link"
+        <InlineLink
           testID="entry-login"
           style={styles.loginLink}
           onPress={() => {
@@ -231,11 +231,10 @@ export function Entry({ navigation }: Props) {
           }}
         >
           Login with Email
-        </Text>
+        </InlineLink>
         <Text style={styles.legal}>
           {'By signing up, you agree to our '}
-          <Text
-            accessibilityRole="link"
+          <InlineLink
             style={styles.legalLink}
             onPress={() => {
               setShowPrivacyModal(true);
@@ -243,10 +242,9 @@ export function Entry({ navigation }: Props) {
             }}
           >
             Privacy Policy
-          </Text>
+          </InlineLink>
           {' & '}
-          <Text
-            accessibilityRole="link"
+          <InlineLink
             style={styles.legalLink}
             onPress={() => {
               setShowTermsModal(true);
@@ -254,7 +252,7 @@ export function Entry({ navigation }: Props) {
             }}
           >
             User Agreement
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       <View

@@ -20,10 +20,10 @@ import {
   HeaderOnboardingBack,
   Paragraph,
   PrimaryButton,
-  Text,
   TextInput,
   useValidation,
   WarningMessages,
+  InlineLink,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -114,8 +114,7 @@ export function Login({ navigation, route }: Props) {
           />
           <Paragraph white center style={styles.hint}>
             {"Don't have an account? "}
-            <Text
-              accessibilityRole="link"
+            <InlineLink
               style={styles.link}
               onPress={() => {
                 void trackButtonPress('Sign Up', LOCATION);
@@ -123,11 +122,10 @@ export function Login({ navigation, route }: Props) {
               }}
             >
               Sign up for one here.
-            </Text>
+            </InlineLink>
           </Paragraph>
           <Paragraph white center>
-            <Text
-              accessibilityRole="link"
+            <InlineLink
               style={styles.underline}
               onPress={() => {
                 void trackButtonPress('Forgot Password', LOCATION);
@@ -135,7 +133,7 @@ export function Login({ navigation, route }: Props) {
               }}
             >
               Forgot Password
-            </Text>
+            </InlineLink>
           </Paragraph>
         </ScrollView>
         <View style={styles.bottom}>

@@ -28,11 +28,11 @@ import {
   Hint,
   Paragraph,
   PrimaryButton,
-  Text,
   TextInput,
   useValidation,
   white,
   WarningMessages,
+  InlineLink,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -143,17 +143,15 @@ export function SignUp({ navigation }: Props) {
           <AgreementBox>
             <AgreementButton
               onPress={toggleAgreement}
-              hitSlop={10}
-              accessibilityState={{ checked: agreed }}
-              accessibilityLabel="Agree to terms"
+              checked={agreed}
+              label="Agree to terms"
               testID="signup-agree"
             >
               <AgreementIcon source={agreed ? radioChecked : radio} />
             </AgreementButton>
             <AgreementText style={styles.agreementText}>
               {"I agree to the terms of Mivora's"}
-              <Text
-                accessibilityRole="link"
+              <InlineLink
                 style={styles.link}
                 onPress={() => {
                   setShowPrivacyModal(true);
@@ -161,10 +159,9 @@ export function SignUp({ navigation }: Props) {
                 }}
               >
                 {' Privacy Policy '}
-              </Text>
+              </InlineLink>
               {'and'}
-              <Text
-                accessibilityRole="link"
+              <InlineLink
                 style={styles.link}
                 onPress={() => {
                   setShowTermsModal(true);
@@ -172,13 +169,12 @@ export function SignUp({ navigation }: Props) {
                 }}
               >
                 {' User Agreement.'}
-              </Text>
+              </InlineLink>
             </AgreementText>
           </AgreementBox>
           <Paragraph white center style={styles.signIn}>
             {'Already have an account? '}
-            <Text
-              accessibilityRole="link"
+            <InlineLink
               style={styles.link}
               onPress={() => {
                 void trackButtonPress('Sign In', LOCATION);
@@ -186,7 +182,7 @@ export function SignUp({ navigation }: Props) {
               }}
             >
               Sign In.
-            </Text>
+            </InlineLink>
           </Paragraph>
         </ScrollView>
         <View style={styles.bottom}>
