@@ -1,5 +1,12 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, View, type Role, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  View,
+  type Role,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 // How the app's controls present themselves to screen readers, in one place. Each helper gives
 // the props that React Native and react-native-web both understand (`role` and the `aria-*`
@@ -43,7 +50,8 @@ export function controlA11y({
   const props: ControlA11yProps = { role, accessible: true };
   if (label) props['aria-label'] = label;
   // A checkbox, radio or switch always states whether it is on; others only when told.
-  if (role === 'checkbox' || role === 'radio' || role === 'switch') props['aria-checked'] = !!checked;
+  if (role === 'checkbox' || role === 'radio' || role === 'switch')
+    props['aria-checked'] = !!checked;
   else if (checked !== undefined) props['aria-checked'] = checked;
   if (role === 'tab') props['aria-selected'] = !!selected;
   else if (selected !== undefined) props['aria-selected'] = selected;
@@ -104,14 +112,20 @@ export interface ConcealableProps extends ViewProps {
  * concealed, nothing inside it can be reached by a screen reader or by the Tab key.
  */
 export function Concealable({ concealed, children, ...rest }: ConcealableProps) {
-  // `inert` takes a whole subtree out of focus and the accessibility tree in the browser; the
-  // phones have no tab order, and hiding the subtree is enough there.
-  const webOnly = onWeb ? ({ inert: concealed } as object) : null;
   return (
-    <View {...rest} {...hiddenA11y(concealed)} {...webOnly}>
+    <View {...rest} {...concealedA11y(concealed)}>
       {children}
     </View>
   );
+}
+
+/** The props of `Concealable`, for a view of another kind (an animated one). */
+export function concealedA11y(concealed: boolean): HiddenA11yProps {
+  // `inert` takes a whole subtree out of focus and the accessibility tree in the browser; the
+  // phones have no tab order, and hiding the subtree is enough there.
+  return onWeb
+    ? { ...hiddenA11y(concealed), ...({ inert: concealed } as object) }
+    : hiddenA11y(concealed);
 }
 
 /** The smallest touch target the app draws: 44 points on phones, 24 pixels on the web. */
@@ -125,4 +139,22 @@ export function targetSlop(width: number, height: number = width) {
   const x = Math.max(0, Math.ceil((44 - width) / 2));
   const y = Math.max(0, Math.ceil((44 - height) / 2));
   return { top: y, bottom: y, left: x, right: x };
+}
+
+/**
+ * The page's main landmark on the web, around the screens (the top banner and pop-up windows
+ * lie outside it). A plain container on the phones, which have no landmarks.
+ */
+export function MainLandmark({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View role={onWeb ? 'main' : undefined} style={[{ flex: 1 }, style]}>
+      {children}
+    </View>
+  );
 }

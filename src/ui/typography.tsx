@@ -53,7 +53,16 @@ interface StyleSpec {
 const linkRole = { role: 'link' } as const;
 
 function textStyle(displayName: string, spec: StyleSpec) {
-  function StyledText({ white, center, color, mb, opacity, level, style, ...rest }: TextStyleProps) {
+  function StyledText({
+    white,
+    center,
+    color,
+    mb,
+    opacity,
+    level,
+    style,
+    ...rest
+  }: TextStyleProps) {
     const own: TextStyle = {};
     const resolvedColor = color ?? (white ? whiteColor : spec.color);
     if (resolvedColor !== undefined) own.color = resolvedColor;
