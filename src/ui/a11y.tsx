@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import {
   Platform,
   View,
@@ -157,4 +157,19 @@ export function MainLandmark({
       {children}
     </View>
   );
+}
+
+/**
+ * Names the pop-up window that a view lies in, for windows drawn by a library that takes no name
+ * (the bottom sheets). Give the returned ref to a view inside the window. Only the web needs it:
+ * there the window is a dialog, which must have a name.
+ */
+export function useEnclosingDialogName(name: string) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!onWeb) return;
+    const node = ref.current as unknown as { closest?: (selector: string) => Element | null } | null;
+    node?.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', name);
+  }, [name]);
+  return ref;
 }

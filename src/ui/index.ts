@@ -43,6 +43,7 @@ export {
   useLabelId,
   Concealable,
   MainLandmark,
+  useEnclosingDialogName,
   targetSlop,
   MIN_TARGET,
   type ControlRole,

@@ -163,6 +163,8 @@ export interface ModalProps {
   visible: boolean;
   onRequestClose: () => void;
   hasClose?: boolean;
+  /** The pop-up's name for screen readers when it has no `ModalHeading` to be named after. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -170,7 +172,7 @@ export interface ModalProps {
  * A centred white card over a dimmed window. The back action and the close button call
  * `onRequestClose`; a tap on the dim does nothing. Tall content scrolls inside the card.
  */
-export function Modal({ visible, onRequestClose, hasClose, children }: ModalProps) {
+export function Modal({ visible, onRequestClose, hasClose, label, children }: ModalProps) {
   const labelId = useLabelId('dialog-heading');
   return (
     <RNModal
@@ -178,7 +180,8 @@ export function Modal({ visible, onRequestClose, hasClose, children }: ModalProp
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      aria-labelledby={labelId}
+      aria-labelledby={label ? undefined : labelId}
+      aria-label={label}
     >
       <DialogLabel id={labelId}>
         <ModalOverlay>

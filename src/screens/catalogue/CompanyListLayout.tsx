@@ -28,6 +28,9 @@ import {
   Paragraph,
   screenHeight,
   white,
+  concealedA11y,
+  controlA11y,
+  MIN_TARGET,
 } from '../../ui';
 import { alphabet, BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow, ROW_HEIGHT } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
@@ -84,16 +87,17 @@ const LetterButtons = memo(function LetterButtons({ onJump }: LetterColumnProps)
   return alphabet.map((letter) => <LetterButton key={letter} letter={letter} onJump={onJump} />);
 });
 
-const LETTER_HIT_SLOP = { left: 8, right: 4 };
+// About 44 points wide on phones; on the web each letter's own area is the minimum target.
+const LETTER_HIT_SLOP = { left: 18, right: 16 };
 
 function LetterButton({ letter, onJump }: LetterColumnProps & { letter: string }) {
   const onPress = useCallback(() => onJump(letter), [onJump, letter]);
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Jump to ${letter}`}
+      {...controlA11y({ role: 'button', label: `Jump to ${letter}` })}
       hitSlop={LETTER_HIT_SLOP}
+      style={styles.letterTarget}
     >
       <BaseText maxFontSizeMultiplier={1} style={smallScreen ? styles.letterSmall : styles.letter}>
         {letter}
@@ -351,6 +355,7 @@ export function CompanyListLayout({
               <Animated.View
                 style={[styles.revealedWrap, { opacity: revealedOpacity }]}
                 pointerEvents={revealedActive ? 'box-none' : 'none'}
+                {...concealedA11y(!revealedActive)}
               >
                 <BulkHeaderContainer revealed>
                   <BulkHeader revealed numCompanies={numCompanies} />
@@ -432,6 +437,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
+  letterTarget:
+    Platform.OS === 'web'
+      ? {
+          minWidth: MIN_TARGET,
+          minHeight: MIN_TARGET,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }
+      : {},
   letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
   letterSmall: { fontSize: 10, lineHeight: 14, color: brandColor, fontWeight: '700' },
 });

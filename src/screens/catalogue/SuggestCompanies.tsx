@@ -18,6 +18,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  controlA11y,
 } from '../../ui';
 import { FormHeader } from './FormHeader';
 import { useFormPost } from './useSubmitOnce';
@@ -56,8 +57,7 @@ export function Option({
         handleSelect(text);
         void track('Suggest Company Option Selected', { option: text });
       }}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...controlA11y({ role: 'radio', label: text, checked: selected })}
       style={[styles.option, selected && styles.optionSelected]}
     >
       <BaseText style={selected ? styles.optionTextSelected : styles.optionText}>{text}</BaseText>

@@ -395,7 +395,12 @@ export default function CompanyDetail({ navigation, route }: Props) {
         <CloseIcon source={closeIcon} />
       </CloseButton>
 
-      <Modal visible={confirmShown} hasClose onRequestClose={() => setConfirmShown(false)}>
+      <Modal
+        visible={confirmShown}
+        hasClose
+        onRequestClose={() => setConfirmShown(false)}
+        label="Delete My Account"
+      >
         <ModalImage source={deleteSign} />
         <ModalText isLeft>
           {'Deleting your account will result in the '}

@@ -266,7 +266,7 @@ export function RequestDetail({ navigation, route }: Props) {
         >
           <View style={styles.grabBar} />
           {company?.logo ? (
-            <CompanyLogo uri={company.logo} style={styles.logo} />
+            <CompanyLogo uri={company.logo} style={styles.logo} name={company.name} />
           ) : (
             <View style={styles.logo} />
           )}
