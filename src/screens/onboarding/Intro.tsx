@@ -17,6 +17,7 @@ import {
   smallDevice,
   Text,
   white,
+  concealedA11y,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -93,8 +94,8 @@ function Caption({ text, visible }: { text: string; visible: boolean }) {
   return (
     <Animated.View
       style={[styles.caption, { opacity, transform: [{ translateY: offset }] }]}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      // Only the caption of the current moment is read out; the others are transparent.
+      {...concealedA11y(!visible)}
     >
       <Text style={styles.captionText} maxFontSizeMultiplier={1.1}>
         {text}

@@ -10,6 +10,8 @@ import {
   gutter,
   mainFontBold,
   white,
+  concealedA11y,
+  decorativeImage,
 } from '../../../ui';
 import { Footer } from './Footer';
 
@@ -116,10 +118,11 @@ function Caption({ item, progress }: { item: SubmittingCaption; progress: Animat
   return (
     <Animated.View
       style={[styles.caption, { opacity }]}
-      accessibilityState={{ selected: lit }}
+      // A step not reached yet is only a dim outline of what comes: it is read out once lit.
+      {...concealedA11y(!lit)}
       testID={`caption-${item.id}`}
     >
-      <Image source={checkmark} style={styles.captionIcon} />
+      <Image source={checkmark} style={styles.captionIcon} {...decorativeImage} />
       <BaseText style={styles.captionText}>{item.text}</BaseText>
     </Animated.View>
   );
