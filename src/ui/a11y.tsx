@@ -168,8 +168,22 @@ export function useEnclosingDialogName(name: string) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!onWeb) return;
-    const node = ref.current as unknown as { closest?: (selector: string) => Element | null } | null;
+    const node = ref.current as unknown as {
+      closest?: (selector: string) => Element | null;
+    } | null;
     node?.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', name);
   }, [name]);
   return ref;
+}
+
+/** A progress bar's role, name and, where known, its value. */
+export function progressA11y(label: string, value?: { now: number; max: number }) {
+  return {
+    role: 'progressbar',
+    accessible: true,
+    'aria-label': label,
+    ...(value
+      ? { 'aria-valuemin': 0, 'aria-valuemax': value.max, 'aria-valuenow': value.now }
+      : null),
+  } as const;
 }

@@ -80,6 +80,11 @@ export interface TextInputProps extends RNTextInputProps {
   parentStyleOverride?: StyleProp<ViewStyle>;
   inputStyleOverride?: StyleProp<TextStyle>;
   labelStyleOverride?: StyleProp<TextStyle>;
+  /**
+   * Drawn like the field but holds no text field: for a field-shaped button (it opens a search or
+   * a date picker), which must not hold a second control of its own.
+   */
+  displayOnly?: boolean;
   ref?: Ref<RNTextInput>;
 }
 
@@ -96,6 +101,7 @@ export function TextInput({
   multiline,
   ref,
   autoComplete,
+  displayOnly,
   ...rest
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
@@ -120,27 +126,45 @@ export function TextInput({
             {label}
           </Label>
         ) : null}
-        <PlainTextInput
-          ref={ref}
-          placeholderTextColor={lightVariant ? LIGHT_PLACEHOLDER : grey}
-          // The label is tied to the field: by reference where the platform follows one, and
-          // as the field's own name for iOS, which does not.
-          aria-labelledby={label ? labelId : undefined}
-          accessibilityLabel={label}
-          autoComplete={autofillFor(autoComplete)}
-          {...rest}
-          multiline={multiline}
-          textAlignVertical={multiline ? 'top' : rest.textAlignVertical}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[fieldStyles.field, inputStyleOverride, stateStyle]}
-        />
+        {displayOnly ? (
+          <View style={[fieldStyles.field, fieldStyles.display, inputStyleOverride, stateStyle]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                fieldStyles.displayText,
+                rest.value
+                  ? { color: stateStyle.color }
+                  : {
+                      color: rest.placeholderTextColor ?? (lightVariant ? LIGHT_PLACEHOLDER : grey),
+                    },
+              ]}
+            >
+              {rest.value || rest.placeholder}
+            </Text>
+          </View>
+        ) : (
+          <PlainTextInput
+            ref={ref}
+            placeholderTextColor={lightVariant ? LIGHT_PLACEHOLDER : grey}
+            // The label is tied to the field: by reference where the platform follows one, and
+            // as the field's own name for iOS, which does not.
+            aria-labelledby={label ? labelId : undefined}
+            accessibilityLabel={label}
+            autoComplete={autofillFor(autoComplete)}
+            {...rest}
+            multiline={multiline}
+            textAlignVertical={multiline ? 'top' : rest.textAlignVertical}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[fieldStyles.field, inputStyleOverride, stateStyle]}
+          />
+        )}
         {sibling}
       </View>
     </>
@@ -374,6 +398,8 @@ const fieldStyles = StyleSheet.create({
     fontFamily: mainFont,
     fontSize: baseFontSize * 1.1,
   },
+  display: { justifyContent: 'center' },
+  displayText: { fontFamily: mainFont, fontSize: baseFontSize * 1.1 },
 });
 
 const pickerStyles = StyleSheet.create({

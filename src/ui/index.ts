@@ -43,6 +43,7 @@ export {
   useLabelId,
   Concealable,
   MainLandmark,
+  progressA11y,
   useEnclosingDialogName,
   targetSlop,
   MIN_TARGET,

@@ -132,8 +132,7 @@ export default function ReportCompany({ navigation, route }: Props) {
                   label="Incident Date (Optional)"
                   value={incidentDate ?? ''}
                   placeholder="Select a date"
-                  editable={false}
-                  focusable={false}
+                  displayOnly
                 />
               </View>
             </Pressable>

@@ -12,6 +12,7 @@ import {
   white,
   concealedA11y,
   decorativeImage,
+  progressA11y,
 } from '../../../ui';
 import { Footer } from './Footer';
 
@@ -85,7 +86,7 @@ export function SubmittingRequestAnimation({
         <View />
       )}
       <View>
-        <View style={styles.track} accessibilityRole="progressbar">
+        <View style={styles.track} {...progressA11y('Sending progress')}>
           <Animated.View style={[styles.fill, { width }]} />
         </View>
         <Footer />
