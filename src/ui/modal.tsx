@@ -124,16 +124,23 @@ export function DialogLabel({ id, children }: { id: string; children?: ReactNode
 
 export { useLabelId as useDialogLabelId };
 
+// A heading run inside another heading (a highlighted word) is part of it, not a heading.
+const InHeadingContext = createContext(false);
+
 export function ModalHeading({ style, ...rest }: TextProps) {
   const labelId = useContext(DialogLabelContext);
+  const nested = useContext(InHeadingContext);
+  if (nested) return <Text {...rest} style={[styles.heading, style]} />;
   return (
-    <Text
-      role="heading"
-      aria-level={2}
-      nativeID={labelId}
-      {...rest}
-      style={[styles.heading, style]}
-    />
+    <InHeadingContext.Provider value>
+      <Text
+        role="heading"
+        aria-level={2}
+        nativeID={labelId}
+        {...rest}
+        style={[styles.heading, style]}
+      />
+    </InHeadingContext.Provider>
   );
 }
 

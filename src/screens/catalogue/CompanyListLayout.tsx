@@ -313,7 +313,7 @@ export function CompanyListLayout({
               style={smallScreen ? styles.headerImageSmall : styles.headerImage}
             />
           ) : null}
-          <Heading1 white style={styles.heading}>
+          <Heading1 level={1} white style={styles.heading}>
             {heading}
           </Heading1>
           {subHeading ? (

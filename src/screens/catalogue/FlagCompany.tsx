@@ -50,7 +50,7 @@ export default function FlagCompany({ navigation, route }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Heading1>Flag this card</Heading1>
+            <Heading1 level={1}>Flag this card</Heading1>
             <ReadOnlyIdentity />
             <TextInput
               value={details}

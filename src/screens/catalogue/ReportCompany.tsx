@@ -102,7 +102,7 @@ export default function ReportCompany({ navigation, route }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Heading1>Report company</Heading1>
+            <Heading1 level={1}>Report company</Heading1>
             <Paragraph>
               Is there something this company can do better? Let us know and we may be able to help.
             </Paragraph>

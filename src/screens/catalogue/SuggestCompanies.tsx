@@ -105,7 +105,7 @@ export default function SuggestCompanies({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Heading1>Suggest a company</Heading1>
+            <Heading1 level={1}>Suggest a company</Heading1>
             <Paragraph>
               Your feedback helps us decide what companies to add to Mivora next.
             </Paragraph>

@@ -186,7 +186,7 @@ export function Entry({ navigation }: Props) {
         />
         <View style={styles.upperFoot}>
           <SignInWarning text={warning} supportLocation={LOCATION} />
-          <Title0 white center>
+          <Title0 level={1} white center>
             {'Take your data back '}
             <Title0 color={brandColorBright}>from companies</Title0>
           </Title0>

@@ -87,7 +87,9 @@ export function Login({ navigation, route }: Props) {
       />
       <CustomKeyboardAvoidingView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Heading1 white>Sign In</Heading1>
+          <Heading1 level={1} white>
+            Sign In
+          </Heading1>
           <WarningMessages messages={getErrorsInField('email')} />
           <SignInWarning text={warning} />
           <TextInput

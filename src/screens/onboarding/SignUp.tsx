@@ -107,7 +107,9 @@ export function SignUp({ navigation }: Props) {
       <HeaderOnboardingBack lightVariant onPress={() => navigation.goBack()} />
       <CustomKeyboardAvoidingView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Heading1 white>Sign Up</Heading1>
+          <Heading1 level={1} white>
+            Sign Up
+          </Heading1>
           <WarningMessages messages={getErrorsInField('email')} />
           <SignInWarning text={warning} />
           <TextInput

@@ -264,7 +264,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
 
           <View style={styles.band}>
             <Image source={submitRequest} style={styles.bandPicture} resizeMode="contain" />
-            <Heading1 white center>
+            <Heading1 level={1} white center>
               Request & Actions
             </Heading1>
           </View>

@@ -127,7 +127,7 @@ export default function EmailAddresses({ navigation }: Props) {
       />
       <CustomKeyboardAvoidingView style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Heading1>What are your email addresses?</Heading1>
+          <Heading1 level={1}>What are your email addresses?</Heading1>
           <Paragraph>
             We need your email addresses in order to send requests on your behalf. Note that
             companies may reach out to these emails directly to confirm your identity.

@@ -127,7 +127,7 @@ export default function Location({ navigation }: Props) {
       <HeaderAuthorization navigation={navigation} stepName="location" currentStep={4} hasClose />
       <CustomKeyboardAvoidingView style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="always">
-          <Heading1>Your Location</Heading1>
+          <Heading1 level={1}>Your Location</Heading1>
           <Paragraph>
             Companies need your full address in order to identify you and process your request. This
             will be encrypted and stored safely.

@@ -83,7 +83,7 @@ export default function Name({ navigation }: Props) {
       <HeaderAuthorization navigation={navigation} stepName="name" currentStep={1} hasClose />
       <CustomKeyboardAvoidingView style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Heading1>Your Legal Name</Heading1>
+          <Heading1 level={1}>Your Legal Name</Heading1>
           <Paragraph>
             Sharing your legal first and last name allows us to send requests on your behalf.
           </Paragraph>

@@ -101,7 +101,7 @@ export default function Phone({ navigation }: Props) {
       <HeaderAuthorization navigation={navigation} stepName="phone" currentStep={2} hasClose />
       <CustomKeyboardAvoidingView style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Heading1>Your Mobile Number</Heading1>
+          <Heading1 level={1}>Your Mobile Number</Heading1>
           <Paragraph>Your phone number will be encrypted and stored safely.</Paragraph>
           <WarningMessages messages={warnings} />
           <Label>Phone Number</Label>

@@ -79,7 +79,9 @@ export default function SignAgreement({ navigation }: Props) {
       <StatusBar style="dark" />
       <HeaderAuthorization navigation={navigation} stepName="sign_agreement" hasClose />
       <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.page}>
-        <Heading1 style={styles.heading}>Please review and accept this agreement</Heading1>
+        <Heading1 level={1} style={styles.heading}>
+          Please review and accept this agreement
+        </Heading1>
         <AuthorizationLetter firstName={firstName} lastName={lastName} />
         <ActionableSignature setSignature={setSignature} setScrollEnabled={setScrollEnabled} />
         <PrimaryButton title="Done" onPress={onDone} disabled={!signature} style={styles.done} />

@@ -196,7 +196,9 @@ export function RequestDetail({ navigation, route }: Props) {
         </View>
 
         {requestType(record.request?.type).text ? (
-          <Heading2 white>{requestType(record.request?.type).text}</Heading2>
+          <Heading2 level={1} white>
+            {requestType(record.request?.type).text}
+          </Heading2>
         ) : null}
         {sentence ? (
           <Paragraph white opacity={0.8}>
