@@ -4,9 +4,12 @@ import {
   View,
   type Role,
   type StyleProp,
+  type TextStyle,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
+import { Text } from './Text';
 
 // How the app's controls present themselves to screen readers, in one place. Each helper gives
 // the props that React Native and react-native-web both understand (`role` and the `aria-*`
@@ -187,3 +190,23 @@ export function progressA11y(label: string, value?: { now: number; max: number }
       : null),
   } as const;
 }
+
+/**
+ * The title of a screen that draws none (its look has no room for one): a level-one heading that
+ * screen readers find and the eye does not.
+ */
+export function UnseenScreenTitle({ children }: { children: string }) {
+  return (
+    <Text {...headingA11y(1)} style={unseen} testID="unseen-screen-title">
+      {children}
+    </Text>
+  );
+}
+
+const unseen: TextStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+};

@@ -43,6 +43,7 @@ export {
   useLabelId,
   Concealable,
   MainLandmark,
+  UnseenScreenTitle,
   progressA11y,
   useEnclosingDialogName,
   targetSlop,

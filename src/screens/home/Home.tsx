@@ -26,7 +26,7 @@ import {
   type UserProfile,
 } from '../../core';
 import { Routes, TabRoutes } from '../../navigation/routes';
-import { brandColor, gutter, white } from '../../ui';
+import { brandColor, gutter, UnseenScreenTitle, white } from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
 import { CtaButton, CtaButtonGrid } from './CtaButton';
 import { DonationThanksModal } from './DonationThanksModal';
@@ -222,6 +222,7 @@ export function Home({ navigation }: Props) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <StatusBar style="light" />
+      <UnseenScreenTitle>Home</UnseenScreenTitle>
       <MainBanner />
       <View style={styles.searchRow}>
         <SearchButton onPress={() => navigation.navigate(Routes.Search)} />

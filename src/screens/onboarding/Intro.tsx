@@ -18,6 +18,7 @@ import {
   Text,
   white,
   concealedA11y,
+  UnseenScreenTitle,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -147,6 +148,7 @@ export function Intro({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
+      <UnseenScreenTitle>Mivora</UnseenScreenTitle>
       <View style={styles.header}>
         <HeaderOnboardingSkip onPress={skip} />
       </View>
