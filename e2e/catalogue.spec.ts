@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInThroughUi, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, signInThroughUi, test, type StandIn } from './fixtures';
 
 // The company catalogue: the opt-out list with its letter index and bulk opt-out, the search,
 // a self-serve company with its action sheet, and the report and flag forms.
@@ -74,14 +74,18 @@ test('bulk opt-out: jump with the letters, pick three companies, send them from 
 
   await page.getByRole('button', { name: 'Jump to M' }).filter({ visible: true }).click();
   await expect(shownId(page, `company-row-${firstM.id}`)).toBeInViewport();
+  await expectAccessible(page, 'Opt-out list, scrolled');
 
   // Scrolled down, the switch at hand is the one revealed at the top of the list.
   await shownId(page, 'bulk-switch-revealed').click();
   for (const pick of picks) await shownId(page, `company-row-${pick.id}`).click();
+  await expectAccessible(page, 'Opt-out list, bulk selection');
   await shown(page, 'Send (3) Opt-Out Requests').click();
   await expect(shown(page, 'Send a request to (3) companies')).toBeVisible();
+  await expectAccessible(page, 'Bulk selection sheet');
   await shown(page, 'Send 3 Opt Out Requests').click();
   await expect(shown(page, 'Submitting your request to 3 companies...')).toBeVisible();
+  await expectAccessible(page, 'Bulk sending');
 
   await expect(shown(page, 'Success!')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, "We've sent your requests")).toBeVisible();
@@ -106,6 +110,8 @@ test('search finds a misspelled company name and opens its sheet', async ({ page
   await signInThroughUi(page);
   await page.getByLabel('Search for companies').filter({ visible: true }).first().click();
   await shownId(page, 'search-input').fill(misspelled);
+  await expect(shownId(page, `company-row-${target.id}`)).toBeVisible();
+  await expectAccessible(page, 'Search');
   await shownId(page, `company-row-${target.id}`).click();
   await expect(
     shown(page, `${target.name} collects data about its customers and visitors.`),
@@ -130,13 +136,16 @@ test('a self-serve company records "Download my data" as a self request', async 
 }) => {
   const company = await openSelfServe(page, standIn);
   await expect(shown(page, `How are you accessing ${company.name}?`)).toBeVisible();
+  await expectAccessible(page, 'Self-serve company with its action sheet');
   await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
   await expect(
     shown(page, `Please indicate which action(s) you are taking with ${company.name}:`),
   ).toBeVisible();
+  await expectAccessible(page, 'Self-serve company');
   await page.getByRole('checkbox', { name: 'Download my data' }).filter({ visible: true }).click();
   await shown(page, 'Submit').click();
   await expect(shown(page, 'Nice work!')).toBeVisible();
+  await expectAccessible(page, 'Self-serve company, recorded');
   const { tables } = await standIn.state();
   const mine = (
     tables.selfRequests as {
@@ -155,6 +164,7 @@ test('report and flag a company and reach the thank-you pages', async ({ page, s
 
   await shown(page, 'Report This Company').click();
   await expect(shown(page, 'Report company')).toBeVisible();
+  await expectAccessible(page, 'Report company');
   await page
     .getByLabel('Details')
     .filter({ visible: true })
@@ -162,17 +172,20 @@ test('report and flag a company and reach the thank-you pages', async ({ page, s
   await page.getByRole('checkbox', { name: 'Acknowledgement' }).filter({ visible: true }).click();
   await shown(page, 'Submit Report').click();
   await expect(shown(page, 'Thanks for reporting a company')).toBeVisible();
+  await expectAccessible(page, 'Report company, thanks');
   await shown(page, 'Done').click();
   await expect(shown(page, 'Submit your own request')).toBeVisible();
 
   await shown(page, 'flag this card').click();
   await expect(shown(page, 'Flag this card')).toBeVisible();
+  await expectAccessible(page, 'Flag company');
   await page
     .getByLabel('Details')
     .filter({ visible: true })
     .fill('The data types are out of date.');
   await shown(page, 'Submit').click();
   await expect(shown(page, 'Thanks for flagging this card')).toBeVisible();
+  await expectAccessible(page, 'Flag company, thanks');
   await shown(page, 'Done').click();
   await expect(shown(page, 'Submit your own request')).toBeVisible();
 

@@ -1,7 +1,10 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { appendFileSync } from 'node:fs';
 
 import { startStandIn, type StandInServer } from '../mock-api/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
+import { KNOWN_CONTRAST } from './contrastAllowList';
 
 // The harness of the browser journeys.
 // - Every worker runs its own stand-in on a free port; the app, built to call E2E_API_URL, is
@@ -233,4 +236,58 @@ export async function openLogin(page: Page): Promise<void> {
     await next.click();
   }
   await expect(form).toBeVisible();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility check, run by the journeys on every screen they reach
+// ---------------------------------------------------------------------------------------------
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/** Rules of lower impact that still fail: every screen has a main landmark and one top heading. */
+const STRUCTURE_RULES = new Set(['landmark-one-main', 'page-has-heading-one']);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function isKnownContrast(data: ContrastData | undefined): boolean {
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return KNOWN_CONTRAST.some((known) => known.foreground === fg && known.background === bg);
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any critical or serious finding, on a missing
+ * main landmark or top-level heading, and on contrast findings outside the known list. `screen`
+ * names the screen in the failure message.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Let entry animations settle, so contrast is measured on the final colours.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '') && !STRUCTURE_RULES.has(violation.id)) continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      if (violation.id === 'color-contrast' && isKnownContrast(data)) continue;
+      const detail =
+        violation.id === 'color-contrast' && data
+          ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`
+          : '';
+      problems.push(
+        `${violation.id} [${violation.impact}]${detail}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      );
+    }
+  }
+  const survey = process.env.A11Y_SURVEY;
+  if (survey) {
+    appendFileSync(survey, JSON.stringify({ screen, problems }) + '\n');
+    return;
+  }
+  expect(problems, `accessibility findings on ${screen}`).toEqual([]);
 }

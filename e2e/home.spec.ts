@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, signInThroughUi, test, type StandIn } from './fixtures';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expect,
+  expectAccessible,
+  signInThroughUi,
+  test,
+  type StandIn,
+} from './fixtures';
 
 // Home, the account area and the drawer pages, against the stand-in's seeded demo user.
 
@@ -44,6 +52,7 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
 }) => {
   await signIn(page);
   await expect(visible(page, BANNER_TEXT)).toBeVisible();
+  await expectAccessible(page, 'Home');
   await visible(page, 'Dismiss').click();
   await expect(page.getByText(BANNER_TEXT).filter({ visible: true })).toHaveCount(0);
 
@@ -71,6 +80,7 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
   await expect(visible(page, 'Send a Stop Selling My Data Request')).toBeVisible({
     timeout: 20_000,
   });
+  await expectAccessible(page, 'Opt-out list');
   const events = await standIn.analytics();
   expect(
     events.some(
@@ -122,10 +132,12 @@ test('the follow-up prompt appears when the poll asks and "Yes" opens the status
   await expect(
     visible(page, `Has ${row.request.company.brandName} followed up about your request?`),
   ).toBeVisible();
+  await expectAccessible(page, 'Home with the follow-up prompt');
   await visible(page, 'Yes').click();
   await expect(visible(page, `What did ${row.request.company.brandName} ask?`)).toBeVisible({
     timeout: 15_000,
   });
+  await expectAccessible(page, 'Update status');
   await expect
     .poll(async () => (await standIn.calls('POST', '/users/pause-notifications')).length)
     .toBe(1);
@@ -135,7 +147,10 @@ test('the user edits his address and sees "Success!"', async ({ page, standIn })
   await signIn(page);
   await openDrawerLink(page, 'Account');
   await expect(page.locator('input[value="120 Market St San Francisco, CA"]')).toHaveCount(1);
+  await expectAccessible(page, 'Account');
   await page.getByRole('button', { name: 'Edit Address' }).filter({ visible: true }).click();
+  await expect(page.getByLabel('City', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Edit address');
   await page.getByLabel('City', { exact: true }).filter({ visible: true }).fill('Oakland');
   await page.getByLabel('Zip Code', { exact: true }).filter({ visible: true }).fill('94607');
   await visible(page, 'Save').click();
@@ -154,12 +169,15 @@ test('the user edits his address and sees "Success!"', async ({ page, standIn })
 test('the user sends feedback', async ({ page, standIn }) => {
   await signIn(page);
   await openDrawerLink(page, 'Feedback');
+  await expect(page.getByLabel('Feedback', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Feedback');
   await page
     .getByLabel('Feedback', { exact: true })
     .filter({ visible: true })
     .fill('More brokers, please');
   await visible(page, 'Submit').click();
   await expect(visible(page, "We've received your feedback, thank you!")).toBeVisible();
+  await expectAccessible(page, 'Feedback sent');
   const { tables } = await standIn.state();
   expect((tables.feedback as { text: string }[]).map((r) => r.text)).toEqual([
     'More brokers, please',
@@ -171,12 +189,17 @@ test('the data dashboard shows the stand-in figures', async ({ page }) => {
   await openDrawerLink(page, 'My Data Dashboard');
   await expect(visible(page, 'Community Stats')).toBeVisible();
   await expect(visible(page, '1m')).toBeVisible();
+  await expectAccessible(page, 'Data dashboard');
 });
 
 test('the user deletes his account and lands on the entry screen', async ({ page, standIn }) => {
   await signIn(page);
   await openDrawerLink(page, 'Account');
   await visible(page, 'Delete Account').click();
+  await expect(
+    page.getByLabel('Existing Password', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expectAccessible(page, 'Delete account');
   await page
     .getByLabel('Existing Password', { exact: true })
     .filter({ visible: true })
@@ -187,6 +210,8 @@ test('the user deletes his account and lands on the entry screen', async ({ page
     .filter({ visible: true })
     .last()
     .click();
+  await expect(visible(page, 'Yes, Continue')).toBeVisible();
+  await expectAccessible(page, 'Delete account, confirmation');
   await visible(page, 'Yes, Continue').click();
   await expect(visible(page, 'Login with Email')).toBeVisible({ timeout: 15_000 });
   const { users } = await standIn.state();

@@ -1,4 +1,12 @@
-import { expect, openLogin, signInThroughUi, test, DEMO_EMAIL, DEMO_PASSWORD } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openLogin,
+  signInThroughUi,
+  test,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Sign-up and sign-in journeys through the onboarding screens.
@@ -13,32 +21,41 @@ async function expectSignedInShell(page: Page) {
   await expect(visible(page, 'tab-DataBrokers')).toBeVisible();
 }
 
-async function openEntry(page: Page) {
+async function openEntry(page: Page, check = false) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 15_000 });
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  await skip.waitFor({ timeout: 15_000 });
+  if (check) await expectAccessible(page, 'Intro');
+  await skip.click();
   await expect(visible(page, 'entry-sign-up')).toBeVisible();
+  if (check) await expectAccessible(page, 'Entry');
 }
 
 test('a new user signs up, picks a state, reads the tutorial and reaches the shell', async ({
   page,
   standIn,
 }) => {
-  await openEntry(page);
+  await openEntry(page, true);
   // Neither provider sign-in is offered on the web.
   await expect(visible(page, 'entry-google')).toHaveCount(0);
   await visible(page, 'entry-sign-up').click();
+  await expect(visible(page, 'signup-email')).toBeVisible();
+  await expectAccessible(page, 'Sign-up');
   await visible(page, 'signup-email').fill('fresh.start@example.com');
   await visible(page, 'signup-password').fill('Tidal Kite 2049!');
   await visible(page, 'signup-agree').click();
   await visible(page, 'signup-submit').click();
 
   await expect(visibleText(page, 'What state do you live in?')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'State');
   await page.locator('select').filter({ visible: true }).selectOption('OR');
   await visible(page, 'state-next').click();
 
   await expect(visibleText(page, 'See what data companies collect')).toBeVisible();
+  await expectAccessible(page, 'Tutorial, first page');
   await visible(page, 'tutorial-next-half').click();
   await expect(visibleText(page, 'Manage your data with companies')).toBeVisible();
+  await expectAccessible(page, 'Tutorial, second page');
   await visible(page, 'tutorial-done').click();
   await expectSignedInShell(page);
 
@@ -72,6 +89,8 @@ test('a wrong password is told as such', async ({ page }) => {
   await openLogin(page);
   await visible(page, 'login-email').fill(DEMO_EMAIL);
   await visible(page, 'login-password').fill('not the password');
+  await expectAccessible(page, 'Login');
   await visible(page, 'login-submit').click();
   await expect(visibleText(page, 'Unable to login with provided credentials.')).toBeVisible();
+  await expectAccessible(page, 'Login with its warning');
 });

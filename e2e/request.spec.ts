@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInThroughUi, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, signInThroughUi, test, type StandIn } from './fixtures';
 
 // Sending a request: the company sheet's three roads, the whole authorization flow of a new
 // user, the sending screen and its banners.
@@ -32,11 +32,12 @@ async function pickCompany(): Promise<CompanyState> {
   return found;
 }
 
-async function openCompanySheet(page: Page, company: CompanyState) {
+async function openCompanySheet(page: Page, company: CompanyState, check = false) {
   await page.getByTestId('home-search').filter({ visible: true }).click();
   await page.getByTestId('search-input').filter({ visible: true }).fill(company.name);
   await page.getByTestId(`company-row-${company.id}`).filter({ visible: true }).first().click();
   await expect(visible(page, 'Request & Actions')).toBeVisible({ timeout: 15_000 });
+  if (check) await expectAccessible(page, 'Company sheet');
 }
 
 /** A person who has just signed up and picked his state; nothing of his authorization is known. */
@@ -64,23 +65,30 @@ test('a new user authorizes the service and sends his first opt-out request', as
   await signUpNewUser(standIn, email, password);
   const company = await pickCompany();
   await signInThroughUi(page, email, password);
-  await openCompanySheet(page, company);
+  await openCompanySheet(page, company, true);
 
   await visible(page, 'Do Not Sell My Data').click();
+  await expectAccessible(page, 'Company sheet, opt-out chosen');
   await visible(page, 'Send Request').click();
   await expect(visible(page, 'Tell us more about you so we can submit your request')).toBeVisible();
+  await expectAccessible(page, 'Authorization entry');
   await visible(page, 'Next').click();
 
   // Name, with an accent and an apostrophe.
+  await expect(field(page, 'Legal First Name')).toBeVisible();
+  await expectAccessible(page, 'Name step');
   await field(page, 'Legal First Name').fill('Zoë');
   await field(page, 'Legal Last Name').fill('O’Brien');
   await visible(page, 'Next').click();
 
   // Mobile number and the code the "SMS" carried.
+  await expect(field(page, 'Phone Number')).toBeVisible();
+  await expectAccessible(page, 'Phone step');
   await field(page, 'Phone Number').fill('4155550188');
   await expect(field(page, 'Phone Number')).toHaveValue('(415) 555-0188');
   await visible(page, 'Next').click();
   await expect(visible(page, '(415) 555-0188')).toBeVisible();
+  await expectAccessible(page, 'SMS code step');
   const state = await standIn.state();
   const user = state.users.find((u) => u.email === email)!;
   const code = state.smsCodes[String(user.id)]!;
@@ -90,6 +98,7 @@ test('a new user authorizes the service and sends his first opt-out request', as
 
   // Address.
   await expect(visible(page, 'Your Location')).toBeVisible();
+  await expectAccessible(page, 'Location step');
   await field(page, 'Address').fill('742 Rue de l’Église #3');
   await field(page, 'City').fill('San José');
   await page.locator('select').filter({ visible: true }).first().selectOption('CA');
@@ -99,11 +108,13 @@ test('a new user authorizes the service and sends his first opt-out request', as
   // E-mail addresses: the login address is the primary one; one more.
   await expect(visible(page, 'What are your email addresses?')).toBeVisible();
   await expect(field(page, 'Primary Email')).toHaveValue(email);
+  await expectAccessible(page, 'E-mail addresses step');
   await field(page, 'Other email 1').fill('zoe.shopping@example.net');
   await visible(page, 'Next').click();
 
   // Verification: first too early, then after following the mailed link.
   await expect(visible(page, `Please verify your email address ${email}`)).toBeVisible();
+  await expectAccessible(page, 'E-mail verification step');
   await visible(page, "I've Verified").click();
   await expect(visible(page, `${email} is not verified.`)).toBeVisible();
   const after = await standIn.state();
@@ -115,6 +126,7 @@ test('a new user authorizes the service and sends his first opt-out request', as
   // The agreement, signed with the mouse.
   await visible(page, 'Review Agreement').click();
   await expect(visible(page, /^I, Zoë O’Brien, hereby designate Kelvessa/)).toBeVisible();
+  await expectAccessible(page, 'Signature step');
   const pad = page.getByTestId('signature-pad').filter({ visible: true });
   await pad.scrollIntoViewIfNeeded();
   const box = (await pad.boundingBox())!;
@@ -128,7 +140,9 @@ test('a new user authorizes the service and sends his first opt-out request', as
 
   // The sending screen, then the first-request screen.
   await expect(visible(page, `${company.name}...`)).toBeVisible();
+  await expectAccessible(page, 'Sending');
   await expect(visible(page, 'Success! We sent your request!')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'First request sent');
   const final = await standIn.state();
   const signed = final.users.find((u) => u.email === email)!;
   expect(signed).toMatchObject({
@@ -164,6 +178,7 @@ test('a second request from a complete profile goes straight out and ends on the
     timeout: 15_000,
   });
   await expect(visible(page, 'Success!')).toBeVisible();
+  await expectAccessible(page, 'Home with the success banner');
   expect(await standIn.calls('POST', '/requests/post')).toHaveLength(1);
 });
 
@@ -174,6 +189,7 @@ test('a deletion asks for confirmation first', async ({ page, standIn }) => {
   await visible(page, 'Delete My Account').click();
   await visible(page, 'Send Request').click();
   await expect(visible(page, /This action is irreversible/)).toBeVisible();
+  await expectAccessible(page, 'Company sheet, deletion confirmation');
   await visible(page, 'Cancel').click();
   await expect(visible(page, /This action is irreversible/)).toHaveCount(0);
   expect(await standIn.calls('POST', '/requests/post')).toHaveLength(0);

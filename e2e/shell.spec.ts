@@ -1,4 +1,4 @@
-import { expect, signInThroughUi, test } from './fixtures';
+import { expect, expectAccessible, signInThroughUi, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The signed-in shell: expired sessions, maintenance and sign-out.
@@ -26,6 +26,7 @@ test('an expired session returns to the login screen with its message', async ({
     timeout: 15_000,
   });
   await expect(visible(page, 'login-email')).toBeVisible();
+  await expectAccessible(page, 'Login after an expired session');
 });
 
 test('maintenance shows the maintenance screen and leaves it once it ends', async ({
@@ -49,6 +50,7 @@ test('maintenance shows the maintenance screen and leaves it once it ends', asyn
     .catch(() => undefined);
   await expect(visibleText(page, 'Down for a tune-up')).toBeVisible({ timeout: 15_000 });
   await expect(visibleText(page, 'Back in a moment.')).toBeVisible();
+  await expectAccessible(page, 'Maintenance');
   await standIn.setSwitches({ maintenance: false });
   // The next probe, 30 seconds on, finds the service back.
   await expect(visibleText(page, 'Down for a tune-up')).toHaveCount(0, { timeout: 40_000 });
@@ -62,7 +64,10 @@ test('sign-out from the drawer leads back to the entry screen', async ({ page, s
     .filter({ visible: true })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Sign Out' }).filter({ visible: true }).click();
+  const signOut = page.getByRole('button', { name: 'Sign Out' }).filter({ visible: true });
+  await expect(signOut).toBeVisible();
+  await expectAccessible(page, 'Drawer');
+  await signOut.click();
   await expect(visible(page, 'entry-sign-up')).toBeVisible({ timeout: 15_000 });
   expect(await standIn.calls('POST', '/dj-rest-auth/logout/')).toHaveLength(1);
 });

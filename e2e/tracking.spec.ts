@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInThroughUi, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, signInThroughUi, test, type StandIn } from './fixtures';
 
 // Following requests: the Requests and Data Brokers tabs, a request's detail with its status
 // report and cancellation, and a self-serve request. The stand-in seeds the demo user with a
@@ -51,10 +51,12 @@ test('All Requests lists the seeded requests; a report of the company’s answer
   await expect(visible(page, 'Opt Out of Sale')).toBeVisible();
   await expect(visible(page, row.requestStatus.statusHeading)).toBeVisible();
   await expect(page.getByTestId('progress-bar').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Request detail');
 
   await visible(page, 'Update Status').click();
   await expect(visible(page, `What did ${row.request.company.brandName} ask?`)).toBeVisible();
   await visible(page, 'The company asked me to verify my identity').click();
+  await expectAccessible(page, 'Update status, a choice made');
   await visible(page, 'By e-mail').click();
   await visible(page, 'Done').click();
 
@@ -75,6 +77,7 @@ test('cancelling a request shows its banner only once the service accepted it', 
   const row = await openRequestDetail(page, standIn, 'OP', 'DEL');
   await visible(page, 'Cancel Request').click();
   await expect(visible(page, 'Are you sure?')).toBeVisible();
+  await expectAccessible(page, 'Request detail, cancel confirmation');
   await standIn.setSwitches({ delayMs: 1500 });
   await visible(page, 'Yes, Continue').click();
 
@@ -109,10 +112,12 @@ test('the Completed tab lists a fulfilled request', async ({ page, standIn }) =>
   await signInThroughUi(page);
   await openTab(page, 'Requests');
   await expect(page.getByTestId('request-list').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Requests');
   await visible(page, 'Completed').click();
   await expect(
     page.getByTestId(`request-row-${fulfilled.request.id}`).filter({ visible: true }),
   ).toBeVisible();
+  await expectAccessible(page, 'Requests, completed');
   const events = await standIn.analytics();
   expect(events.some((e) => (e.event ?? e.name) === 'Completed Request History Viewed')).toBe(true);
 });
@@ -138,6 +143,7 @@ test('the Data Brokers tab shows its two figures above the data-broker requests'
   await expect(
     page.getByTestId(`request-row-${automatic.request.id}`).filter({ visible: true }),
   ).toBeVisible();
+  await expectAccessible(page, 'Data brokers');
 });
 
 test('a self-serve request opens with what the user recorded', async ({ page, standIn }) => {
@@ -155,7 +161,10 @@ test('a self-serve request opens with what the user recorded', async ({ page, st
   await expect(visible(page, 'Self Request:')).toBeVisible();
   await expect(visible(page, 'Download my data')).toBeVisible();
   await expect(visible(page, /^Indicated on:/)).toBeVisible();
+  await expectAccessible(page, 'Self request detail');
   await visible(page, 'Update my self request status').click();
+  await expect(visible(page, 'I downloaded my data')).toBeVisible();
+  await expectAccessible(page, 'Update self request status');
   await visible(page, 'I downloaded my data').click();
   await visible(page, 'Submit').click();
   await expect(visible(page, 'You downloaded your data')).toBeVisible();

@@ -11,7 +11,7 @@ import { GestureRoot } from '../navigation/GestureRoot';
 import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
-import { brandColor, brandColorLight, fontAssets, Notification } from '../ui';
+import { brandColor, brandColorLight, fontAssets, MainLandmark, Notification } from '../ui';
 import {
   AnalyticsEvents,
   getAllowedUserData,
@@ -213,7 +213,9 @@ function AppRoot() {
           >
             <QueryClientProvider client={queryClient}>
               <SheetProvider>
-                <MainNavigator />
+                <MainLandmark>
+                  <MainNavigator />
+                </MainLandmark>
               </SheetProvider>
             </QueryClientProvider>
           </NavigationContainer>

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore, type BannerMessage } from '../core';
+import { concealedA11y } from './a11y';
 import { Text } from './Text';
 import { baseFontSize, black, brandColorBright, gutter, mainFont } from './theme';
 
@@ -62,14 +63,15 @@ export function Notification({ show, setNotif, bannerMessage }: NotificationProp
     <Animated.View
       style={[styles.card, { transform: [{ translateY: offset }] }]}
       pointerEvents={show ? 'auto' : 'none'}
-      accessibilityElementsHidden={!show}
-      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+      // Hidden above the top edge, the banner is neither read out nor reached with Tab.
+      {...concealedA11y(!show)}
       testID="top-banner"
     >
       <Pressable
         onPress={() => setNotifRef.current(false)}
-        accessibilityRole="alert"
+        role="alert"
         accessibilityLiveRegion="polite"
+        focusable={show}
         style={styles.inner}
         testID="top-banner-press"
       >

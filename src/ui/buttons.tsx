@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useSegmentAnalytics } from '../core';
+import { controlA11y, decorativeImage } from './a11y';
 import { Text } from './Text';
 import {
   baseFontSize,
@@ -104,15 +105,18 @@ function ButtonBody({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
+      {...controlA11y({ role: 'button', label: title, disabled, busy: isLoading })}
       disabled={disabled}
       onPress={handlePress}
       style={({ pressed }) => [bodyStyle, pressed && !disabled ? pressedStyle : null]}
     >
       {left ? (
-        <Image source={left} style={[styles.icon, styles.iconLeft]} resizeMode="contain" />
+        <Image
+          source={left}
+          style={[styles.icon, styles.iconLeft]}
+          resizeMode="contain"
+          {...decorativeImage}
+        />
       ) : null}
       <Text
         style={[labelStyle, isLoading ? styles.hidden : null]}
@@ -125,6 +129,7 @@ function ButtonBody({
           source={right}
           style={[styles.icon, styles.iconRight, rightTint ? { tintColor: rightTint } : null]}
           resizeMode="contain"
+          {...decorativeImage}
         />
       ) : null}
       {isLoading ? (

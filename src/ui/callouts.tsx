@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useFontScale } from './fontScale';
+import { decorativeImage } from './a11y';
 import { images } from './images';
 import { Text } from './Text';
 import {
@@ -39,6 +40,7 @@ export function CtaNonProfit({ style }: { style?: StyleProp<ViewStyle> }) {
         resizeMode="contain"
         style={[styles.heart, stacked ? styles.heartStacked : styles.heartBeside]}
         testID="cta-non-profit-heart"
+        {...decorativeImage}
       />
       <Paragraph
         white
@@ -77,6 +79,7 @@ export function CtaInline({
       resizeMode="contain"
       style={styles.inlineIcon}
       testID="cta-inline-icon"
+      {...decorativeImage}
     />
   ) : null;
   const text = (

@@ -4,6 +4,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Modal as RNModal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -18,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlA11y, decorativeImage, targetSlop, useLabelId } from './a11y';
 import { images } from './images';
 import { PlainTextInput, Text } from './Text';
 import {
@@ -43,6 +45,28 @@ import { Label } from './typography';
 const LIGHT_PLACEHOLDER = '#519095';
 const LIGHT_FOCUS = '#94F2D7';
 
+// The platform's autofill kinds that browsers know under another name.
+const WEB_AUTOFILL: Partial<Record<NonNullable<RNTextInputProps['autoComplete']>, string>> = {
+  'postal-address-locality': 'address-level2',
+  'postal-address-region': 'address-level1',
+  'postal-address-country': 'country',
+  'postal-address-extended': 'address-line2',
+  'postal-address': 'street-address',
+  'birthdate-full': 'bday',
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'sms-otp': 'one-time-code',
+  'password-new': 'new-password',
+  'username-new': 'username',
+  tel: 'tel',
+};
+
+function autofillFor(kind: RNTextInputProps['autoComplete']): RNTextInputProps['autoComplete'] {
+  if (Platform.OS !== 'web' || !kind) return kind;
+  return (WEB_AUTOFILL[kind] ?? kind) as RNTextInputProps['autoComplete'];
+}
+
 // ---------------------------------------------------------------------------------------------
 // Text field
 // ---------------------------------------------------------------------------------------------
@@ -56,6 +80,11 @@ export interface TextInputProps extends RNTextInputProps {
   parentStyleOverride?: StyleProp<ViewStyle>;
   inputStyleOverride?: StyleProp<TextStyle>;
   labelStyleOverride?: StyleProp<TextStyle>;
+  /**
+   * Drawn like the field but holds no text field: for a field-shaped button (it opens a search or
+   * a date picker), which must not hold a second control of its own.
+   */
+  displayOnly?: boolean;
   ref?: Ref<RNTextInput>;
 }
 
@@ -71,9 +100,12 @@ export function TextInput({
   onBlur,
   multiline,
   ref,
+  autoComplete,
+  displayOnly,
   ...rest
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
+  const labelId = useLabelId('field-label');
   const focusBorder = lightVariant ? LIGHT_FOCUS : focusColor;
   // The state colours are applied after the screen's override so the focus always shows.
   const stateStyle: TextStyle = {
@@ -92,26 +124,50 @@ export function TextInput({
             color={lightVariant ? white : textColorLight}
             style={labelStyleOverride}
             testID="text-input-label"
+            nativeID={labelId}
           >
             {label}
           </Label>
         ) : null}
-        <PlainTextInput
-          ref={ref}
-          placeholderTextColor={lightVariant ? LIGHT_PLACEHOLDER : grey}
-          {...rest}
-          multiline={multiline}
-          textAlignVertical={multiline ? 'top' : rest.textAlignVertical}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[fieldStyles.field, inputStyleOverride, stateStyle]}
-        />
+        {displayOnly ? (
+          <View style={[fieldStyles.field, fieldStyles.display, inputStyleOverride, stateStyle]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                fieldStyles.displayText,
+                rest.value
+                  ? { color: stateStyle.color }
+                  : {
+                      color: rest.placeholderTextColor ?? (lightVariant ? LIGHT_PLACEHOLDER : grey),
+                    },
+              ]}
+            >
+              {rest.value || rest.placeholder}
+            </Text>
+          </View>
+        ) : (
+          <PlainTextInput
+            ref={ref}
+            placeholderTextColor={lightVariant ? LIGHT_PLACEHOLDER : grey}
+            // The label is tied to the field: by reference where the platform follows one, and
+            // as the field's own name for iOS, which does not.
+            aria-labelledby={label ? labelId : undefined}
+            accessibilityLabel={label}
+            autoComplete={autofillFor(autoComplete)}
+            {...rest}
+            multiline={multiline}
+            textAlignVertical={multiline ? 'top' : rest.textAlignVertical}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[fieldStyles.field, inputStyleOverride, stateStyle]}
+          />
+        )}
         {sibling}
       </View>
     </>
@@ -151,6 +207,8 @@ export function Picker({
   testID,
 }: PickerProps) {
   const [open, setOpen] = useState(false);
+  const labelId = useLabelId('picker-label');
+  const name = label || placeholder.label;
   const current = itemsArray.find((item) => item.value === value);
   const choose = (next: string | number) => {
     const chosen = String(next);
@@ -166,6 +224,8 @@ export function Picker({
       mode="dropdown"
       dropdownIconColor="transparent"
       style={isIOS ? undefined : pickerStyles.nativeList}
+      aria-label={name}
+      accessibilityLabel={name}
     >
       <RNPicker.Item label={placeholder.label} value={placeholder.value} color={textColor} />
       {itemsArray.map((item) => (
@@ -175,12 +235,14 @@ export function Picker({
   );
   return (
     <View style={[fieldStyles.block, style]} testID={testID}>
-      <Label color={textColorLight}>{label}</Label>
+      <Label color={textColorLight} nativeID={labelId}>
+        {label}
+      </Label>
       {isIOS ? (
         <>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label || placeholder.label}
+            {...controlA11y({ role: 'button', label: name })}
+            accessibilityValue={{ text: current ? current.label : placeholder.label }}
             onPress={() => setOpen(true)}
             style={[fieldStyles.field, pickerStyles.field]}
           >
@@ -200,7 +262,7 @@ export function Picker({
             <Pressable style={pickerStyles.sheetBackdrop} onPress={() => setOpen(false)} />
             <View style={pickerStyles.sheet}>
               <Pressable
-                accessibilityRole="button"
+                {...controlA11y({ role: 'button' })}
                 onPress={() => setOpen(false)}
                 style={pickerStyles.done}
               >
@@ -214,7 +276,7 @@ export function Picker({
         <View style={[fieldStyles.field, pickerStyles.field]}>{list}</View>
       )}
       <View style={pickerStyles.chevronBox} pointerEvents="none">
-        <Image source={images.chevronDown} style={pickerStyles.chevron} />
+        <Image source={images.chevronDown} style={pickerStyles.chevron} {...decorativeImage} />
       </View>
     </View>
   );
@@ -251,6 +313,7 @@ export function ErrorMessage({ children, isWarning, style }: ErrorMessageProps) 
         source={isWarning ? images.circleWarning : images.circleInfo}
         style={boxStyles.icon}
         resizeMode="contain"
+        {...decorativeImage}
       />
       <Text style={boxStyles.text}>{children}</Text>
     </View>
@@ -284,12 +347,23 @@ export function AgreementBox({
   return <View style={[agreementStyles.box, style]}>{children}</View>;
 }
 
-export function AgreementButton({
-  style,
-  ...rest
-}: Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> }) {
+export interface AgreementButtonProps extends Omit<PressableProps, 'style'> {
+  /** Whether the box is ticked; read out as the checkbox's state. */
+  checked: boolean;
+  /** What ticking the box agrees to. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The tick box of an "I agree" row: a checkbox with its name and state on every platform. */
+export function AgreementButton({ checked, label, style, hitSlop, ...rest }: AgreementButtonProps) {
   return (
-    <Pressable accessibilityRole="checkbox" {...rest} style={[agreementStyles.button, style]} />
+    <Pressable
+      {...controlA11y({ role: 'checkbox', label, checked })}
+      hitSlop={hitSlop ?? targetSlop(20)}
+      {...rest}
+      style={[agreementStyles.button, style]}
+    />
   );
 }
 
@@ -300,7 +374,14 @@ export function AgreementIcon({
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
 }) {
-  return <Image source={source} style={[agreementStyles.icon, style]} resizeMode="contain" />;
+  return (
+    <Image
+      source={source}
+      style={[agreementStyles.icon, style]}
+      resizeMode="contain"
+      {...decorativeImage}
+    />
+  );
 }
 
 export function AgreementText({ style, ...rest }: TextProps) {
@@ -320,6 +401,8 @@ const fieldStyles = StyleSheet.create({
     fontFamily: mainFont,
     fontSize: baseFontSize * 1.1,
   },
+  display: { justifyContent: 'center' },
+  displayText: { fontFamily: mainFont, fontSize: baseFontSize * 1.1 },
 });
 
 const pickerStyles = StyleSheet.create({
@@ -370,7 +453,12 @@ const boxStyles = StyleSheet.create({
 
 const agreementStyles = StyleSheet.create({
   box: { flexDirection: 'row' },
-  button: { width: 20, height: 20, marginRight: gutter / 1.5 },
+  // On the web, where hit slop does not reach, the box's touch area grows to 24 px around the
+  // same 20 px drawing.
+  button:
+    Platform.OS === 'web'
+      ? { width: 24, height: 24, margin: -2, marginRight: gutter / 1.5 - 2, padding: 2 }
+      : { width: 20, height: 20, marginRight: gutter / 1.5 },
   icon: { width: 20, height: 20, marginTop: gutter / 7 },
   text: {
     color: textColorLight,

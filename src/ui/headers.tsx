@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlA11y, decorativeImage } from './a11y';
 import { images } from './images';
 import { black, gutter, headerHeight, isIOS, white } from './theme';
 
@@ -35,8 +36,7 @@ export function HeaderOnboardingBack({
   return (
     <View style={[styles.row, noMargin ? styles.noMargin : null, style]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        {...controlA11y({ role: 'button', label: 'Back' })}
         onPress={() => onPress()}
         style={styles.button}
         hitSlop={8}
@@ -45,6 +45,7 @@ export function HeaderOnboardingBack({
           source={images.chevronLeft}
           style={[styles.chevron, { tintColor: iconColor ?? (lightVariant ? white : black) }]}
           resizeMode="contain"
+          {...decorativeImage}
         />
       </Pressable>
     </View>

@@ -33,3 +33,21 @@ export {
   type HtmlBlockRenderer,
   type HtmlRenderersProps,
 } from './HtmlView';
+export {
+  controlA11y,
+  hiddenA11y,
+  concealedA11y,
+  decorativeImage,
+  namedImage,
+  headingA11y,
+  useLabelId,
+  Concealable,
+  MainLandmark,
+  UnseenScreenTitle,
+  progressA11y,
+  useEnclosingDialogName,
+  targetSlop,
+  MIN_TARGET,
+  type ControlRole,
+  type ControlDescription,
+} from './a11y';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   Image,
   Modal as RNModal,
@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlA11y, decorativeImage, targetSlop, useLabelId } from './a11y';
 import { images } from './images';
 import { Text } from './Text';
 import {
@@ -68,10 +69,9 @@ export interface CloseButtonProps {
 export function CloseButton({ onPress, hitSlop, style, children }: CloseButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
+      {...controlA11y({ role: 'button', label: 'Close' })}
       onPress={() => onPress()}
-      hitSlop={hitSlop}
+      hitSlop={hitSlop ?? targetSlop(32)}
       style={[styles.close, style]}
     >
       {children ?? <CloseIcon />}
@@ -86,7 +86,14 @@ export function CloseIcon({
   source?: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
 }) {
-  return <Image source={source} style={[styles.closeIcon, style]} resizeMode="contain" />;
+  return (
+    <Image
+      source={source}
+      style={[styles.closeIcon, style]}
+      resizeMode="contain"
+      {...decorativeImage}
+    />
+  );
 }
 
 export function ModalImage({
@@ -96,11 +103,44 @@ export function ModalImage({
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
 }) {
-  return <Image source={source} style={[styles.image, style]} resizeMode="contain" />;
+  return (
+    <Image
+      source={source}
+      style={[styles.image, style]}
+      resizeMode="contain"
+      {...decorativeImage}
+    />
+  );
 }
 
+// The id of the open pop-up's heading, which names the pop-up for screen readers.
+const DialogLabelContext = createContext<string | undefined>(undefined);
+
+/** Names a pop-up window after its `ModalHeading` (give the window `aria-labelledby={id}`). */
+export function DialogLabel({ id, children }: { id: string; children?: ReactNode }) {
+  return <DialogLabelContext.Provider value={id}>{children}</DialogLabelContext.Provider>;
+}
+
+export { useLabelId as useDialogLabelId };
+
+// A heading run inside another heading (a highlighted word) is part of it, not a heading.
+const InHeadingContext = createContext(false);
+
 export function ModalHeading({ style, ...rest }: TextProps) {
-  return <Text accessibilityRole="header" {...rest} style={[styles.heading, style]} />;
+  const labelId = useContext(DialogLabelContext);
+  const nested = useContext(InHeadingContext);
+  if (nested) return <Text {...rest} style={[styles.heading, style]} />;
+  return (
+    <InHeadingContext.Provider value>
+      <Text
+        role="heading"
+        aria-level={2}
+        nativeID={labelId}
+        {...rest}
+        style={[styles.heading, style]}
+      />
+    </InHeadingContext.Provider>
+  );
 }
 
 export function ModalText({
@@ -129,6 +169,8 @@ export interface ModalProps {
   visible: boolean;
   onRequestClose: () => void;
   hasClose?: boolean;
+  /** The pop-up's name for screen readers when it has no `ModalHeading` to be named after. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -136,21 +178,31 @@ export interface ModalProps {
  * A centred white card over a dimmed window. The back action and the close button call
  * `onRequestClose`; a tap on the dim does nothing. Tall content scrolls inside the card.
  */
-export function Modal({ visible, onRequestClose, hasClose, children }: ModalProps) {
+export function Modal({ visible, onRequestClose, hasClose, label, children }: ModalProps) {
+  const labelId = useLabelId('dialog-heading');
   return (
-    <RNModal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <ModalOverlay>
-        <View style={styles.card} testID="modal-card">
-          {hasClose ? <CloseButton onPress={onRequestClose} /> : null}
-          <ScrollView
-            alwaysBounceVertical={false}
-            bounces={false}
-            contentContainerStyle={[styles.content, hasClose ? styles.contentWithClose : null]}
-          >
-            {children}
-          </ScrollView>
-        </View>
-      </ModalOverlay>
+    <RNModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-labelledby={label ? undefined : labelId}
+      aria-label={label}
+    >
+      <DialogLabel id={labelId}>
+        <ModalOverlay>
+          <View style={styles.card} testID="modal-card">
+            {hasClose ? <CloseButton onPress={onRequestClose} /> : null}
+            <ScrollView
+              alwaysBounceVertical={false}
+              bounces={false}
+              contentContainerStyle={[styles.content, hasClose ? styles.contentWithClose : null]}
+            >
+              {children}
+            </ScrollView>
+          </View>
+        </ModalOverlay>
+      </DialogLabel>
     </RNModal>
   );
 }

@@ -113,9 +113,11 @@ describe('stat tiles', () => {
     await rerender(<StatRectangle title="Requests" stat={1500000} onArrowPress={onArrowPress} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Requests' }));
     expect(onArrowPress).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(screen.getByTestId('stat-arrow').props.style).tintColor).toBe(
-      textColorBrandGreenLight,
-    );
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('stat-arrow', { includeHiddenElements: true }).props.style,
+      ).tintColor,
+    ).toBe(textColorBrandGreenLight);
   });
 });
 

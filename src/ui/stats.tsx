@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorativeImage } from './a11y';
 import { statFigure, type StatValue } from './abbrNum';
 import { images } from './images';
 import { Text } from './Text';
@@ -159,6 +160,7 @@ export function StatRectangle({
           style={styles.arrow}
           resizeMode="contain"
           testID="stat-arrow"
+          {...decorativeImage}
         />
       ) : null}
     </>

@@ -7,6 +7,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { headingA11y } from './a11y';
 import { Text } from './Text';
 import {
   baseFontSize,
@@ -32,6 +33,8 @@ export interface TextStyleProps extends TextProps {
   /** Bottom margin in points, in place of the style's own. */
   mb?: number;
   opacity?: number;
+  /** Marks the text as a heading of this level; a screen's title is level 1. */
+  level?: 1 | 2 | 3 | 4 | 5 | 6;
 }
 
 interface StyleSpec {
@@ -42,10 +45,24 @@ interface StyleSpec {
   opacity?: number;
   /** Inline runs inherit alignment and margins from the text around them. */
   inline?: boolean;
+  extra?: TextStyle;
+  /** A pressable run of this style is a link. */
+  link?: boolean;
 }
 
+const linkRole = { role: 'link' } as const;
+
 function textStyle(displayName: string, spec: StyleSpec) {
-  function StyledText({ white, center, color, mb, opacity, style, ...rest }: TextStyleProps) {
+  function StyledText({
+    white,
+    center,
+    color,
+    mb,
+    opacity,
+    level,
+    style,
+    ...rest
+  }: TextStyleProps) {
     const own: TextStyle = {};
     const resolvedColor = color ?? (white ? whiteColor : spec.color);
     if (resolvedColor !== undefined) own.color = resolvedColor;
@@ -55,7 +72,8 @@ function textStyle(displayName: string, spec: StyleSpec) {
     else if (!spec.inline) own.marginBottom = 0;
     const resolvedOpacity = opacity ?? spec.opacity;
     if (resolvedOpacity !== undefined) own.opacity = resolvedOpacity;
-    return <Text {...rest} style={[spec.font, own, style]} />;
+    const role = level ? headingA11y(level) : spec.link && rest.onPress ? linkRole : null;
+    return <Text {...role} {...rest} style={[spec.font, own, spec.extra, style]} />;
   }
   StyledText.displayName = displayName;
   return StyledText;
@@ -113,6 +131,8 @@ const f = StyleSheet.create({
   },
   label: { fontFamily: mainFontBold, fontSize: baseFontSize / 1.33 },
   link: { fontFamily: mainFontBold },
+  // A link inside a sentence is told apart by more than its colour.
+  underline: { textDecorationLine: 'underline' },
 });
 
 /** A text in `color` (default `textColor`), left-aligned unless `center`, bottom margin `mb`. */
@@ -166,7 +186,21 @@ export const FormHint = textStyle('FormHint', { font: f.formHint, color: textCol
 export const Label = textStyle('Label', { font: f.label, mb: gutter / 1.75 });
 
 /** A bold run inside another text; the screen gives the press action and any other colour. */
-export const LinkText = textStyle('LinkText', { font: f.link, color: textColor, inline: true });
+export const LinkText = textStyle('LinkText', {
+  font: f.link,
+  color: textColor,
+  inline: true,
+  link: true,
+  extra: f.underline,
+});
+
+/**
+ * A link inside a sentence that keeps the sentence's font: a link by role, and underlined so it
+ * is told apart by more than its colour.
+ */
+export function InlineLink({ style, ...rest }: TextProps) {
+  return <Text role="link" {...rest} style={[f.underline, style]} />;
+}
 
 const hr = StyleSheet.create({
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: borderColorLight },

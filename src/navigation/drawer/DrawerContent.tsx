@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import {
@@ -30,7 +30,18 @@ import {
   useStore,
   useToken,
 } from '../../core';
-import { baseFontSize, brandAccent, gutter, mainFont, Text, white } from '../../ui';
+import {
+  baseFontSize,
+  brandAccent,
+  concealedA11y,
+  controlA11y,
+  decorativeImage,
+  gutter,
+  mainFont,
+  namedImage,
+  Text,
+  white,
+} from '../../ui';
 import { DrawerRoutes, OnboardingRoutes, Routes } from '../routes';
 import { DonationCard } from './DonationCard';
 
@@ -62,8 +73,13 @@ function MenuLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.link}>
-      <Image source={icon} style={styles.linkIcon} />
+    <Pressable
+      {...controlA11y({ role: 'button' })}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.link}
+    >
+      <Image source={icon} style={styles.linkIcon} {...decorativeImage} />
       <Text style={styles.linkLabel} maxFontSizeMultiplier={1.2}>
         {label}
       </Text>
@@ -122,8 +138,11 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
     void track('Donation Learn More');
   };
 
+  // Closed, the drawer lies off screen: neither read out nor reached with Tab.
+  const closed = useDrawerStatus() === 'closed';
+
   return (
-    <SafeAreaView style={styles.drawer} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.drawer} edges={['top', 'bottom']} {...concealedA11y(closed)}>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View>
@@ -131,17 +150,18 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
             <Image
               source={require('../../assets/images/drawer-icons/logo-white.png')}
               style={styles.logo}
+              {...namedImage('Mivora')}
             />
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              hitSlop={8}
+              {...controlA11y({ role: 'button', label: 'Close menu' })}
+              hitSlop={12}
               onPress={() => navigation.navigate(DrawerRoutes.Main)}
             >
               <Image
                 source={require('../../assets/images/drawer-icons/close.png')}
                 style={styles.close}
                 tintColor={white}
+                {...decorativeImage}
               />
             </Pressable>
           </View>
@@ -180,6 +200,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
             <Image
               source={require('../../assets/images/drawer-icons/powered-by.png')}
               style={styles.poweredBy}
+              {...namedImage('Kelvessa')}
             />
             <Text allowFontScaling={false} style={styles.version}>
               {versionLine}

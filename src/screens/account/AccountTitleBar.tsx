@@ -38,7 +38,7 @@ export function AccountTitleBar({ title, onBack, hasRule = false, light = false,
       </Pressable>
       <View style={styles.middle}>
         {title ? (
-          <Heading4 center white={light} style={styles.title} numberOfLines={1}>
+          <Heading4 level={1} center white={light} style={styles.title} numberOfLines={1}>
             {title}
           </Heading4>
         ) : null}

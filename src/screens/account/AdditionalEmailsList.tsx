@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSegmentAnalytics, type UserProfile } from '../../core';
-import { FormHint, TextInput, errorColor, gutter } from '../../ui';
+import {
+  FormHint,
+  TextInput,
+  controlA11y,
+  decorativeImage,
+  errorColor,
+  gutter,
+  MIN_TARGET,
+} from '../../ui';
 import { PressableText } from './PressableText';
 
 const removeIcon = require('../../assets/images/remove.png');
@@ -114,10 +122,9 @@ export function AdditionalEmailsList({
               onPress={() => handleRemoveClick(index)}
               style={styles.remove}
               hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove email ${index + 1}`}
+              {...controlA11y({ role: 'button', label: `Remove email ${index + 1}` })}
             >
-              <Image source={removeIcon} style={styles.removeIcon} />
+              <Image source={removeIcon} style={styles.removeIcon} {...decorativeImage} />
             </Pressable>
           </View>
           {row.error ? <FormHint style={styles.error}>{row.error}</FormHint> : null}
@@ -137,12 +144,15 @@ const styles = StyleSheet.create({
   row: { marginBottom: gutter / 1.5 },
   field: { marginBottom: 0, width: '100%' },
   input: { paddingRight: 44 },
+  // The touch area reaches the minimum target around the icon, which stays where it was.
   remove: {
     position: 'absolute',
-    right: 12,
+    right: 12 - (MIN_TARGET - 22) / 2,
+    width: MIN_TARGET,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
+    alignItems: 'center',
   },
   removeIcon: { width: 22, height: 22 },
   error: { color: errorColor, marginTop: 4, marginLeft: gutter },

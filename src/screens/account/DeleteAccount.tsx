@@ -130,10 +130,8 @@ export function DeleteAccount({ navigation }: Props) {
           )}
           <AgreementBox>
             <AgreementButton
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
-              accessibilityLabel="I understand my account will be deleted"
-              hitSlop={10}
+              checked={agreed}
+              label="I understand my account will be deleted"
               onPress={() => setAgreed((value) => !value)}
             >
               <AgreementIcon

@@ -132,7 +132,7 @@ export function EditAddress({ navigation }: Props) {
       <AccountTitleBar onBack={() => navigation.goBack()} />
       <CustomKeyboardAvoidingView style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Heading1>Your address</Heading1>
+          <Heading1 level={1}>Your address</Heading1>
           <Paragraph>We require your address to submit requests for you.</Paragraph>
           <CtaInline iconSrc={require('../../assets/images/circle-info-light.png')}>
             Your new address will be reflected in future requests you send. It will not affect

@@ -54,7 +54,7 @@ export function EditName({ navigation }: Props) {
       <AccountTitleBar onBack={() => navigation.goBack()} />
       <CustomKeyboardAvoidingView style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Heading1>Your legal name</Heading1>
+          <Heading1 level={1}>Your legal name</Heading1>
           <Paragraph>
             We require your name to submit requests for you. If you update your name, we will submit
             all future request using the updated name.

@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { baseFontSize, gutter, secondaryFontBold, Text, textColorLight } from '../../ui';
+import {
+  baseFontSize,
+  controlA11y,
+  gutter,
+  secondaryFontBold,
+  Text,
+  textColorLight,
+} from '../../ui';
 
 type Props = {
   children: string;
@@ -17,8 +24,7 @@ type Props = {
 export function PressableText({ children, onPress, isSmall = false, style }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={children}
+      {...controlA11y({ role: 'button', label: children })}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [

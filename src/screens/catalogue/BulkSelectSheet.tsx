@@ -17,6 +17,9 @@ import {
   TextButton,
   Title3,
   white,
+  decorativeImage,
+  namedImage,
+  useEnclosingDialogName,
 } from '../../ui';
 import { images } from './images';
 import type { BULK_SELECT_SHEET } from './sheetIds';
@@ -41,10 +44,12 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
   // One press, one sending screen: a second press while the sheet closes does nothing.
   const sending = useRef(false);
 
+  const dialogRef = useEnclosingDialogName(sheetTitle(n));
+
   return (
     <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
-      <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]}>
-        <Title3 center style={styles.title}>
+      <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]} ref={dialogRef}>
+        <Title3 center style={styles.title} level={2}>
           {sheetTitle(n)}
         </Title3>
         <ScrollView style={{ maxHeight: listCap }} testID="bulk-sheet-list">
@@ -63,6 +68,7 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
                     style={styles.logo}
                     contentFit="contain"
                     cachePolicy="memory-disk"
+                    {...namedImage(company.name)}
                   />
                 ) : null}
               </View>
@@ -70,7 +76,7 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
                 {company.name}
               </BaseText>
               <View style={styles.check}>
-                <Image source={images.check} style={styles.checkIcon} />
+                <Image source={images.check} style={styles.checkIcon} {...decorativeImage} />
               </View>
             </Pressable>
           ))}

@@ -5,7 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
-import { BaseText, brandColor, brandColorMed, grey, gutter, white } from '../../ui';
+import {
+  BaseText,
+  brandColor,
+  brandColorMed,
+  controlA11y,
+  decorativeImage,
+  grey,
+  gutter,
+  namedImage,
+  white,
+} from '../../ui';
 import { images } from './images';
 import { SELF_REQUEST } from './rows';
 
@@ -61,9 +71,13 @@ function CompanyCardListRow({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled, selected: bulkSelectMode ? selected : undefined }}
+      // In bulk mode a row is a checkbox: whether it is picked is read out with its name.
+      {...controlA11y({
+        role: bulkSelectMode ? 'checkbox' : 'button',
+        label: name,
+        checked: bulkSelectMode ? selected : undefined,
+        disabled,
+      })}
       testID={`company-row-${id}`}
       style={({ pressed }) => [
         styles.row,
@@ -78,6 +92,7 @@ function CompanyCardListRow({
             contentFit="contain"
             cachePolicy="memory-disk"
             recyclingKey={String(id)}
+            {...namedImage(name)}
           />
         ) : null}
       </View>
@@ -91,7 +106,7 @@ function CompanyCardListRow({
         </BaseText>
       </View>
       {isInstant ? (
-        <CachedImage source={images.instant} style={styles.instant} accessibilityLabel="Instant" />
+        <CachedImage source={images.instant} style={styles.instant} {...namedImage('Instant')} />
       ) : (
         <View style={styles.instantSpace} />
       )}
@@ -112,9 +127,10 @@ function CompanyCardListRow({
               style={styles.circleIcon}
               // The arrow picture is white: on the white row card it takes the dark colour.
               tintColor={invert ? white : brandColor}
+              {...decorativeImage}
             />
           ) : selected ? (
-            <CachedImage source={images.check} style={styles.circleIcon} />
+            <CachedImage source={images.check} style={styles.circleIcon} {...decorativeImage} />
           ) : null}
         </View>
       )}

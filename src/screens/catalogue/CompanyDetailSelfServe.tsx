@@ -201,7 +201,7 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
                 backgroundColor={purpleLightAlt}
                 color={purpleDark}
               />
-              <Heading1 white style={styles.purpleHeading}>
+              <Heading1 level={1} white style={styles.purpleHeading}>
                 Submit your own request
               </Heading1>
               <Paragraph white>

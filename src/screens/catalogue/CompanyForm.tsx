@@ -101,7 +101,7 @@ export function CompanyForm({
           keyboardShouldPersistTaps="handled"
         >
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Heading1>{heading}</Heading1>
+            <Heading1 level={1}>{heading}</Heading1>
             {intro ? <Paragraph>{intro}</Paragraph> : null}
             <ReadOnlyIdentity />
             <TextInput

@@ -29,6 +29,9 @@ import {
   Paragraph,
   screenHeight,
   white,
+  concealedA11y,
+  controlA11y,
+  MIN_TARGET,
 } from '../../ui';
 import { alphabet, BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow, ROW_HEIGHT } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
@@ -90,16 +93,17 @@ const LetterButtons = memo(function LetterButtons({ onJump }: LetterColumnProps)
   return alphabet.map((letter) => <LetterButton key={letter} letter={letter} onJump={onJump} />);
 });
 
-const LETTER_HIT_SLOP = { left: 8, right: 4 };
+// About 44 points wide on phones; on the web each letter's own area is the minimum target.
+const LETTER_HIT_SLOP = { left: 18, right: 16 };
 
 function LetterButton({ letter, onJump }: LetterColumnProps & { letter: string }) {
   const onPress = useCallback(() => onJump(letter), [onJump, letter]);
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Jump to ${letter}`}
+      {...controlA11y({ role: 'button', label: `Jump to ${letter}` })}
       hitSlop={LETTER_HIT_SLOP}
+      style={styles.letterTarget}
     >
       <BaseText maxFontSizeMultiplier={1} style={smallScreen ? styles.letterSmall : styles.letter}>
         {letter}
@@ -322,7 +326,7 @@ export function CompanyListLayout({
               style={smallScreen ? styles.headerImageSmall : styles.headerImage}
             />
           ) : null}
-          <Heading1 white style={styles.heading}>
+          <Heading1 level={1} white style={styles.heading}>
             {heading}
           </Heading1>
           {subHeading ? (
@@ -380,6 +384,7 @@ export function CompanyListLayout({
               <Animated.View
                 style={[styles.revealedWrap, { opacity: revealedOpacity }]}
                 pointerEvents={revealedActive ? 'box-none' : 'none'}
+                {...concealedA11y(!revealedActive)}
               >
                 <BulkHeaderContainer revealed>
                   <BulkHeader revealed numCompanies={numCompanies} />
@@ -461,6 +466,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
+  letterTarget:
+    Platform.OS === 'web'
+      ? {
+          minWidth: MIN_TARGET,
+          minHeight: MIN_TARGET,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }
+      : {},
   letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
   failed: { alignItems: 'center', paddingHorizontal: gutter },
   retry: {

@@ -134,7 +134,7 @@ export default function PreparingBulkRequest({ navigation }: Props) {
       <StatusBar style="light" />
       <View style={styles.top}>
         <Image source={images.requestLetter} style={styles.picture} resizeMode="contain" />
-        <Heading1 white center>
+        <Heading1 level={1} white center>
           {submittingHeading(count)}
         </Heading1>
       </View>

@@ -85,8 +85,7 @@ export default function ReportCompany({ navigation, route }: Props) {
             label="Incident Date (Optional)"
             value={incidentDate ?? ''}
             placeholder="Select a date"
-            editable={false}
-            focusable={false}
+            displayOnly
           />
         </View>
       </Pressable>
@@ -94,10 +93,8 @@ export default function ReportCompany({ navigation, route }: Props) {
       <AgreementBox>
         <AgreementButton
           onPress={() => setAcknowledged((v) => !v)}
-          hitSlop={10}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: acknowledged }}
-          accessibilityLabel="Acknowledgement"
+          checked={acknowledged}
+          label="Acknowledgement"
         >
           <AgreementIcon source={acknowledged ? images.radioChecked : images.radio} />
         </AgreementButton>

@@ -27,6 +27,7 @@ import {
   PlainTextInput,
   TextButton,
   white,
+  UnseenScreenTitle,
 } from '../../ui';
 import { CompanyCardList } from './CompanyCardList';
 import { images } from './images';
@@ -145,6 +146,7 @@ export default function Search({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
+      <UnseenScreenTitle>Search</UnseenScreenTitle>
       <View style={styles.top}>
         <View style={styles.field}>
           <Image source={images.search} style={styles.searchIcon} />

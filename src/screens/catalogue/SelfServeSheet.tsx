@@ -14,6 +14,9 @@ import {
   TextButton,
   Title3,
   white,
+  useEnclosingDialogName,
+  controlA11y,
+  decorativeImage,
 } from '../../ui';
 import { images } from './images';
 import { toggleKey, type SelfRequestChoice, type SelfServeSheetPayload } from './selfServe';
@@ -25,7 +28,7 @@ export const selfServeTitle = (name: string) =>
 export function SelfServeSuccessBanner() {
   return (
     <View style={styles.bannerRow} testID="self-serve-success-banner">
-      <Image source={images.companySuccess} style={styles.bannerImage} />
+      <Image source={images.companySuccess} style={styles.bannerImage} {...decorativeImage} />
       <View style={styles.bannerLines}>
         <BaseText allowFontScaling={false}>Nice work!</BaseText>
         <BaseText allowFontScaling={false} style={styles.bold}>
@@ -63,9 +66,7 @@ function ChoiceRadio({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={choice.text}
+      {...controlA11y({ role: 'checkbox', label: choice.text, checked: selected })}
       style={[styles.choice, selected && styles.choiceSelected]}
     >
       <BaseText style={[styles.choiceText, selected && styles.choiceTextSelected]}>
@@ -132,6 +133,7 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
     }
   };
 
+  const dialogRef = useEnclosingDialogName(selfServeTitle(data?.name ?? ''));
   return (
     <ActionSheet
       id={sheetId}
@@ -141,8 +143,8 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
         closed.current = true;
       }}
     >
-      <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]}>
-        <Title3 center style={styles.title}>
+      <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]} ref={dialogRef}>
+        <Title3 center style={styles.title} level={2}>
           {selfServeTitle(data?.name ?? '')}
         </Title3>
         {(data?.choices ?? []).map((choice) => (

@@ -18,6 +18,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  controlA11y,
 } from '../../ui';
 import { FormHeader } from './FormHeader';
 import { useFormPost } from './useSubmitOnce';
@@ -56,8 +57,7 @@ export function Option({
         handleSelect(text);
         void track('Suggest Company Option Selected', { option: text });
       }}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...controlA11y({ role: 'radio', label: text, checked: selected })}
       style={[styles.option, selected && styles.optionSelected]}
     >
       <BaseText style={selected ? styles.optionTextSelected : styles.optionText}>{text}</BaseText>
@@ -105,7 +105,7 @@ export default function SuggestCompanies({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Heading1>Suggest a company</Heading1>
+            <Heading1 level={1}>Suggest a company</Heading1>
             <Paragraph>
               Your feedback helps us decide what companies to add to Mivora next.
             </Paragraph>

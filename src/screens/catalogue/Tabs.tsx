@@ -10,7 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BaseText, brandColor, gutter, lightGrey, screenWidth, textColor, white } from '../../ui';
+import {
+  BaseText,
+  brandColor,
+  controlA11y,
+  gutter,
+  lightGrey,
+  screenWidth,
+  textColor,
+  white,
+} from '../../ui';
 
 export interface TabsProps {
   tabOneTitle: string;
@@ -53,6 +62,7 @@ export function Tabs({ tabOneTitle, tabTwoTitle, selectedTab, setSelectedTab, st
 
   return (
     <View
+      role="tablist"
       style={[styles.track, style]}
       onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
       testID="tabs-track"
@@ -69,9 +79,7 @@ export function Tabs({ tabOneTitle, tabTwoTitle, selectedTab, setSelectedTab, st
           key={title}
           style={styles.tab}
           onPress={() => setSelectedTab(title)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selectedTab === title }}
-          accessibilityLabel={title}
+          {...controlA11y({ role: 'tab', label: title, selected: selectedTab === title })}
         >
           {/* The white title fades in over the dark one as its tab becomes selected. */}
           <BaseText style={[styles.title, { color: textColor }]}>{title}</BaseText>

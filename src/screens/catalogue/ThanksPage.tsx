@@ -19,7 +19,7 @@ export function ThanksPage({ image, heading, lines }: ThanksPageProps) {
       <StatusBar style="light" />
       <View style={styles.block}>
         <Image source={image} style={styles.image} resizeMode="contain" />
-        <Heading1 white center>
+        <Heading1 level={1} white center>
           {heading}
         </Heading1>
         {lines.map((line) => (

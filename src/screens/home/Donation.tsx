@@ -114,6 +114,7 @@ export function Donation({ navigation, route }: Props) {
           style={styles.animation}
         />
         <Heading1
+          level={1}
           white
           center
           maxFontSizeMultiplier={1.2}

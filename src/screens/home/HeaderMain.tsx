@@ -28,7 +28,7 @@ export function HeaderMain({
       {canShowBanner ? <MainBanner /> : null}
       <View style={[styles.bar, hasBorder && styles.border]}>
         <View style={styles.spacer} />
-        <Heading4 white center style={styles.title}>
+        <Heading4 level={1} white center style={styles.title}>
           {children}
         </Heading4>
         <HamburgerButton navigation={navigation} />

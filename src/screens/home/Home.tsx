@@ -27,7 +27,7 @@ import {
 } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
-import { brandColor, gutter, white } from '../../ui';
+import { brandColor, gutter, UnseenScreenTitle, white } from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
 import { CtaButton, CtaButtonGrid } from './CtaButton';
 import { DonationThanksModal } from './DonationThanksModal';
@@ -202,6 +202,7 @@ export function Home({ navigation }: Props) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <StatusBar style="light" />
+      <UnseenScreenTitle>Home</UnseenScreenTitle>
       <MainBanner />
       <View style={styles.searchRow}>
         <SearchButton onPress={() => navigation.navigate(Routes.Search)} />

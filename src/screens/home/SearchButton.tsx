@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { gutter, TextInput } from '../../ui';
+import { decorativeImage, gutter, TextInput } from '../../ui';
 
 /** Looks like a search field; a tap anywhere on it opens the real search. */
 export function SearchButton({ onPress }: { onPress: () => void }) {
@@ -17,11 +17,15 @@ export function SearchButton({ onPress }: { onPress: () => void }) {
         <TextInput
           value=""
           placeholder="Search for companies"
-          editable={false}
+          displayOnly
           inputStyleOverride={styles.input}
           parentStyleOverride={styles.parent}
         />
-        <Image source={require('../../assets/images/icons/search.png')} style={styles.icon} />
+        <Image
+          source={require('../../assets/images/icons/search.png')}
+          style={styles.icon}
+          {...decorativeImage}
+        />
       </View>
     </Pressable>
   );

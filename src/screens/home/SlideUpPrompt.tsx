@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { borderRadius, CloseButton, CloseIcon, gutter, LinearModalOverlay, white } from '../../ui';
+import {
+  borderRadius,
+  CloseButton,
+  CloseIcon,
+  DialogLabel,
+  gutter,
+  LinearModalOverlay,
+  useDialogLabelId,
+  white,
+} from '../../ui';
 
 type Props = {
   visible: boolean;
@@ -24,17 +33,27 @@ export function SlideUpPrompt({
   children,
   testID,
 }: Props) {
+  // The prompt is named after its heading.
+  const labelId = useDialogLabelId('prompt-heading');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.window}>
-        <LinearModalOverlay />
-        <View style={[styles.card, cardStyle]} testID={testID}>
-          <CloseButton onPress={onClose} hitSlop={10}>
-            <CloseIcon style={whiteClose ? styles.whiteIcon : undefined} />
-          </CloseButton>
-          {children}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-labelledby={labelId}
+    >
+      <DialogLabel id={labelId}>
+        <View style={styles.window}>
+          <LinearModalOverlay />
+          <View style={[styles.card, cardStyle]} testID={testID}>
+            <CloseButton onPress={onClose} hitSlop={10}>
+              <CloseIcon style={whiteClose ? styles.whiteIcon : undefined} />
+            </CloseButton>
+            {children}
+          </View>
         </View>
-      </View>
+      </DialogLabel>
     </Modal>
   );
 }

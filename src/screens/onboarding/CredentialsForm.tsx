@@ -11,7 +11,7 @@ import {
   Heading1,
   HeaderOnboardingBack,
   PrimaryButton,
-  Text,
+  InlineLink,
   TextInput,
   useValidation,
   WarningMessages,
@@ -95,7 +95,9 @@ export function CredentialsForm({
       <HeaderOnboardingBack lightVariant onPress={onBack} />
       <CustomKeyboardAvoidingView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Heading1 white>{heading}</Heading1>
+          <Heading1 level={1} white>
+            {heading}
+          </Heading1>
           <WarningMessages messages={emailErrors} />
           <SignInWarning text={warning} />
           <TextInput
@@ -149,9 +151,9 @@ export function FormLink({
   children: ReactNode;
 }) {
   return (
-    <Text accessibilityRole="link" style={[styles.link, style]} onPress={onPress}>
+    <InlineLink style={[styles.link, style]} onPress={onPress}>
       {children}
-    </Text>
+    </InlineLink>
   );
 }
 

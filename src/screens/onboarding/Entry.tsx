@@ -33,6 +33,7 @@ import {
   Text,
   Title0,
   white,
+  InlineLink,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -187,7 +188,7 @@ export function Entry({ navigation }: Props) {
         />
         <View style={styles.upperFoot}>
           <SignInWarning text={warning} supportLocation={LOCATION} />
-          <Title0 white center>
+          <Title0 level={1} white center>
             {'Take your data back '}
             <Title0 color={brandColorBright}>from companies</Title0>
           </Title0>
@@ -223,8 +224,7 @@ export function Entry({ navigation }: Props) {
             textStyle={styles.googleLabel}
           />
         ) : null}
-        <Text
-          accessibilityRole="link"
+        <InlineLink
           testID="entry-login"
           style={styles.loginLink}
           onPress={() => {
@@ -233,11 +233,10 @@ export function Entry({ navigation }: Props) {
           }}
         >
           Login with Email
-        </Text>
+        </InlineLink>
         <Text style={styles.legal}>
           {'By signing up, you agree to our '}
-          <Text
-            accessibilityRole="link"
+          <InlineLink
             style={styles.legalLink}
             onPress={() => {
               setShowPrivacyModal(true);
@@ -245,10 +244,9 @@ export function Entry({ navigation }: Props) {
             }}
           >
             Privacy Policy
-          </Text>
+          </InlineLink>
           {' & '}
-          <Text
-            accessibilityRole="link"
+          <InlineLink
             style={styles.legalLink}
             onPress={() => {
               setShowTermsModal(true);
@@ -256,7 +254,7 @@ export function Entry({ navigation }: Props) {
             }}
           >
             User Agreement
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       <View

@@ -51,7 +51,7 @@ export function ForgotPassword({ navigation }: Props) {
       />
       <CustomKeyboardAvoidingView style={styles.fill}>
         <View style={styles.content}>
-          <Heading1>Forgot Password</Heading1>
+          <Heading1 level={1}>Forgot Password</Heading1>
           <WarningMessages messages={getErrorsInField('email')} />
           <TextInput
             label="Email Address"

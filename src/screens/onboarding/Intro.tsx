@@ -17,6 +17,8 @@ import {
   smallDevice,
   Text,
   white,
+  concealedA11y,
+  UnseenScreenTitle,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
@@ -93,8 +95,8 @@ function Caption({ text, visible }: { text: string; visible: boolean }) {
   return (
     <Animated.View
       style={[styles.caption, { opacity, transform: [{ translateY: offset }] }]}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      // Only the caption of the current moment is read out; the others are transparent.
+      {...concealedA11y(!visible)}
     >
       <Text style={styles.captionText} maxFontSizeMultiplier={1.1}>
         {text}
@@ -146,6 +148,7 @@ export function Intro({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
+      <UnseenScreenTitle>Mivora</UnseenScreenTitle>
       <View style={styles.header}>
         <HeaderOnboardingSkip onPress={skip} />
       </View>

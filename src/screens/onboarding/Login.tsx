@@ -9,7 +9,7 @@ import {
   type LoginResult,
   useOnePress,
 } from '../../core';
-import { gutter, Paragraph, Text } from '../../ui';
+import { gutter, InlineLink, Paragraph } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { CredentialsForm, FormLink, useCredentials } from './CredentialsForm';
@@ -89,16 +89,14 @@ export function Login({ navigation, route }: Props) {
         </FormLink>
       </Paragraph>
       <Paragraph white center>
-        <Text
-          accessibilityRole="link"
-          style={styles.underline}
+        <InlineLink
           onPress={() => {
             void trackButtonPress('Forgot Password', LOCATION);
             navigation.navigate(OnboardingRoutes.ForgotPassword);
           }}
         >
           Forgot Password
-        </Text>
+        </InlineLink>
       </Paragraph>
     </CredentialsForm>
   );
@@ -106,5 +104,4 @@ export function Login({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   hint: { marginTop: gutter / 2 },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -65,7 +65,7 @@ export function MaintenanceScreen({ navigation, route }: Props) {
         </Heading4>
       ) : null}
       {message2 ? (
-        <Heading1 white center style={styles.title}>
+        <Heading1 level={1} white center style={styles.title}>
           {message2}
         </Heading1>
       ) : null}

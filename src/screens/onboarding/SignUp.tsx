@@ -119,9 +119,8 @@ export function SignUp({ navigation }: Props) {
       <AgreementBox>
         <AgreementButton
           onPress={toggleAgreement}
-          hitSlop={10}
-          accessibilityState={{ checked: agreed }}
-          accessibilityLabel="Agree to terms"
+          checked={agreed}
+          label="Agree to terms"
           testID="signup-agree"
         >
           <AgreementIcon source={agreed ? radioChecked : radio} />

@@ -93,7 +93,7 @@ export function State({ navigation }: Props) {
     <SafeAreaView style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.content}>
-        <Heading1 style={fontScale > 1.3 ? null : styles.narrow}>
+        <Heading1 level={1} style={fontScale > 1.3 ? null : styles.narrow}>
           What state do you live in?
         </Heading1>
         <Paragraph>Data privacy laws are different in each state.</Paragraph>

@@ -89,7 +89,7 @@ export default function Authorization() {
         <BaseText style={styles.title}>Authorization</BaseText>
       </View>
       <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.page}>
-        <Heading1>Mivora Authorization Agreement</Heading1>
+        <Heading1 level={1}>Mivora Authorization Agreement</Heading1>
         <AuthorizationLetter firstName={userData.firstName} lastName={userData.lastName} />
         {userData.signatureS3Key ? (
           <>

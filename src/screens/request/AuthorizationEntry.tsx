@@ -35,7 +35,7 @@ export default function AuthorizationEntry({ navigation }: Props) {
       <HeaderAuthorization navigation={navigation} stepName="entry" lightVariant hasClose />
       <View style={styles.center}>
         <Image source={submitted} resizeMode="contain" style={styles.picture} />
-        <Heading1 white center maxFontSizeMultiplier={1.2} style={styles.heading}>
+        <Heading1 level={1} white center maxFontSizeMultiplier={1.2} style={styles.heading}>
           Tell us more about you so we can submit your request
         </Heading1>
         <Paragraph white center maxFontSizeMultiplier={1.2} style={styles.paragraph}>

@@ -271,7 +271,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
 
           <View style={styles.band}>
             <Image source={submitRequest} style={styles.bandPicture} resizeMode="contain" />
-            <Heading1 white center>
+            <Heading1 level={1} white center>
               Request & Actions
             </Heading1>
           </View>
@@ -402,7 +402,12 @@ export default function CompanyDetail({ navigation, route }: Props) {
         <CloseIcon source={closeIcon} />
       </CloseButton>
 
-      <Modal visible={confirmShown} hasClose onRequestClose={() => setConfirmShown(false)}>
+      <Modal
+        visible={confirmShown}
+        hasClose
+        onRequestClose={() => setConfirmShown(false)}
+        label="Delete My Account"
+      >
         <ModalImage source={deleteSign} />
         <ModalText isLeft>
           {'Deleting your account will result in the '}

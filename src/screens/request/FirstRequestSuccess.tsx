@@ -61,7 +61,7 @@ export default function FirstRequestSuccess({ navigation }: Props) {
       <HeaderOnboardingSkip onPress={onSkip} />
       <View style={styles.center}>
         <LottieAnimation source={firstRequestAnimation} delayMs={200} style={styles.animation} />
-        <Heading1 white center style={styles.heading}>
+        <Heading1 level={1} white center style={styles.heading}>
           Success! We sent your request!
         </Heading1>
         <Paragraph white center style={styles.paragraph}>

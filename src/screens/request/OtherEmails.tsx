@@ -112,7 +112,7 @@ export default function OtherEmails({ navigation }: Props) {
       <StatusBar style="dark" />
       <CustomKeyboardAvoidingView style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Heading1>Any other emails?</Heading1>
+          <Heading1 level={1}>Any other emails?</Heading1>
           <Paragraph>
             {
               "Companies can only process your request by matching the email you provide with what's in their database. If you use different emails for different accounts, it's best to list them all."

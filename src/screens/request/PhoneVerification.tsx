@@ -107,7 +107,7 @@ export default function PhoneVerification({ navigation }: Props) {
       save={save}
       onSaveFailed={onSaveFailed}
     >
-      <Heading2>
+      <Heading2 level={1}>
         {'Please enter the 6-digit code we sent to '}
         {phone ? <Heading2 color={brandColorMed}>{formatPhoneDigits(phone)}</Heading2> : null}:
       </Heading2>

@@ -155,7 +155,7 @@ export default function PreparingRequest({ navigation, route }: Props) {
       <StatusBar style="light" />
       <View style={styles.content}>
         <Image source={requestLetter} style={styles.letter} resizeMode="contain" />
-        <Heading1 white center style={styles.title}>
+        <Heading1 level={1} white center style={styles.title}>
           {'Submitting your request to '}
           <Heading1 white style={styles.highlight}>{`${companyName}...`}</Heading1>
         </Heading1>

@@ -67,7 +67,9 @@ export default function SignAgreement({ navigation }: Props) {
       onSaveFailed={(error) => debugLog('Error', error)}
       overlay={introSheet}
     >
-      <Heading1 style={styles.heading}>Please review and accept this agreement</Heading1>
+      <Heading1 level={1} style={styles.heading}>
+        Please review and accept this agreement
+      </Heading1>
       <AuthorizationLetter firstName={firstName} lastName={lastName} />
       <ActionableSignature setSignature={setSignature} setScrollEnabled={setScrollEnabled} />
     </StepFrame>

@@ -157,6 +157,7 @@ export default function VerifyEmail({ navigation }: Props) {
           graphic={envelope}
           graphicStyle={styles.graphic}
           heading={`Please verify your email address ${primary ?? ''}`}
+          headingLevel={1}
           headingOverideStyles={styles.heading}
           text="Click the link in that email to let us send requests for you. You only have to verify once!"
           text2="If you don’t see the email in your inbox, check your spam folder."

@@ -19,7 +19,7 @@ export function Contact({ navigation }: Props) {
         onBack={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Heading1>Contact Us</Heading1>
+        <Heading1 level={2}>Contact Us</Heading1>
         <Paragraph>If you have any questions or need help, you can email us.</Paragraph>
         <PrimaryButton
           title={address}

@@ -138,7 +138,7 @@ export function DataDashboard({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.body}>
         {userBlock}
-        <Heading2 white center style={styles.heading}>
+        <Heading2 level={2} white center style={styles.heading}>
           Community Stats
         </Heading2>
         <Paragraph white center>

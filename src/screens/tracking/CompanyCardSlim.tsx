@@ -55,7 +55,7 @@ function CompanyCardSlimRow(props: CompanyCardSlimProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.column}>
-        <CompanyLogo uri={logo} style={styles.logo} />
+        <CompanyLogo uri={logo} style={styles.logo} name={self ? self.companyName : companyName} />
       </View>
       <View style={[styles.column, styles.status]}>
         <View

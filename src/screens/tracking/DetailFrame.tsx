@@ -9,6 +9,7 @@ import { evaluateAndGetToken, makeApiRequest, type ApiRequestOptions } from '../
 import type { FocusedLoad } from '../../core/useFocusedLoad';
 import {
   brandColorBright,
+  controlA11y,
   gutter,
   Heading2,
   Heading3,
@@ -92,7 +93,7 @@ export function DetailFrame({
           <BackButton onPress={onBack} />
         </View>
         <View style={[styles.centre, styles.failed]} testID={`${testID}-failed`}>
-          <Heading2 white center accessibilityRole="header">
+          <Heading2 level={1} white center>
             This request could not be loaded
           </Heading2>
           <Paragraph white center>
@@ -142,8 +143,7 @@ export function DetailFrame({
         <View
           style={[styles.panel, { paddingBottom: insets.bottom + gutter / 2 }]}
           testID={panel.testID}
-          accessibilityRole="button"
-          accessibilityLabel={panel.label}
+          {...controlA11y({ role: 'button', label: panel.label })}
         >
           <View style={styles.grabBar} />
           {panel.logoUri ? (

@@ -17,6 +17,8 @@ export interface EmptyStateProps {
   graphic?: ImageSourcePropType | null;
   graphicStyle?: StyleProp<ImageStyle>;
   heading?: string;
+  /** 1 where the heading is the screen's own title; else it sits under the screen's title. */
+  headingLevel?: 1 | 2;
   headingOverideStyles?: StyleProp<TextStyle>;
   text?: string;
   text2?: string;
@@ -30,6 +32,7 @@ export function EmptyState({
   graphic,
   graphicStyle,
   heading,
+  headingLevel = 2,
   headingOverideStyles,
   text,
   text2,
@@ -42,7 +45,7 @@ export function EmptyState({
         <Image source={graphic} resizeMode="contain" style={[styles.graphic, graphicStyle]} />
       ) : null}
       {heading ? (
-        <Heading1 white center maxFontSizeMultiplier={1.2} style={headingOverideStyles}>
+        <Heading1 level={headingLevel} white center maxFontSizeMultiplier={1.2} style={headingOverideStyles}>
           {heading}
         </Heading1>
       ) : null}

@@ -141,7 +141,11 @@ function RequestBody({ record, allowed, showTour, onUpdateStatus, onCloseTour }:
   const description = record.request?.company?.requestDescription;
   return (
     <>
-      {typeText ? <Heading2 white>{typeText}</Heading2> : null}
+      {typeText ? (
+        <Heading2 level={1} white>
+          {typeText}
+        </Heading2>
+      ) : null}
       {sentence ? (
         <Paragraph white opacity={0.8}>
           {sentence}

@@ -54,7 +54,7 @@ export function RequestDetailModal({ navigation, route }: Props) {
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + gutter * 2 }}>
         <CompanyContentTop style={styles.top}>
-          {company?.logo ? <CompanyLogo uri={company.logo} style={styles.logo} /> : null}
+          {company?.logo ? <CompanyLogo uri={company.logo} style={styles.logo} name={company.name} /> : null}
           {company?.subtitleDescription ? (
             <CompanyDescription>{company.subtitleDescription}</CompanyDescription>
           ) : null}

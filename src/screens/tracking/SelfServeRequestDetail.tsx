@@ -142,7 +142,9 @@ function SelfRequestBody({ isComplete, texts, recordDate, canUpdate, onUpdateSta
       <Paragraph white opacity={0.5}>
         Self Request:
       </Paragraph>
-      <Heading2 white>{texts.heading}</Heading2>
+      <Heading2 level={1} white>
+        {texts.heading}
+      </Heading2>
 
       <View style={styles.picture}>
         {isComplete ? (

@@ -12,6 +12,7 @@ import {
   RadioUncheckedIcon,
   textColor,
   white,
+  controlA11y,
 } from '../../ui';
 
 export interface ToggleButtonProps {
@@ -31,8 +32,7 @@ export function ToggleButton({ text, toggled, onPress, isChild, hasCheckbox }: T
   const mark = isChild ? 16 : 20;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: toggled }}
+      {...controlA11y({ role: 'checkbox', checked: toggled })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,

@@ -83,7 +83,7 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen}>
       <HeaderOnboardingBack onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Heading1>
+        <Heading1 level={1}>
           Update your request status by indicating which actions have been completed.
         </Heading1>
         {choices.map((choice) => (

@@ -117,7 +117,7 @@ export function UpdateStatus({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Heading1>{`What did ${companyName} ask?`}</Heading1>
+        <Heading1 level={1}>{`What did ${companyName} ask?`}</Heading1>
         <Paragraph>
           When companies reach out to you directly, hearing from you helps us keep your request
           status on track.

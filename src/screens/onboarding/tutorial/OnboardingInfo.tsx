@@ -52,7 +52,7 @@ function Page({
       <StatusBar style="light" />
       {bar}
       <View style={styles.middle}>
-        <Heading1 white center style={styles.heading}>
+        <Heading1 level={1} white center style={styles.heading}>
           {heading}
         </Heading1>
         <Image source={picture} style={styles.picture} />

@@ -14,6 +14,8 @@ import {
   textColor,
   textColorLight,
   white,
+  controlA11y,
+  decorativeImage,
 } from '../../../ui';
 
 const radioChecked = require('../../../assets/images/icons/radio-checked.png');
@@ -38,14 +40,12 @@ export function DataRadioButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      accessibilityLabel={title}
+      {...controlA11y({ role: 'radio', label: title, checked: selected })}
       style={[styles.box, selected ? styles.boxSelected : styles.boxIdle]}
     >
       <View style={styles.head}>
         <BaseText style={[styles.title, { color: selected ? white : textColor }]}>{title}</BaseText>
-        <Image source={selected ? radioChecked : radio} style={styles.radio} />
+        <Image source={selected ? radioChecked : radio} style={styles.radio} {...decorativeImage} />
       </View>
       <BaseText
         style={[

@@ -14,6 +14,8 @@ import {
   headerHeight,
   lightGrey,
   white,
+  decorativeImage,
+  progressA11y,
 } from '../../../ui';
 
 import { RequestEvents } from '../events';
@@ -77,7 +79,11 @@ export function HeaderAuthorization({
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Image source={chevronLeft} style={[styles.chevron, { tintColor: tint }]} />
+          <Image
+            source={chevronLeft}
+            style={[styles.chevron, { tintColor: tint }]}
+            {...decorativeImage}
+          />
         </Pressable>
       ) : (
         <View style={styles.control} />
@@ -85,9 +91,7 @@ export function HeaderAuthorization({
       {currentStep ? (
         <View
           style={styles.track}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: steps, now: currentStep }}
+          {...progressA11y(`Step ${currentStep} of ${steps}`, { now: currentStep, max: steps })}
         >
           <View style={[styles.fill, { width: (TRACK_WIDTH * currentStep) / steps }]} />
         </View>

@@ -95,7 +95,7 @@ export function StepFrame({
       contentContainerStyle={[styles.form, formStyle]}
       keyboardShouldPersistTaps={layout.keyboardShouldPersistTaps}
     >
-      {layout.title ? <Heading1>{layout.title}</Heading1> : null}
+      {layout.title ? <Heading1 level={1}>{layout.title}</Heading1> : null}
       {layout.intro ? <Paragraph>{layout.intro}</Paragraph> : null}
       {children}
       {atFoot ? null : button}

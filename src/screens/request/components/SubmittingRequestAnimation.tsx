@@ -10,6 +10,9 @@ import {
   gutter,
   mainFontBold,
   white,
+  concealedA11y,
+  decorativeImage,
+  progressA11y,
 } from '../../../ui';
 import { Footer } from './Footer';
 
@@ -83,7 +86,7 @@ export function SubmittingRequestAnimation({
         <View />
       )}
       <View>
-        <View style={styles.track} accessibilityRole="progressbar">
+        <View style={styles.track} {...progressA11y('Sending progress')}>
           <Animated.View style={[styles.fill, { width }]} />
         </View>
         <Footer />
@@ -116,10 +119,11 @@ function Caption({ item, progress }: { item: SubmittingCaption; progress: Animat
   return (
     <Animated.View
       style={[styles.caption, { opacity }]}
-      accessibilityState={{ selected: lit }}
+      // A step not reached yet is only a dim outline of what comes: it is read out once lit.
+      {...concealedA11y(!lit)}
       testID={`caption-${item.id}`}
     >
-      <Image source={checkmark} style={styles.captionIcon} />
+      <Image source={checkmark} style={styles.captionIcon} {...decorativeImage} />
       <BaseText style={styles.captionText}>{item.text}</BaseText>
     </Animated.View>
   );
