@@ -20,6 +20,7 @@ import {
 } from '../../src/core';
 import { createTestQueryClient } from '../render';
 import { signInAs } from '../session';
+import { settle } from '../settle';
 
 const Stack = createNativeStackNavigator();
 
@@ -104,6 +105,7 @@ export async function renderInStack(
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+  await settle();
   return { ...result, queryClient, unregister };
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SignatureCanvas from 'react-native-signature-canvas';
 
 import { db } from '../../../mock-api';
+import { allowConsole } from '../../../test/consoleGuard';
 import { useStore } from '../../core';
 import Authorization, { SIGNED_BANNER } from './Authorization';
 import SignAgreement from './SignAgreement';
@@ -14,8 +15,15 @@ import {
 
 // The pad draws in a web view, which has no native module under jest.
 jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  // The pad clears its canvas by a script it injects; there is no page here to run it in.
+  function WebView({ ref, ...props }: { ref?: unknown }) {
+    useImperativeHandle(ref as never, () => ({ injectJavaScript: () => undefined }));
+    return createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
 });
 
 resetAfterEach();
@@ -64,6 +72,11 @@ describe('SignAgreement', () => {
     ['the service down', { status: 503 }],
     ['an empty answer', { status: 204 }],
   ])('keeps no signature or date after %s', async (_case, failure) => {
+    allowConsole(
+      'error',
+      /"name":"MaintenanceScreen"/,
+      'a 503 opens the maintenance screen, left out here so that the screen under test stays in view',
+    );
     unsigned();
     await open();
     await draw();
