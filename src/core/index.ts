@@ -52,7 +52,6 @@ export {
   navigate,
   navigateWhenAvailable,
   canNavigateTo,
-  setNestedRouteParents,
   getActiveRouteName,
 } from './navigation';
 export {
