@@ -52,6 +52,7 @@ export {
   navigate,
   navigateWhenAvailable,
   canNavigateTo,
+  deriveRouteParents,
   getActiveRouteName,
 } from './navigation';
 export {
