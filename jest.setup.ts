@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { resetDb } from './mock-api';
+import { checkConsole, installConsoleGuard } from './test/consoleGuard';
 import { server } from './test/server';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -11,6 +12,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => require('./test/mocks/secure-store'));
 jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebase-messaging'));
 jest.mock('@segment/analytics-react-native', () => require('./test/mocks/segment'));
+
+// An unexpected console.error or console.warn fails its test (see test/consoleGuard.ts).
+installConsoleGuard();
 
 // A request that no stand-in route answers must fail the test, never pass silently.
 const unhandled: string[] = [];
@@ -27,7 +31,10 @@ beforeEach(() => {
   resetDb();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmount first: what a finished test left pending then lands on nothing instead of warning
+  // about an update outside act() while the next hooks run.
+  await require('@testing-library/react-native/pure').cleanupAsync();
   server.resetHandlers();
   require('./test/mocks/secure-store').__reset();
   require('./test/mocks/firebase-messaging').__reset();
@@ -36,8 +43,11 @@ afterEach(() => {
     const list = unhandled.splice(0);
     throw new Error(`Requests that no stand-in route answered:\n${list.join('\n')}`);
   }
+  checkConsole();
 });
 
 afterAll(() => {
   server.close();
+  // Whatever the last test left behind (an update after its end) still counts.
+  checkConsole();
 });

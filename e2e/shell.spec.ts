@@ -33,6 +33,8 @@ test('maintenance shows the maintenance screen and leaves it once it ends', asyn
   page,
   standIn,
 }) => {
+  // The page's timers are the test's to move: the screen's next probe comes without the wait.
+  await page.clock.install();
   await signedIn(page);
   await standIn.setSwitches({
     maintenance: true,
@@ -42,7 +44,6 @@ test('maintenance shows the maintenance screen and leaves it once it ends', asyn
       text_3: 'Back in a moment.',
     },
   });
-  test.setTimeout(120_000);
   // The next call of the signed-in screens meets the 503; opening the Requests tab makes sure
   // one is made (the maintenance screen may already cover the tab bar by then).
   await visible(page, 'tab-Requests')
@@ -51,9 +52,16 @@ test('maintenance shows the maintenance screen and leaves it once it ends', asyn
   await expect(visibleText(page, 'Down for a tune-up')).toBeVisible({ timeout: 15_000 });
   await expect(visibleText(page, 'Back in a moment.')).toBeVisible();
   await expectAccessible(page, 'Maintenance');
+  // Thirty seconds on, a probe that still meets the 503 keeps the screen.
+  const probes = async () => (await standIn.calls('GET', '/metadata')).length;
+  const before = await probes();
+  await page.clock.fastForward(30_000);
+  await expect.poll(probes).toBeGreaterThan(before);
+  await expect(visibleText(page, 'Down for a tune-up')).toBeVisible();
+  // The next probe finds the service back.
   await standIn.setSwitches({ maintenance: false });
-  // The next probe, 30 seconds on, finds the service back.
-  await expect(visibleText(page, 'Down for a tune-up')).toHaveCount(0, { timeout: 40_000 });
+  await page.clock.fastForward(30_000);
+  await expect(visibleText(page, 'Down for a tune-up')).toHaveCount(0);
   await expect(visible(page, 'tab-Requests')).toBeVisible();
 });
 

@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, registerQueryClient } from '../src/core';
+import { settle } from './settle';
 
 export function createTestQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -19,7 +20,14 @@ let unregisterLast: (() => void) | undefined;
 
 export async function renderWithProviders(
   ui: ReactElement,
-  { queryClient = createTestQueryClient() }: { queryClient?: QueryClient } = {},
+  {
+    queryClient = createTestQueryClient(),
+    firstFrame = false,
+  }: {
+    queryClient?: QueryClient;
+    /** return at once, before the work the mount started has ended (to see a loading state) */
+    firstFrame?: boolean;
+  } = {},
 ) {
   unregisterLast?.();
   unregisterLast = registerQueryClient(queryClient);
@@ -30,6 +38,7 @@ export async function renderWithProviders(
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+  if (!firstFrame) await settle(queryClient);
   return { ...result, queryClient };
 }
 
@@ -46,7 +55,13 @@ export async function renderScreen(
     params,
     otherRoutes = [],
     queryClient,
-  }: { params?: object; otherRoutes?: string[]; queryClient?: QueryClient } = {},
+    firstFrame,
+  }: {
+    params?: object;
+    otherRoutes?: string[];
+    queryClient?: QueryClient;
+    firstFrame?: boolean;
+  } = {},
 ) {
   const { Text } = require('react-native') as typeof import('react-native');
   const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
@@ -59,6 +74,6 @@ export async function renderScreen(
         <Stack.Screen key={route} name={route} component={Stub} />
       ))}
     </Stack.Navigator>,
-    { queryClient },
+    { queryClient, firstFrame },
   );
 }

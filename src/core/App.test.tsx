@@ -3,6 +3,8 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../mock-api';
 import { signInAs } from '../../test/session';
+import { loadSignedInTree } from '../navigation/loadSignedInTree';
+import App from './App';
 import { resetStore, useStore } from './store';
 
 const firstOpen: { name: string; params: unknown }[] = [];
@@ -17,6 +19,12 @@ jest.mock('@react-native-firebase/analytics', () => ({
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
+// Evaluating every screen's module takes seconds on a cold run. Done once before the tests, the
+// waits below measure the start-up alone.
+beforeAll(async () => {
+  await loadSignedInTree();
+});
+
 afterEach(async () => {
   resetStore();
   firstOpen.length = 0;
@@ -25,9 +33,8 @@ afterEach(async () => {
 
 describe('start-up', () => {
   it('without a session: signed out, first open logged once, support address fetched', async () => {
-    const App = require('./App').default as typeof import('./App').default;
     await render(<App />);
-    await waitFor(() => expect(useStore.getState().isSignout).toBe(true), { timeout: 15000 });
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
     await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
     await waitFor(() =>
       expect(firstOpen).toEqual([
@@ -42,9 +49,8 @@ describe('start-up', () => {
 
   it('with a session: profile stored, user identified without private traits, no first open', async () => {
     const { user } = signInAs();
-    const App = require('./App').default as typeof import('./App').default;
     await render(<App />);
-    await waitFor(() => expect(useStore.getState().isSignout).toBe(false), { timeout: 15000 });
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(false));
     expect(useStore.getState().userData).toMatchObject({ id: user.id, firstName: user.firstName });
     const identify = segment.sent.find((e) => e.type === 'identify')!;
     expect(identify.userId).toBe(String(user.id));

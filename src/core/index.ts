@@ -54,7 +54,7 @@ export {
   navigate,
   navigateWhenAvailable,
   canNavigateTo,
-  setNestedRouteParents,
+  deriveRouteParents,
   getActiveRouteName,
 } from './navigation';
 export {

@@ -5,6 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { nestedNavigators, Routes } from '../navigation/routes';
+
 // One reference to the app's navigation container, for code that is not a screen (the API
 // client) and for navigations that must find screens of nested navigators by name.
 
@@ -14,38 +16,34 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = object | undefined;
 
 /**
- * Where screens of navigators that may not be mounted yet live, as the chain of parent routes
- * from the root. Screens of mounted navigators are found in the navigation state itself.
+ * The parents, from the root, of every route of a nested navigator, read from the navigators'
+ * route tables: where a screen lives before its navigator is mounted. A name that two navigators
+ * declare (the two "All Requests" tabs) is left out; only the mounted state can tell them apart,
+ * and so are the names the root stack declares itself.
  */
-let nestedRouteParents: Record<string, string[]> = {
-  Main: ['Drawer'],
-  AccountNavigator: ['Drawer'],
-  Authorization: ['Drawer'],
-  Contact: ['Drawer'],
-  Feedback: ['Drawer'],
-  DataDashboard: ['Drawer'],
-  Home: ['Drawer', 'Main'],
-  Requests: ['Drawer', 'Main'],
-  DataBrokers: ['Drawer', 'Main'],
-  Account: ['Drawer', 'AccountNavigator'],
-  EditName: ['Drawer', 'AccountNavigator'],
-  EditAddress: ['Drawer', 'AccountNavigator'],
-  DeleteAccount: ['Drawer', 'AccountNavigator'],
-  AdditionalEmails: ['Drawer', 'AccountNavigator'],
-  Intro: ['Onboarding'],
-  Entry: ['Onboarding'],
-  Login: ['Onboarding'],
-  SignUp: ['Onboarding'],
-  State: ['Onboarding'],
-  OnboardingInfo1: ['Onboarding'],
-  OnboardingInfo2: ['Onboarding'],
-  ForgotPassword: ['Onboarding'],
-};
-
-/** Lets the screen tree declare (or correct) the parents of its nested screens. */
-export function setNestedRouteParents(parents: Record<string, string[]>): void {
-  nestedRouteParents = { ...nestedRouteParents, ...parents };
+export function deriveRouteParents(
+  rootRoutes: readonly string[],
+  navigators: Readonly<Record<string, Readonly<Record<string, string>>>>,
+): Record<string, string[]> {
+  const found = new Map<string, string[][]>();
+  const walk = (host: string, chain: string[]) => {
+    const table = navigators[host];
+    if (!table || chain.includes(host)) return;
+    const parents = [...chain, host];
+    for (const name of Object.values(table)) {
+      found.set(name, [...(found.get(name) ?? []), parents]);
+      walk(name, parents);
+    }
+  };
+  for (const root of rootRoutes) walk(root, []);
+  const parents: Record<string, string[]> = {};
+  for (const [name, chains] of found) {
+    if (chains.length === 1 && !rootRoutes.includes(name)) parents[name] = chains[0]!;
+  }
+  return parents;
 }
+
+const nestedRouteParents = deriveRouteParents(Object.values(Routes), nestedNavigators);
 
 interface Level {
   state: AnyState;

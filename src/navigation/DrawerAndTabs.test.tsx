@@ -8,23 +8,21 @@ import { navigationRef, resetStore, useStore } from '../core';
 import { MainNavigator } from './MainNavigator';
 import { pushDestination } from './tabs/usePushOpen';
 import { renderWithRef } from '../../test/navigation/harness';
+import { releaseBuildWithout } from '../../test/navigation/stubAreas';
+import { homeScreens } from '../screens/home/screens';
 
-jest.mock('../screens/request/screens', () => ({ requestScreens: {} }));
-jest.mock('../screens/catalogue/screens', () => ({ catalogueScreens: {} }));
-jest.mock('../screens/tracking/screens', () => {
-  const { stubMap } = require('../../test/navigation/stubAreas');
-  return { trackingScreens: stubMap(['Requests', 'RequestDetail']) };
-});
-jest.mock('../screens/home/screens', () => {
-  const { stubMap, makePrompt } = require('../../test/navigation/stubAreas');
-  return {
-    homeScreens: {
-      ...stubMap(['Home', 'Donation', 'DataDashboard']),
-      CompanyStatusModal: makePrompt('CompanyStatusModal'),
-      RequestApprovalModal: makePrompt('RequestApprovalModal'),
-    },
-  };
-});
+jest.mock('../screens/request/screens', () => ({
+  requestScreens: require('../../test/navigation/stubAreas').stubArea('request'),
+}));
+jest.mock('../screens/catalogue/screens', () => ({
+  catalogueScreens: require('../../test/navigation/stubAreas').stubArea('catalogue'),
+}));
+jest.mock('../screens/tracking/screens', () => ({
+  trackingScreens: require('../../test/navigation/stubAreas').stubArea('tracking'),
+}));
+jest.mock('../screens/home/screens', () => ({
+  homeScreens: require('../../test/navigation/stubAreas').stubArea('home'),
+}));
 
 const polls = () => db.calls.filter((c) => c.path === '/requests/notifications').length;
 const messaging = () => require('@react-native-firebase/messaging').state;
@@ -42,7 +40,11 @@ beforeEach(() => {
   useStore.getState().setIsSignout(false);
 });
 
+let restore: (() => void) | undefined;
+
 afterEach(() => {
+  restore?.();
+  restore = undefined;
   jest.useRealTimers();
   resetStore();
 });
@@ -159,6 +161,8 @@ describe('drawer', () => {
   );
 
   it('opens a page that exists and ignores one whose area is missing', async () => {
+    // A release build leaves out a page whose area lacks it (development builds throw instead).
+    restore = releaseBuildWithout(homeScreens, ['AccountNavigator']);
     await renderWithRef(<MainNavigator />);
     await openDrawer();
     await fireEvent.press(menuItem('Account'));

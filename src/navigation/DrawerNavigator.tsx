@@ -9,14 +9,8 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The drawer's pages after the tab bar, each from its area (absent until that area is built).
-const pages = [
-  DrawerRoutes.AccountNavigator,
-  DrawerRoutes.Authorization,
-  DrawerRoutes.Contact,
-  DrawerRoutes.Feedback,
-  DrawerRoutes.DataDashboard,
-] as const;
+// The drawer's pages after the tab bar: every other route of its table, each from its area.
+const pages = Object.values(DrawerRoutes).filter((name) => name !== DrawerRoutes.Main);
 
 /** The first screen of the signed-in stack: the tab bar and the drawer pages, with the menu. */
 export function DrawerNavigator() {
@@ -32,7 +26,7 @@ export function DrawerNavigator() {
     >
       <Drawer.Screen name={DrawerRoutes.Main} component={MainTabBarNavigator} />
       {pages.map((name) => {
-        const screen = areaScreen(name);
+        const screen = areaScreen(name, 'the drawer');
         return screen ? <Drawer.Screen key={name} name={name} component={screen} /> : null;
       })}
     </Drawer.Navigator>

@@ -5,67 +5,26 @@ import { navigate, navigationRef, resetStore, useStore } from '../core';
 import { forFade } from './forFade';
 import { MainNavigator } from './MainNavigator';
 import { signInAs } from '../../test/session';
+import { allowConsole } from '../../test/consoleGuard';
 import { renderWithRef } from '../../test/navigation/harness';
+import { releaseBuildWithout } from '../../test/navigation/stubAreas';
+import { homeScreens } from '../screens/home/screens';
+import { trackingScreens } from '../screens/tracking/screens';
+import { MissingAreaScreen } from './areas';
 
-jest.mock('../screens/request/screens', () => {
-  const { stubMap } = require('../../test/navigation/stubAreas');
-  return {
-    requestScreens: stubMap([
-      'CompanyDetail',
-      'AuthorizationEntry',
-      'Name',
-      'Phone',
-      'PhoneVerification',
-      'Location',
-      'EmailAddresses',
-      'PreparingRequest',
-      'FirstRequestSuccess',
-      'VerifyEmail',
-      'SignAgreement',
-      'OtherEmails',
-      'Authorization',
-    ]),
-  };
-});
-jest.mock('../screens/catalogue/screens', () => {
-  const { stubMap } = require('../../test/navigation/stubAreas');
-  return {
-    catalogueScreens: stubMap([
-      'DeleteRequests',
-      'OptOutRequests',
-      'ReportCompanies',
-      'Playlist',
-      'Search',
-      'SuggestCompanies',
-      'SuggestCompaniesThanks',
-      'ReportCompany',
-      'ReportCompanyThanks',
-      'FlagCompany',
-      'FlagCompanyThanks',
-      'PreparingBulkRequest',
-      'CompanyDetailSelfServe',
-    ]),
-  };
-});
-jest.mock('../screens/tracking/screens', () => {
-  const { stubMap } = require('../../test/navigation/stubAreas');
-  return {
-    trackingScreens: stubMap([
-      'Requests',
-      'DataBrokers',
-      'RequestDetail',
-      'SelfServeRequestDetail',
-      'UpdateStatus',
-      'UpdateSelfRequestStatus',
-      'RequestDetailModal',
-    ]),
-  };
-});
-jest.mock('../screens/home/screens', () => {
-  const { stubMap } = require('../../test/navigation/stubAreas');
-  // Only Home: the drawer pages are absent, as while their area is still being built.
-  return { homeScreens: stubMap(['Home', 'Donation']) };
-});
+// Stubs for every screen the areas offer, so the shell's tree is tested on its own.
+jest.mock('../screens/request/screens', () => ({
+  requestScreens: require('../../test/navigation/stubAreas').stubArea('request'),
+}));
+jest.mock('../screens/catalogue/screens', () => ({
+  catalogueScreens: require('../../test/navigation/stubAreas').stubArea('catalogue'),
+}));
+jest.mock('../screens/tracking/screens', () => ({
+  trackingScreens: require('../../test/navigation/stubAreas').stubArea('tracking'),
+}));
+jest.mock('../screens/home/screens', () => ({
+  homeScreens: require('../../test/navigation/stubAreas').stubArea('home'),
+}));
 
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
@@ -174,11 +133,45 @@ describe('MainNavigator', () => {
     }
   });
 
-  it('registers no drawer page whose area is not built', async () => {
-    useStore.getState().setIsSignout(false);
-    await renderWithRef(<MainNavigator />);
-    const drawer = navigationRef.getRootState()!.routes[0]?.state;
-    // The home area's pages are left out of the stubs above.
-    expect(drawer?.routeNames).toEqual(['Main', 'Authorization']);
+  describe('a route whose area offers no screen', () => {
+    const pages = ['AccountNavigator', 'Contact', 'Feedback', 'DataDashboard'];
+    let restore: (() => void) | undefined;
+    afterEach(() => restore?.());
+
+    it('registers no drawer page whose area is not built', async () => {
+      // A release build: the home area's pages are taken out of the stubs.
+      restore = releaseBuildWithout(homeScreens, pages);
+      useStore.getState().setIsSignout(false);
+      await renderWithRef(<MainNavigator />);
+      const drawer = navigationRef.getRootState()!.routes[0]?.state;
+      expect(drawer?.routeNames).toEqual(['Main', 'Authorization']);
+    });
+
+    it.each([
+      ['Contact', 'the drawer'],
+      ['DataBrokers', 'the tab bar'],
+      ['CompanyStatusModal', 'the tab bar'],
+      ['Donation', 'the signed-in stack'],
+    ])('fails in development naming %s and %s', async (route, navigator) => {
+      // React reports the render error before it reaches the test.
+      allowConsole('error', /MissingAreaScreen|registers the route/, 'the error under test');
+      useStore.getState().setIsSignout(false);
+      const map: Record<string, unknown> = route === 'DataBrokers' ? trackingScreens : homeScreens;
+      const kept = map[route];
+      delete map[route];
+      try {
+        let thrown: unknown;
+        try {
+          await renderWithRef(<MainNavigator />);
+        } catch (error) {
+          thrown = error;
+        }
+        expect(thrown).toBeInstanceOf(MissingAreaScreen);
+        expect(thrown).toMatchObject({ route, navigator });
+        expect((thrown as Error).message).toContain(`"${route}"`);
+      } finally {
+        map[route] = kept;
+      }
+    });
   });
 });

@@ -153,7 +153,7 @@ export function MainNavigator() {
   return (
     <Stack.Navigator key="signed-in" screenOptions={stackOptions} initialRouteName={Routes.Drawer}>
       {signedInRoutes.map(({ name, options, component, fromTree }) => {
-        const screen = component ?? fromTree?.(tree) ?? areaScreen(name);
+        const screen = component ?? fromTree?.(tree) ?? areaScreen(name, 'the signed-in stack');
         if (!screen) return null;
         return <Stack.Screen key={name} name={name} component={screen} options={options} />;
       })}

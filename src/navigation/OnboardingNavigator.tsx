@@ -10,8 +10,9 @@ import { MaintenanceScreen } from '../screens/onboarding/MaintenanceScreen';
 import { OnboardingInfo1, OnboardingInfo2 } from '../screens/onboarding/tutorial/OnboardingInfo';
 import { SignUp } from '../screens/onboarding/SignUp';
 import { State } from '../screens/onboarding/State';
+import type { AnyScreen } from './areas';
 import { forFade } from './forFade';
-import { OnboardingRoutes } from './routes';
+import { OnboardingRoutes, type OnboardingRouteName } from './routes';
 import type { OnboardingParamList } from './types';
 
 const Stack = createStackNavigator<OnboardingParamList>();
@@ -27,6 +28,22 @@ export const onboardingStackOptions: StackNavigationOptions = {
 export const tutorialOptions: StackNavigationOptions =
   Platform.OS === 'android' ? { animation: 'default', cardStyleInterpolator: forFade } : {};
 
+// Every route of the onboarding table with its screen: a route added there needs one here.
+const screens: Record<
+  OnboardingRouteName,
+  { component: AnyScreen; options?: StackNavigationOptions }
+> = {
+  [OnboardingRoutes.Intro]: { component: Intro },
+  [OnboardingRoutes.Entry]: { component: Entry },
+  [OnboardingRoutes.Login]: { component: Login },
+  [OnboardingRoutes.SignUp]: { component: SignUp },
+  [OnboardingRoutes.State]: { component: State },
+  [OnboardingRoutes.OnboardingInfo1]: { component: OnboardingInfo1, options: tutorialOptions },
+  [OnboardingRoutes.OnboardingInfo2]: { component: OnboardingInfo2, options: tutorialOptions },
+  [OnboardingRoutes.ForgotPassword]: { component: ForgotPassword },
+  [OnboardingRoutes.MaintenanceScreen]: { component: MaintenanceScreen },
+};
+
 /** The sign-in screens, shown while signed out. */
 export function OnboardingNavigator() {
   return (
@@ -34,23 +51,9 @@ export function OnboardingNavigator() {
       screenOptions={onboardingStackOptions}
       initialRouteName={OnboardingRoutes.Intro}
     >
-      <Stack.Screen name={OnboardingRoutes.Intro} component={Intro} />
-      <Stack.Screen name={OnboardingRoutes.Entry} component={Entry} />
-      <Stack.Screen name={OnboardingRoutes.Login} component={Login} />
-      <Stack.Screen name={OnboardingRoutes.SignUp} component={SignUp} />
-      <Stack.Screen name={OnboardingRoutes.State} component={State} />
-      <Stack.Screen
-        name={OnboardingRoutes.OnboardingInfo1}
-        component={OnboardingInfo1}
-        options={tutorialOptions}
-      />
-      <Stack.Screen
-        name={OnboardingRoutes.OnboardingInfo2}
-        component={OnboardingInfo2}
-        options={tutorialOptions}
-      />
-      <Stack.Screen name={OnboardingRoutes.ForgotPassword} component={ForgotPassword} />
-      <Stack.Screen name={OnboardingRoutes.MaintenanceScreen} component={MaintenanceScreen} />
+      {Object.values(OnboardingRoutes).map((name) => (
+        <Stack.Screen key={name} name={name} {...screens[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,22 +1,48 @@
 import type { ComponentType } from 'react';
 
-import { signedInTreeNow } from './loadSignedInTree';
+import { signedInTreeNow, type SignedInTree } from './loadSignedInTree';
 
-// Every screen the areas offer, by route name. A route whose screen is not there is simply not
-// registered, so links to it do nothing.
+// Every screen the areas offer, by route name.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 
-/** The screen an area offers under `name`, if any. */
-export function areaScreen(name: string): AnyScreen | undefined {
+declare const __DEV__: boolean | undefined;
+
+const areas = {
+  request: (tree: SignedInTree) => tree.requestScreens,
+  catalogue: (tree: SignedInTree) => tree.catalogueScreens,
+  tracking: (tree: SignedInTree) => tree.trackingScreens,
+  home: (tree: SignedInTree) => tree.homeScreens,
+} as const;
+
+/** Raised in development and tests when a navigator registers a route that no area offers. */
+export class MissingAreaScreen extends Error {
+  constructor(
+    readonly route: string,
+    readonly navigator: string,
+  ) {
+    super(
+      `${navigator} registers the route "${route}", but no area offers a screen for it ` +
+        `(looked in the ${Object.keys(areas).join(', ')} areas' screen maps). Add it to the ` +
+        'screen map of the area it belongs to (src/screens/<area>/screens.ts).',
+    );
+    this.name = 'MissingAreaScreen';
+  }
+}
+
+/**
+ * The screen an area offers under `name` for the navigator `navigator`. A route without one is a
+ * mistake: development builds and tests throw; a release build leaves the route out.
+ */
+export function areaScreen(name: string, navigator: string): AnyScreen | undefined {
   // The areas come with the signed-in tree, loaded before anything asks for their screens.
   const tree = signedInTreeNow();
   if (!tree) return undefined;
-  const maps = [tree.requestScreens, tree.catalogueScreens, tree.trackingScreens, tree.homeScreens];
-  for (const map of maps) {
-    const screen = map[name];
+  for (const mapOf of Object.values(areas)) {
+    const screen = mapOf(tree)[name];
     if (screen) return screen;
   }
+  if (typeof __DEV__ !== 'undefined' && __DEV__) throw new MissingAreaScreen(name, navigator);
   return undefined;
 }

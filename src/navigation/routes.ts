@@ -96,3 +96,17 @@ export type OnboardingRouteName = (typeof OnboardingRoutes)[keyof typeof Onboard
 export type DrawerRouteName = (typeof DrawerRoutes)[keyof typeof DrawerRoutes];
 export type TabRouteName = (typeof TabRoutes)[keyof typeof TabRoutes];
 export type AccountRouteName = (typeof AccountRoutes)[keyof typeof AccountRoutes];
+
+/**
+ * The navigator that each route holding one shows, as that navigator's route table. The
+ * navigators register their screens from these tables, and the navigation helper reads the
+ * parents of every nested route from here, so a route added to a table is reachable by name.
+ */
+export const nestedNavigators: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  [Routes.Onboarding]: OnboardingRoutes,
+  [Routes.Drawer]: DrawerRoutes,
+  [DrawerRoutes.Main]: TabRoutes,
+  [DrawerRoutes.AccountNavigator]: AccountRoutes,
+  [TabRoutes.Requests]: RequestsTabRoutes,
+  [TabRoutes.DataBrokers]: DataBrokersTabRoutes,
+};

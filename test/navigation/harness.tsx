@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../src/core';
 import { createTestQueryClient } from '../render';
+import { settle } from '../settle';
 
 // Renders inside a container that uses the app's navigation reference, so the navigation helper
 // (and the API client's navigations) act on the tree under test.
@@ -19,6 +20,7 @@ export async function renderWithRef(ui: ReactElement, queryClient = createTestQu
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+  await settle();
   return { ...result, queryClient };
 }
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
 import { forgetSends } from '../../src/screens/request/sendRequest';
 import { createTestQueryClient } from '../render';
 import { signInAs } from '../session';
+import { settle } from '../settle';
 
 const Stack = createNativeStackNavigator();
 
@@ -112,8 +113,7 @@ export async function renderInStack(
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  // Lazily loaded pieces (the signature pad) resolve on the next tick: let that happen inside act.
-  await act(async () => undefined);
+  await settle();
   return { ...result, queryClient, unregister };
 }
 

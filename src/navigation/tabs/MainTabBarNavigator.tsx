@@ -25,8 +25,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const iconSize = 1.5 * gutter;
 
-interface TabRow {
-  name: TabRouteName;
+interface TabLook {
   label: string;
   icon: ImageSourcePropType;
   iconActive: ImageSourcePropType;
@@ -34,37 +33,40 @@ interface TabRow {
   tintFocused: boolean;
 }
 
-const tabs: TabRow[] = [
-  {
-    name: TabRoutes.Home,
+// One look per tab route: a route added to the tab table needs its look here, or this fails to
+// compile.
+const looks: Record<TabRouteName, TabLook> = {
+  [TabRoutes.Home]: {
     label: 'Home',
     icon: require('../../assets/images/navigation/home.png'),
     iconActive: require('../../assets/images/navigation/home-active.png'),
     tintFocused: true,
   },
-  {
-    name: TabRoutes.Requests,
+  [TabRoutes.Requests]: {
     label: 'Requests',
     icon: require('../../assets/images/navigation/requests.png'),
     iconActive: require('../../assets/images/navigation/requests-active.png'),
     tintFocused: true,
   },
-  {
-    name: TabRoutes.DataBrokers,
+  [TabRoutes.DataBrokers]: {
     label: 'Data Brokers',
     icon: require('../../assets/images/navigation/data-broker.png'),
     iconActive: require('../../assets/images/navigation/data-broker-active.png'),
     tintFocused: false,
   },
-];
+};
+
+/** The tabs in the order of the tab table. */
+const tabs = Object.values(TabRoutes).map((name) => ({ name, ...looks[name] }));
 
 interface PromptProps {
   notifications?: unknown;
   navigation?: NavigationProp<ParamListBase>;
 }
 
-// The tab contents come from their areas; until an area is built its tab shows an empty page.
-const tabScreen = (name: TabRouteName): AnyScreen => areaScreen(name) ?? EmptyTab;
+// The tab contents come from their areas (a missing one fails in development; a release build
+// shows an empty page instead).
+const tabScreen = (name: TabRouteName): AnyScreen => areaScreen(name, 'the tab bar') ?? EmptyTab;
 
 /** The signed-in main view: three tabs, the notification poll with its prompts, push opens. */
 export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -72,9 +74,9 @@ export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp
   const notifications = useNotificationsPoll();
   usePushOpen();
 
-  const CompanyStatusModal = areaScreen('CompanyStatusModal') as
+  const CompanyStatusModal = areaScreen('CompanyStatusModal', 'the tab bar') as
     ComponentType<PromptProps> | undefined;
-  const RequestApprovalModal = areaScreen('RequestApprovalModal') as
+  const RequestApprovalModal = areaScreen('RequestApprovalModal', 'the tab bar') as
     ComponentType<PromptProps> | undefined;
   const showBadge = notifications?.requestsNotification === true;
 

@@ -10,6 +10,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { db } from '../../../mock-api';
 import { flags, reports, suggestions } from '../../../mock-api/handlers/catalogue';
 import { sent } from '../../../test/mocks/segment';
+import { allowConsole } from '../../../test/consoleGuard';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { resetStore, useStore } from '../../core';
@@ -73,6 +74,11 @@ describe('suggest a company', () => {
     ['maintenance', () => (db.switches.maintenance = true)],
     ['a server failure', () => db.switches.failures.set('POST /suggest', { status: 500 })],
   ])('stays on the form after %s', async (_name, arrange) => {
+    allowConsole(
+      'error',
+      /"name":"MaintenanceScreen"/,
+      'a 503 opens the maintenance screen, left out here so that the screen under test stays in view',
+    );
     arrange();
     await render();
     await fireEvent.changeText(screen.getByLabelText('Company names'), 'Gadget Co');
@@ -167,6 +173,11 @@ describe('report a company', () => {
   );
 
   it('does not thank during maintenance and posts once per press while in flight', async () => {
+    allowConsole(
+      'error',
+      /"name":"MaintenanceScreen"/,
+      'a 503 opens the maintenance screen, left out here so that the screen under test stays in view',
+    );
     db.switches.maintenance = true;
     await render();
     await fireEvent.changeText(screen.getByLabelText('Details'), 'Spam');

@@ -8,6 +8,7 @@ import { companies, db, resetDb } from '../../../mock-api';
 import { selfRequests } from '../../../mock-api/handlers/catalogue';
 import { requests } from '../../../mock-api/records';
 import { renderScreen } from '../../../test/render';
+import { settle } from '../../../test/settle';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
 import { resetStore, useStore } from '../../core';
@@ -17,9 +18,6 @@ import OptOutRequests from './OptOutRequests';
 import Playlist from './Playlist';
 import ReportCompanies from './ReportCompanies';
 
-// Several pages per list: slow on a busy machine.
-jest.setTimeout(20_000);
-
 const companyCalls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
 const offsets = () => companyCalls().map((c) => new URLSearchParams(c.search).get('offset'));
 
@@ -28,7 +26,8 @@ beforeEach(() => {
   resetDb({ companies: 300 });
   signInAs();
 });
-const findList = () => screen.findByTestId('company-list', {}, { timeout: 10000 });
+// The render helpers return once the screen's queries have answered: the list is there by then.
+const findList = () => screen.findByTestId('company-list');
 afterEach(() => {
   resetStore();
   jest.restoreAllMocks();
@@ -38,8 +37,12 @@ describe('company lists', () => {
   it('loads every page one after the other and draws only once all rows are in', async () => {
     resetDb({ companies: 250 });
     signInAs();
-    await renderScreen('ReportCompanies', ReportCompanies, { otherRoutes: ['CompanyDetail'] });
+    const { queryClient } = await renderScreen('ReportCompanies', ReportCompanies, {
+      otherRoutes: ['CompanyDetail'],
+      firstFrame: true,
+    });
     expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await settle(queryClient);
     await findList();
     expect(offsets()).toEqual(['0', '100', '200']);
     expect(companyCalls()[0]!.search).toBe(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../mock-api';
 import { bannerRows } from '../../../mock-api/handlers/content';
@@ -51,7 +51,7 @@ describe('server banner', () => {
     expect(await screen.findByText(BANNER_TEXT)).toBeTruthy();
     expect(screen.getByText('Requests')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Dismiss'));
+    await fireEventAsync.press(screen.getByText('Dismiss'));
     await waitFor(() => expect(screen.queryByText(BANNER_TEXT)).toBeNull());
     expect(await AsyncStorage.getItem(BANNER_TIMESTAMP_KEY)).toBe(SEEDED_AT);
 

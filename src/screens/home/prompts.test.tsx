@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { db } from '../../../mock-api';
@@ -76,9 +76,9 @@ describe('CompanyStatusModal', () => {
 
   it('stays closed while the poll returns the same answer and reopens on a changed one', async () => {
     await renderScreen('Host', Host, { otherRoutes: ['UpdateStatus'] });
-    fireEvent.press(screen.getByText('No'));
-    // The answer waits for the token first: give a busy machine time.
-    await waitFor(() => expect(screen.queryByText(/followed up/)).toBeNull(), { timeout: 5000 });
+    // The prompt closes once the token is read: the press is awaited with that work.
+    await fireEventAsync.press(screen.getByText('No'));
+    await waitFor(() => expect(screen.queryByText(/followed up/)).toBeNull());
     fireEvent.press(screen.getByText('poll: unchanged'));
     expect(screen.queryByText(/followed up/)).toBeNull();
     fireEvent.press(screen.getByText('poll: other request'));

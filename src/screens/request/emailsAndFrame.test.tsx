@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { companies, db } from '../../../mock-api';
@@ -98,7 +98,7 @@ describe('EmailAddresses step', () => {
     signInDemo();
     await renderInStack('EmailAddresses', EmailAddresses);
     await fireEvent.changeText(screen.getByLabelText('Primary Email'), 'renee.example.org');
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEventAsync.press(screen.getByText('Next'));
     expect(
       await screen.findByText(/The field "Primary Email" must be a valid email address\./),
     ).toBeTruthy();

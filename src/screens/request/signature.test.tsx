@@ -3,6 +3,7 @@ import SignatureCanvas from 'react-native-signature-canvas';
 
 import { db } from '../../../mock-api';
 import { signatureUpload } from '../../../mock-api/handlers/authorization';
+import { allowConsole } from '../../../test/consoleGuard';
 import { useStore } from '../../core';
 import Authorization, { SIGNED_BANNER } from './Authorization';
 import SignAgreement from './SignAgreement';
@@ -15,13 +16,14 @@ import {
 
 // The pad draws in a web view, which has no native module under jest.
 jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  // The pad clears and reads its drawing through scripts injected into the view.
-  const WebView = forwardRef((props: object, ref) => {
-    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
-    return <View {...props} />;
-  });
+  // The pad clears its canvas by a script it injects; there is no page here to run it in.
+  function WebView({ ref, ...props }: { ref?: unknown }) {
+    useImperativeHandle(ref as never, () => ({ injectJavaScript: () => undefined }));
+    return createElement(View, props);
+  }
   return { __esModule: true, default: WebView, WebView };
 });
 
@@ -74,6 +76,11 @@ describe('SignAgreement', () => {
     ['the service down', { status: 503 }],
     ['no answer', { status: 0 }],
   ])('keeps no signature or date after %s', async (_case, failure) => {
+    allowConsole(
+      'error',
+      /"name":"MaintenanceScreen"/,
+      'a 503 opens the maintenance screen, left out here so that the screen under test stays in view',
+    );
     unsigned();
     await open();
     await draw();

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { db } from '../../../mock-api';
+import { allowConsole } from '../../../test/consoleGuard';
 import { useStore } from '../../core';
 import Location from './Location';
 import Name from './Name';
@@ -38,7 +39,7 @@ describe('Name step', () => {
     await renderInStack('Name', Name, { otherRoutes: ['Phone'] });
     await fireEvent.changeText(screen.getByLabelText('Legal First Name'), '   ');
     await fireEvent.changeText(screen.getByLabelText('Legal Last Name'), 'Lee');
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEventAsync.press(screen.getByText('Next'));
     expect(await screen.findByText('The field "firstName" is mandatory.')).toBeTruthy();
     expect(callsTo('PATCH', '/me')).toHaveLength(0);
   });
@@ -82,7 +83,7 @@ describe('Phone and code steps', () => {
     signInDemo(makeIncomplete);
     await renderInStack('Phone', Phone, { otherRoutes: ['PhoneVerification'] });
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), typed);
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEventAsync.press(screen.getByText('Next'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(callsTo('PATCH', '/me')).toHaveLength(0);
   });
@@ -123,6 +124,11 @@ describe('Phone and code steps', () => {
     ['a network failure', { status: 0 }, CODE_FAILED],
     ['the service down (503)', { status: 503 }, CODE_FAILED],
   ])('shows its message for %s and stays', async (_case, failure, message) => {
+    allowConsole(
+      'error',
+      /"name":"MaintenanceScreen"/,
+      'a 503 opens the maintenance screen, left out here so that the screen under test stays in view',
+    );
     await openCodeStep();
     if (failure) db.switches.failures.set('POST /users/verify-phone-code', failure);
     for (const [index, digit] of ['1', '1', '1', '1', '1', '1'].entries()) {
@@ -209,10 +215,10 @@ describe('Location step', () => {
     signInDemo(makeIncomplete);
     await renderInStack('Location', Location, { otherRoutes: ['EmailAddresses'] });
     await fill({ city: '   ' });
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEventAsync.press(screen.getByText('Next'));
     expect(await screen.findByText('The field "city" is mandatory.')).toBeTruthy();
     await fill({ zip: '9511' });
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEventAsync.press(screen.getByText('Next'));
     expect(await screen.findByText('Please enter a valid 5 digit ZIP code.')).toBeTruthy();
     expect(callsTo('PATCH', '/me')).toHaveLength(0);
   });

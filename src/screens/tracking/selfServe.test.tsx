@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { formatDate, navigationRef, resetStore, useStore } from '../../core';
+import { allowConsole } from '../../../test/consoleGuard';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { sent } from '../../../test/mocks/segment';
@@ -91,6 +92,11 @@ describe('SelfServeRequestDetail', () => {
   });
 
   it('cancels: the banner only after success, then back', async () => {
+    allowConsole(
+      'error',
+      /'GO_BACK' was not handled/,
+      'this harness has no screen below the detail',
+    );
     const row = await openDetail([['DOI']], 'REQ');
     await fireEvent.press(screen.getByText('Cancel Self Request'));
     await fireEvent.press(screen.getByText('Yes, continue'));
