@@ -115,7 +115,7 @@ export function TextInput({
   return (
     <>
       {/* A field that takes no input leaves the status bar to its screen. */}
-      {rest.editable !== false && !rest.readOnly ? (
+      {rest.editable !== false && !rest.readOnly && !displayOnly ? (
         <StatusBar style={lightVariant ? 'light' : 'dark'} animated />
       ) : null}
       <View style={[fieldStyles.block, parentStyleOverride]}>

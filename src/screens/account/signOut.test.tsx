@@ -1,5 +1,7 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { db } from '../../../mock-api';
 import { sent } from '../../../test/mocks/segment';
@@ -11,10 +13,18 @@ import { Account } from './Account';
 
 afterEach(() => resetStore());
 
-// The drawer's menu, given what the drawer navigator hands it.
-function Drawer({ navigation }: { navigation: any }) {
-  const props: any = { navigation, state: { routeNames: [] }, descriptors: {} };
-  return <DrawerContent {...props} />;
+// The drawer's menu inside a drawer navigator, open, as the app mounts it.
+const TestDrawer = createDrawerNavigator();
+const Blank = () => <View />;
+function Drawer() {
+  return (
+    <TestDrawer.Navigator
+      defaultStatus="open"
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
+      <TestDrawer.Screen name="Blank" component={Blank} />
+    </TestDrawer.Navigator>
+  );
 }
 
 describe.each([

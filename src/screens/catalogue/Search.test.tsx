@@ -104,7 +104,8 @@ describe('company search', () => {
         return undefined;
       }),
     );
-    await renderScreen('Search', Search);
+    // The held page keeps a fetch running: the render cannot wait for the queries to settle.
+    await renderScreen('Search', Search, { firstFrame: true });
     await waitFor(() => expect(asked).toBe(true));
     const early = byName()[3]!;
     const late = byName().at(-1)!;

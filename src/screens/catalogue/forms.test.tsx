@@ -138,7 +138,7 @@ describe('report a company', () => {
     expect(max.toDateString()).toBe(new Date().toDateString());
     await act(async () => picker.props.onConfirm(new Date(2024, 2, 5)));
     expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
-    expect(screen.getByDisplayValue('2024-03-05')).toBeTruthy();
+    expect(screen.getByText('2024-03-05')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Details'), 'Charged twice');
     await fireEvent.press(screen.getByLabelText('Acknowledgement'));
     await fireEvent.press(screen.getByText('Submit Report'));

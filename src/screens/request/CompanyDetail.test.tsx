@@ -152,11 +152,7 @@ describe('CompanyDetail', () => {
 
     await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText(/This action is irreversible/)).toBeNull());
-    expect(
-      screen.getByRole('radio', { name: 'Delete My Account' }).props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Delete My Account', checked: true })).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Send Request'));
     await fireEvent.press(await screen.findByText('Yes, delete my account'));

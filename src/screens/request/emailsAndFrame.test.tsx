@@ -56,9 +56,9 @@ describe('flow entry and cancel', () => {
     signInDemo(makeIncomplete);
     const company = pend();
     await renderInStack('Name', Name);
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({
-      now: 1,
-      max: 6,
+    expect(screen.getByRole('progressbar').props).toMatchObject({
+      'aria-valuenow': 1,
+      'aria-valuemax': 6,
     });
     await fireEvent.press(screen.getByLabelText('Close'));
     await fireEvent.press(await screen.findByText('Yes, Cancel Request'));
