@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText, gutter } from '../../ui';
-import { CheckAnimation } from '../request';
+import { CheckAnimation, NoAnswerBanner, type SendOutcome } from '../request';
 
 export const successLine = (n: number) => `We've sent your request${n > 1 ? 's' : ''}`;
 export const failureLine = (n: number) =>
@@ -36,6 +36,17 @@ export function BulkFailureBanner({ count }: { count: number }) {
       </View>
     </View>
   );
+}
+
+/** Names what a bulk send sent, for the banner that says its answer has not come. */
+export const bulkSubject = (n: number) =>
+  n > 1 ? `your requests to these ${n} companies` : 'your request';
+
+/** The banner that tells how a bulk send ended. */
+export function bulkOutcomeBanner(outcome: SendOutcome, count: number) {
+  if (outcome === 'sent') return <BulkSuccessBanner count={count} />;
+  if (outcome === 'unknown') return <NoAnswerBanner subject={bulkSubject(count)} />;
+  return <BulkFailureBanner count={count} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,12 +5,24 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, RequestException, useApiRequest, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  REQUEST_TIMEOUT_MS,
+  RequestException,
+  useApiRequest,
+  useStore,
+  useToken,
+} from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { brandColor, gutter, Heading1 } from '../../ui';
-import { SubmittingRequestAnimation } from '../request';
-import { BulkFailureBanner, BulkSuccessBanner } from './BulkBanners';
+import {
+  failureOutcome,
+  outcomeBy,
+  SubmittingRequestAnimation,
+  type SendOutcome,
+} from '../request';
+import { bulkOutcomeBanner } from './BulkBanners';
 import { images } from './images';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreparingBulkRequest'>;
@@ -33,100 +45,112 @@ export interface BulkRequestBody {
 export const submittingHeading = (n: number) =>
   `Submitting your request to ${n}${n > 1 ? ' companies' : ' company'}...`;
 
-type Outcome = 'pending' | 'sent' | 'failed';
-
 // Answers after which the app has already taken the user elsewhere (login, maintenance).
 const takenAway = (error: unknown) =>
   error instanceof RequestException && (error.status === 401 || error.status === 503);
+
+interface BulkSend {
+  outcome: Promise<SendOutcome>;
+  /** When the outcome can be known at the latest (epoch ms). */
+  settlesBy: number;
+  /** The user has been taken to the login or maintenance screen: no banner while he is there. */
+  quiet: boolean;
+}
 
 export default function PreparingBulkRequest({ navigation }: Props) {
   const { evaluateAndGetToken } = useToken();
   const { makeApiRequest } = useApiRequest();
   const [count] = useState(() => useStore.getState().selectedCompanies.size);
   // One post per visit, even when the screen regains focus.
-  const posted = useRef(false);
-  const outcome = useRef<Outcome>('pending');
-  const quiet = useRef(false);
-  const announced = useRef(false);
-  const timerDone = useRef(false);
+  const send = useRef<BulkSend | null>(null);
   const focused = useRef(false);
+  const left = useRef(false);
+  const told = useRef(false);
 
-  // The outcome is told once: here when the timer ends, or wherever the user is if he left first.
-  const settle = useCallback(() => {
-    if (announced.current || outcome.current === 'pending') return;
-    if (focused.current && !timerDone.current) return;
-    announced.current = true;
-    const { resetBulkSelect, setBannerMessage } = useStore.getState();
-    if (focused.current) {
-      if (outcome.current === 'sent') {
-        // Back to the drawer that is already there; the screens above it close.
-        navigation.popTo(Routes.Drawer);
-        resetBulkSelect();
-      } else {
-        // Back to the list, where the selection has been given back.
-        navigation.goBack();
+  // The outcome is told once: here when the screen leaves, or wherever the user is if he left first.
+  const tell = useCallback(
+    (outcome: SendOutcome) => {
+      if (told.current) return;
+      told.current = true;
+      useStore.getState().setBannerMessage(bulkOutcomeBanner(outcome, count));
+    },
+    [count],
+  );
+
+  const startSend = useCallback((): BulkSend => {
+    const { selectedCompanies, userData } = useStore.getState();
+    // The selection is spent the moment its post starts: nothing can send it a second time.
+    const spent = selectedCompanies;
+    useStore.setState({ selectedCompanies: new Map() });
+    const started: BulkSend = {
+      outcome: Promise.resolve<SendOutcome>('failed'),
+      settlesBy: Date.now() + REQUEST_TIMEOUT_MS,
+      quiet: false,
+    };
+    started.outcome = (async (): Promise<SendOutcome> => {
+      const body: BulkRequestBody = {
+        type: 'OPT',
+        companyIds: [...spent.keys()].join(','),
+        user_id: userData.id,
+      };
+      try {
+        if (spent.size === 0) throw new Error('No company selected');
+        const token = await evaluateAndGetToken();
+        if (!token) throw new Error('No token available');
+        await makeApiRequest({ apiUrl: 'api.newRequestBulk', method: 'POST', data: body, token });
+        return 'sent';
+      } catch (error) {
+        debugLog('Error making request:', error);
+        // No answer in time: the requests may have arrived, so the selection stays spent.
+        if (failureOutcome(error) === 'unknown') return 'unknown';
+        started.quiet = takenAway(error);
+        const signedOut = error instanceof RequestException && error.status === 401;
+        // A failed post gives the selection back for another try, unless a new one was begun.
+        if (!signedOut && useStore.getState().selectedCompanies.size === 0) {
+          useStore.setState({ selectedCompanies: spent, bulkSelectMode: true });
+        }
+        return 'failed';
       }
-    }
-    if (quiet.current && !focused.current) return;
-    setBannerMessage(
-      outcome.current === 'sent' ? (
-        <BulkSuccessBanner count={count} />
-      ) : (
-        <BulkFailureBanner count={count} />
-      ),
-    );
-  }, [count, navigation]);
+    })();
+    return started;
+  }, [evaluateAndGetToken, makeApiRequest]);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (!posted.current) {
-        posted.current = true;
-        const { selectedCompanies, userData } = useStore.getState();
-        // The selection is spent the moment its post starts: nothing can send it a second time.
-        const spent = selectedCompanies;
-        useStore.setState({ selectedCompanies: new Map() });
-        void (async () => {
-          const body: BulkRequestBody = {
-            type: 'OPT',
-            companyIds: [...spent.keys()].join(','),
-            user_id: userData.id,
-          };
-          try {
-            if (spent.size === 0) throw new Error('No company selected');
-            const token = await evaluateAndGetToken();
-            if (!token) throw new Error('No token available');
-            await makeApiRequest({
-              apiUrl: 'api.newRequestBulk',
-              method: 'POST',
-              data: body,
-              token,
-            });
-            outcome.current = 'sent';
-          } catch (error) {
-            debugLog('Error making request:', error);
-            outcome.current = 'failed';
-            quiet.current = takenAway(error);
-            const signedOut = error instanceof RequestException && error.status === 401;
-            // A failed post gives the selection back for another try, unless a new one was begun.
-            if (!signedOut && useStore.getState().selectedCompanies.size === 0) {
-              useStore.setState({ selectedCompanies: spent, bulkSelectMode: true });
-            }
-          }
-          settle();
-        })();
-      }
-      timerDone.current = false;
+      send.current ??= startSend();
+      const current = send.current;
+      let cancelled = false;
+      let bound: ReturnType<typeof setTimeout> | undefined;
       const timer = setTimeout(() => {
-        timerDone.current = true;
-        settle();
+        // Leave once the outcome is known, at the latest when the transport has given up.
+        void outcomeBy(current.outcome, current.settlesBy, (t) => (bound = t)).then((outcome) => {
+          if (cancelled) return;
+          left.current = true;
+          if (outcome === 'failed') {
+            // Back to the list, where the selection has been given back.
+            navigation.goBack();
+          } else {
+            // Back to the drawer that is already there; the screens above it close.
+            navigation.popTo(Routes.Drawer);
+            useStore.getState().resetBulkSelect();
+          }
+          tell(outcome);
+        });
       }, LEAVE_AFTER_MS);
       return () => {
         focused.current = false;
+        cancelled = true;
         clearTimeout(timer);
-        settle();
+        clearTimeout(bound);
+        if (left.current) return;
+        // Left before the end: told wherever the user is once known, unless he comes back first.
+        void current.outcome.then((outcome) => {
+          if (focused.current || left.current || current.quiet) return;
+          tell(outcome);
+        });
       };
-    }, [evaluateAndGetToken, makeApiRequest, settle]),
+    }, [navigation, startSend, tell]),
   );
 
   return (

@@ -1,10 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
+import { isValidElement, type ReactElement } from 'react';
 
 import { companies, db } from '../../../mock-api';
 import { userRequests } from '../../../mock-api/records';
 import { findUserByEmail, DEMO_EMAIL } from '../../../mock-api/seed/users';
 import { signInAs } from '../../../test/session';
-import { resetStore, useStore } from '../../core';
+import { REQUEST_TIMEOUT_MS, resetStore, useStore } from '../../core';
+import { NoAnswerBanner } from '../request';
 import { BulkFailureBanner, BulkSuccessBanner } from './BulkBanners';
 import PreparingBulkRequest, { LEAVE_AFTER_MS, submittingHeading } from './PreparingBulkRequest';
 import { renderStack } from '../../../test/catalogue/stack';
@@ -122,6 +124,92 @@ describe('bulk opt-out sending', () => {
       expect([...useStore.getState().selectedCompanies.keys()]).toHaveLength(left);
       if (left) expect([...useStore.getState().selectedCompanies.keys()]).toEqual(picked);
       expect(screen.queryByText('screen:Drawer')).toBeNull();
+    },
+  );
+
+  describe('a post without an answer', () => {
+    // The transport's abort settles through ticks and immediates: those run for real.
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+
+    /** The text the banner shows (drawn on its own, after the screen's checks). */
+    async function bannerText(): Promise<string> {
+      const message = useStore.getState().bannerMessage;
+      if (!isValidElement(message)) return String(message);
+      const view = await renderPlain(message as ReactElement);
+      return JSON.stringify(view.toJSON());
+    }
+
+    it('waits past its timer for a late answer and then returns with the success banner', async () => {
+      select([instant()[6]!.id, instant()[7]!.id]);
+      db.switches.delayMs = LEAVE_AFTER_MS + 4000;
+      await renderStack(history, { PreparingBulkRequest });
+      await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS + 100));
+      expect(screen.queryByText('screen:Drawer')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      expect(await screen.findByText('screen:Drawer')).toBeTruthy();
+      expect(bannerType()).toBe(BulkSuccessBanner);
+    });
+
+    it('leaves once the bound has passed, saying the outcome is not known yet, and keeps the selection spent', async () => {
+      select([instant()[8]!.id, instant()[9]!.id]);
+      db.switches.delayMs = REQUEST_TIMEOUT_MS * 3;
+      await renderStack(history, { PreparingBulkRequest });
+      await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS + 100));
+      expect(screen.queryByText('screen:Drawer')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - LEAVE_AFTER_MS));
+      expect(await screen.findByText('screen:Drawer')).toBeTruthy();
+      expect(bannerType()).toBe(NoAnswerBanner);
+      // The requests may have arrived: nothing is offered to be sent again.
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(useStore.getState().selectedCompanies.size).toBe(0);
+      expect(useStore.getState().bulkSelectMode).toBe(false);
+      expect(bulkCalls()).toHaveLength(1);
+      const text = await bannerText();
+      expect(text).toContain(
+        'We don’t know yet whether your requests to these 2 companies arrived',
+      );
+      expect(text).toContain('Requests tab');
+      expect(text).not.toContain('Success!');
+      expect(text).not.toContain('couldn’t send');
+    });
+
+    it('tells the user who left first that the outcome is not known, and gives nothing back', async () => {
+      select([instant()[10]!.id, instant()[11]!.id]);
+      db.switches.delayMs = REQUEST_TIMEOUT_MS * 3;
+      const { navigation } = await renderStack(history, { PreparingBulkRequest });
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await act(async () => navigation.goBack());
+      expect(await screen.findByText('screen:OptOutRequests')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100));
+      await waitFor(() => expect(bannerType()).toBe(NoAnswerBanner));
+      expect(useStore.getState().selectedCompanies.size).toBe(0);
+      expect(screen.getByText('screen:OptOutRequests')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['a server failure', 500],
+    ['maintenance', 503],
+  ])(
+    'after %s it leaves with the failure banner when shown again after a screen that covered it',
+    async (_name, status) => {
+      const picked = [instant()[12]!.id, instant()[13]!.id];
+      select(picked);
+      db.switches.delayMs = 1000;
+      db.switches.failures.set('POST /requests/bulk', { status });
+      const { navigation } = await renderStack(history, { PreparingBulkRequest }, ['Covering']);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await act(async () => navigation.navigate('Covering'));
+      // The answer comes while the screen is covered; the user comes back to it afterwards.
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      await act(async () => navigation.goBack());
+      expect(screen.getByText(submittingHeading(2))).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS + 100));
+      expect(await screen.findByText('screen:OptOutRequests')).toBeTruthy();
+      expect(bannerType()).toBe(BulkFailureBanner);
+      expect([...useStore.getState().selectedCompanies.keys()]).toEqual(picked);
     },
   );
 });

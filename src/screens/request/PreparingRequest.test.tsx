@@ -260,5 +260,24 @@ describe('PreparingRequest', () => {
       expect(text).not.toContain('Success!');
       expect(text).not.toContain('couldn’t send');
     });
+
+    it('tells the user who left first that the outcome is not known, and keeps the request spent', async () => {
+      signInDemo();
+      pend();
+      useStore.setState({ totalUserRequests: 2 });
+      slowSends(REQUEST_TIMEOUT_MS * 3);
+      await renderInStack('PreparingRequest', PreparingRequest);
+      await settle();
+      await passTime(1000);
+      await act(async () => navigationRef.goBack());
+      await screen.findByText('screen:Drawer');
+      await passTime(REQUEST_TIMEOUT_MS);
+      await waitFor(() => expect(useStore.getState().bannerMessage).not.toBe(''));
+      // It may have arrived: the step's button cannot post it a second time.
+      expect(useStore.getState().currentRequest).toBeNull();
+      const text = await bannerText();
+      expect(text).toContain(`We don’t know yet whether your request to ${company.name} arrived`);
+      expect(text).not.toContain('couldn’t send');
+    });
   });
 });

@@ -24,6 +24,7 @@ import {
   isWatched,
   latestSend,
   newRequestBody,
+  outcomeBy,
   sendPendingRequest,
   type PendingSend,
   type SendOutcome,
@@ -42,20 +43,6 @@ export const SENDING_CAPTIONS: SubmittingCaption[] = [
 ];
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreparingRequest'>;
-
-/** The outcome, or "unknown" once the moment it should have been known has passed. */
-function outcomeBy(
-  send: PendingSend | null,
-  onTimer: (timer: ReturnType<typeof setTimeout>) => void,
-) {
-  if (!send) return Promise.resolve<SendOutcome>('failed');
-  return Promise.race([
-    send.outcome,
-    new Promise<SendOutcome>((resolve) => {
-      onTimer(setTimeout(() => resolve('unknown'), Math.max(0, send.settlesBy - Date.now())));
-    }),
-  ]);
-}
 
 export default function PreparingRequest({ navigation, route }: Props) {
   const isSubsequentRequest = route.params?.isSubsequentRequest ?? false;
@@ -123,7 +110,10 @@ export default function PreparingRequest({ navigation, route }: Props) {
       let bound: ReturnType<typeof setTimeout> | undefined;
       const timer = setTimeout(() => {
         // Leave once the outcome is known, at the latest when the transport has given up.
-        void outcomeBy(current, (t) => (bound = t)).then((outcome) => {
+        const known = current
+          ? outcomeBy(current.outcome, current.settlesBy, (t) => (bound = t))
+          : Promise.resolve<SendOutcome>('failed');
+        void known.then((outcome) => {
           if (cancelled) return;
           ended.current = true;
           if (outcome === 'sent' && isNotificationEnabled !== true && totalUserRequests === 0) {

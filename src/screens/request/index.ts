@@ -17,6 +17,8 @@ export {
 } from './components/SubmittingRequestAnimation';
 export { Footer } from './components/Footer';
 export { CheckAnimation } from './components/CheckAnimation';
+export { NoAnswerBanner } from './components/SendBanners';
+export { failureOutcome, outcomeBy, type SendOutcome } from './sendRequest';
 export { AuthorizationLetter } from './components/AuthorizationLetter';
 export { ActionableSignature } from './components/ActionableSignature';
 export { requestScreens } from './screens';

@@ -25,6 +25,27 @@ export function newRequestBody(pending: PendingRequest, profile: StoredProfile):
 /** "unknown": no answer within the bound, so the request may or may not have arrived. */
 export type SendOutcome = 'sent' | 'failed' | 'unknown';
 
+/** How a post that threw ended: one that timed out may still have reached the service. */
+export const failureOutcome = (error: unknown): SendOutcome =>
+  error instanceof RequestTimeout ? 'unknown' : 'failed';
+
+/**
+ * `outcome`, or "unknown" once `settlesBy` (epoch ms) has passed without it. The bound's timer is
+ * handed to `onTimer` so that a screen that stops waiting can clear it.
+ */
+export function outcomeBy(
+  outcome: Promise<SendOutcome>,
+  settlesBy: number,
+  onTimer: (timer: ReturnType<typeof setTimeout>) => void,
+): Promise<SendOutcome> {
+  return Promise.race([
+    outcome,
+    new Promise<SendOutcome>((resolve) => {
+      onTimer(setTimeout(() => resolve('unknown'), Math.max(0, settlesBy - Date.now())));
+    }),
+  ]);
+}
+
 export interface PendingSend {
   request: PendingRequest;
   outcome: Promise<SendOutcome>;
@@ -51,7 +72,7 @@ export function sendPendingRequest(
       await post(request);
       return 'sent';
     } catch (error) {
-      if (error instanceof RequestTimeout) return 'unknown';
+      if (failureOutcome(error) === 'unknown') return 'unknown';
       // Give it back, unless another request has been chosen or the user has signed out since.
       const now = useStore.getState();
       if (now.currentRequest === null && !now.isSignout && now.userData.id === userData.id) {

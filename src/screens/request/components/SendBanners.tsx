@@ -35,6 +35,19 @@ function NoticeBanner({ title, line }: { title: string; line: string }) {
   );
 }
 
+/**
+ * The banner for a send that got no answer within the bound: it may have arrived, so neither
+ * success nor failure can be claimed. `subject` names what was sent ("your request to Acme").
+ */
+export function NoAnswerBanner({ subject }: { subject: string }) {
+  return (
+    <NoticeBanner
+      title="No answer yet"
+      line={`We don’t know yet whether ${subject} arrived. Check the Requests tab in a little while.`}
+    />
+  );
+}
+
 /** The banner that tells how a send ended. */
 export function OutcomeBanner({
   outcome,
@@ -44,15 +57,7 @@ export function OutcomeBanner({
   companyName: string;
 }) {
   if (outcome === 'sent') return <SuccessBanner companyName={companyName} />;
-  if (outcome === 'unknown') {
-    // The post may have arrived: neither success nor failure can be claimed.
-    return (
-      <NoticeBanner
-        title="No answer yet"
-        line={`We don’t know yet whether your request to ${companyName} arrived. Check the Requests tab in a little while.`}
-      />
-    );
-  }
+  if (outcome === 'unknown') return <NoAnswerBanner subject={`your request to ${companyName}`} />;
   return (
     <NoticeBanner
       title="Request not sent"
