@@ -1,3 +1,4 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD, findUserByEmail } from '../../../mock-api';
@@ -250,6 +251,16 @@ describe('DeleteAccount', () => {
     expect(useStore.getState().totalUserRequests).toBeNull();
     await waitFor(() => expect(secureStore.__items.size).toBe(0));
     expect(calls('POST', '/dj-rest-auth/logout/')).toHaveLength(0);
+  });
+
+  it('a Google user who deletes his account leaves no identity with analytics or the Google SDK', async () => {
+    const googleSignOut = jest.spyOn(GoogleSignin, 'signOut').mockResolvedValue(null);
+    storeDemoProfile({ isGoogleUser: true });
+    await confirmDeletion();
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
+    await waitFor(() => expect(googleSignOut).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent.map((e) => e.type)).toContain('reset'));
+    googleSignOut.mockRestore();
   });
 
   it('a wrong password says so and keeps the user signed in', async () => {
