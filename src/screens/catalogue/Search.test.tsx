@@ -121,11 +121,18 @@ describe('company search', () => {
     expect(screen.queryByTestId('search-more')).toBeNull();
   });
 
-  it('shows no results once the catalogue failed to load', async () => {
+  it('says the companies could not be loaded when the catalogue fails, and a retry finds them', async () => {
     db.switches.failures.set('GET /v2/companies', { status: 500 });
     await renderScreen('Search', Search);
-    await type('Acme');
-    expect(await screen.findByText('No results found. ')).toBeTruthy();
+    const target = byName()[5]!;
+    await type(target.name);
+    expect(await screen.findByText('The companies could not be loaded.')).toBeTruthy();
+    // Not "nothing there": the company may well exist.
+    expect(screen.queryByText('No results found. ')).toBeNull();
+    db.switches.failures.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText(target.name)).toBeTruthy();
+    expect(screen.queryByText('The companies could not be loaded.')).toBeNull();
   });
 });
 

@@ -59,7 +59,7 @@ export default function Search({ navigation }: Props) {
   const keyboardShown = useRef(false);
   const debounced = useDebounce(text, SEARCH_DEBOUNCE_MS);
   const query = debounced.trim();
-  const { pages, complete } = useSearchCatalogue();
+  const { pages, complete, loadFailed, retry } = useSearchCatalogue();
   // Runs when the paused text or the arrived pages change, never on a keystroke.
   const matches = useMemo(() => searchPages(pages, query), [pages, query]);
   // How many matches are drawn, counted for one set of matches; a new set starts again.
@@ -95,7 +95,24 @@ export default function Search({ navigation }: Props) {
   const openSuggest = useCallback(() => navigation.navigate(Routes.SuggestCompanies), [navigation]);
 
   let body;
-  if (query === '') {
+  if (loadFailed) {
+    // Without the catalogue nothing can be found: that must not read as "no such company".
+    body = (
+      <View style={styles.start} testID="search-failed">
+        <Paragraph white center>
+          The companies could not be loaded.
+        </Paragraph>
+        <Pressable
+          onPress={retry}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          style={styles.retry}
+        >
+          <BaseText style={styles.retryText}>Try Again</BaseText>
+        </Pressable>
+      </View>
+    );
+  } else if (query === '') {
     body = (
       <View style={styles.start} testID="search-start">
         <Image source={images.searchImage} style={styles.startImage} />
@@ -227,4 +244,12 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: gutter * 2 },
   footerLine: { marginBottom: 0 },
   suggest: { color: brandColorBright },
+  retry: {
+    marginTop: gutter,
+    paddingVertical: 12,
+    paddingHorizontal: gutter * 2,
+    borderRadius: 100,
+    backgroundColor: brandColorBright,
+  },
+  retryText: { color: brandColor, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import {
   debugLog,
@@ -19,6 +19,10 @@ export interface SearchCatalogue {
   isLoading: boolean;
   /** Every page is in (or the walk stopped on a failure): a missing company is really missing. */
   complete: boolean;
+  /** Not even the first page could be loaded, after the query's retries. */
+  loadFailed: boolean;
+  /** Asks for the catalogue again after a failed first page. */
+  retry: () => void;
 }
 
 const rowsOf = (page: ResultsPage<Company> | null | undefined) =>
@@ -89,6 +93,9 @@ export function useSearchCatalogue(): SearchCatalogue {
     return arrived;
   }, [firstRows, restPages]);
 
+  const refetchFirst = first.refetch;
+  const retry = useCallback(() => void refetchFirst(), [refetchFirst]);
+
   const restDone =
     startOffset === undefined ||
     isError ||
@@ -98,5 +105,7 @@ export function useSearchCatalogue(): SearchCatalogue {
     isLoading: first.isPending,
     // A failed first page ends the search's wait too: there is nothing to wait for.
     complete: !first.isPending && (!firstRows || restDone),
+    loadFailed: !firstRows && first.isError && !first.isFetching,
+    retry,
   };
 }
