@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Image as CachedImage } from 'expo-image';
 import type { ComponentType } from 'react';
+import { http } from 'msw';
 import { Image, StatusBar } from 'react-native';
 
 import { companies, db, findUserByEmail, DEMO_EMAIL } from '../../../mock-api';
 import { addRequest, userRequests } from '../../../mock-api/records';
 import { renderScreen } from '../../../test/render';
+import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
 import { navigationRef, resetStore, useStore } from '../../core';
 import { Home, STORE_REVIEW_DELAY_MS } from './Home';
@@ -133,11 +135,39 @@ describe('Home', () => {
   });
 
   it('keeps the playlist spinner until a first playlist answer has arrived', async () => {
-    db.switches.failures.set('GET /playlists', { status: 500 });
-    await renderScreen('Home', Home, { otherRoutes: OTHER_ROUTES });
-    await waitFor(() => expect(calls('GET', '/playlists')).toHaveLength(2));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    // Holds back the playlist answers; the stand-in then answers as usual.
+    server.use(
+      http.get(`${TEST_API_URL}/playlists`, async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    // The held answer keeps a fetch running: the render cannot wait for the queries to settle.
+    await renderScreen('Home', Home, { otherRoutes: OTHER_ROUTES, firstFrame: true });
+    await waitFor(() => expect(asked).toBe(true));
+    // The refetch made while the token check ran has yielded nothing: still waiting.
     await waitFor(() => expect(calls('GET', '/me')).toHaveLength(1));
     expect(screen.getByTestId('playlists-loading')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
+    expect(screen.queryByTestId('playlists-loading')).toBeNull();
+  });
+
+  it('says the playlists could not be loaded when they fail, and a retry shows them', async () => {
+    db.switches.failures.set('GET /playlists', { status: 500 });
+    await renderScreen('Home', Home, { otherRoutes: OTHER_ROUTES });
+    expect(await screen.findByText('The playlists could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('playlists-loading')).toBeNull();
+    db.switches.failures.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
+    expect(screen.queryByText('The playlists could not be loaded.')).toBeNull();
   });
 
   it('draws the carousel logos with the image view the lists use', async () => {

@@ -7,7 +7,7 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -27,7 +27,15 @@ import {
 } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
-import { brandColor, gutter, UnseenScreenTitle, white } from '../../ui';
+import {
+  BaseText,
+  brandColor,
+  brandColorBright,
+  gutter,
+  Paragraph,
+  UnseenScreenTitle,
+  white,
+} from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
 import { CtaButton, CtaButtonGrid } from './CtaButton';
 import { DonationThanksModal } from './DonationThanksModal';
@@ -198,6 +206,8 @@ export function Home({ navigation }: Props) {
 
   const first = firstPlaylist.data;
   const rest = restOfPlaylists.data;
+  // No playlist answer at all, after the query's retries: said, with a retry, never a spinner for ever.
+  const playlistsFailed = first == null && firstPlaylist.isError && !firstPlaylist.isFetching;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -229,8 +239,25 @@ export function Home({ navigation }: Props) {
             onPress={() => openList(Routes.ReportCompanies, REPORT_COMPANIES_DATA_KEY)}
           />
         </CtaButtonGrid>
-        {/* A refetch made before the token check has finished yields nothing: still waiting. */}
-        {first == null ? (
+        {playlistsFailed ? (
+          <View style={styles.failed} testID="playlists-failed">
+            <Paragraph white center>
+              The playlists could not be loaded.
+            </Paragraph>
+            <Pressable
+              onPress={() => {
+                void refetchPlaylists();
+                void refetchRest();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Try Again"
+              style={styles.retry}
+            >
+              <BaseText style={styles.retryText}>Try Again</BaseText>
+            </Pressable>
+          </View>
+        ) : /* A refetch made before the token check has finished yields nothing: still waiting. */
+        first == null ? (
           <ActivityIndicator color={white} style={styles.spinner} testID="playlists-loading" />
         ) : (
           <>
@@ -257,4 +284,13 @@ const styles = StyleSheet.create({
   menu: { marginLeft: gutter * 0.75 },
   content: { paddingTop: gutter / 2, paddingBottom: gutter * 2 },
   spinner: { marginTop: gutter * 1.5 },
+  failed: { alignItems: 'center', marginTop: gutter * 1.5, paddingHorizontal: gutter },
+  retry: {
+    marginTop: gutter,
+    paddingVertical: 12,
+    paddingHorizontal: gutter * 2,
+    borderRadius: 100,
+    backgroundColor: brandColorBright,
+  },
+  retryText: { color: brandColor, fontWeight: '700' },
 });
