@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import type { CompanyRequest, PagedQuery } from '../../core';
 import { gutter, white } from '../../ui';
 import { CompanyCardSlim } from './CompanyCardSlim';
-import { EmptyState } from './EmptyState';
+import { EmptyState, firstPageFailed, LoadFailedState } from './EmptyState';
 import { usePageWalk, useReloadOnFocus } from './listHooks';
 import { rowKeys } from './requestList';
 import { useLightStatusBar } from './TopTabs';
@@ -62,6 +62,13 @@ export function BrokerRequestList({
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const state = brokerListState(query);
 
+  if (state === 'loading' && firstPageFailed(query)) {
+    return (
+      <View style={styles.centre}>
+        <LoadFailedState onRetry={() => void query.refetch()} />
+      </View>
+    );
+  }
   if (state === 'loading') {
     return (
       <View style={styles.centre} testID="broker-list-loading">

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, type ImageSourcePropType } from '
 import type { CompanyRequest, PagedQuery, SelfRequest } from '../../core';
 import { gutter, white } from '../../ui';
 import { CompanyCardSlim, RequestLegend } from './CompanyCardSlim';
-import { EmptyState } from './EmptyState';
+import { EmptyState, firstPageFailed, LoadFailedState } from './EmptyState';
 import { usePageWalk, useReloadOnFocus } from './listHooks';
 import { isSelfRequestRow, mergeRequests, rowKeys, type RequestRow } from './requestList';
 import { useLightStatusBar } from './TopTabs';
@@ -37,6 +37,8 @@ export function MergedRequestList({ navigation, selfQuery, companyQuery, empty }
   const merged = useMemo(() => mergeRequests(selfRows, companyRows), [selfRows, companyRows]);
   const keys = useMemo(() => rowKeys(merged), [merged]);
   const refreshing = selfQuery.isFetchingNextPage || companyQuery.isFetchingNextPage;
+  // With no rows to show, a source that could not be loaded must not read as "no requests".
+  const failed = firstPageFailed(selfQuery) || firstPageFailed(companyQuery);
 
   return (
     <FlatList<RequestRow>
@@ -52,14 +54,18 @@ export function MergedRequestList({ navigation, selfQuery, companyQuery, empty }
       }
       ListHeaderComponent={merged.length > 0 ? <RequestLegend /> : null}
       ListEmptyComponent={
-        <EmptyState
-          style={styles.empty}
-          graphic={empty.graphic}
-          heading={empty.heading}
-          text={empty.text}
-        >
-          {empty.children}
-        </EmptyState>
+        failed ? (
+          <LoadFailedState style={styles.empty} onRetry={reload} />
+        ) : (
+          <EmptyState
+            style={styles.empty}
+            graphic={empty.graphic}
+            heading={empty.heading}
+            text={empty.text}
+          >
+            {empty.children}
+          </EmptyState>
+        )
       }
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={white} />

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetStore } from '../../core';
 import { renderScreen } from '../../../test/render';
@@ -65,12 +65,18 @@ describe('All Requests of the Data Brokers tab', () => {
     expect(screen.queryByText('Last Update')).toBeNull();
   });
 
-  it('keeps the spinner while the first page fails', async () => {
+  it('says the requests could not be loaded when the first page fails, and a retry shows them', async () => {
+    clearRequests();
+    addCompanyRequests(3, { dataBroker: true });
     db.switches.failures.set('GET /requests', { status: 500 });
     signInAs();
     await renderScreen('All Requests', AllRequests);
-    await waitFor(() => expect(callsTo('GET', '/requests')).toHaveLength(1));
-    expect(screen.getByTestId('broker-list-loading')).toBeTruthy();
+    expect(await screen.findByText('Your requests could not be loaded')).toBeTruthy();
+    expect(screen.queryByTestId('broker-list-loading')).toBeNull();
+    db.switches.failures.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('request-list').props.data).toHaveLength(3));
+    expect(screen.queryByText('Your requests could not be loaded')).toBeNull();
   });
 });
 

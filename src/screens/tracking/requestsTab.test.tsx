@@ -68,6 +68,27 @@ describe('All Requests', () => {
     expect(screen.getByText('Last Update')).toBeTruthy();
   });
 
+  it.each([
+    ['both sources fail', ['GET /requests', 'GET /self-requests']],
+    ['one source fails and the other has no rows', ['GET /self-requests']],
+  ])(
+    'says the requests could not be loaded when %s, and a retry shows them',
+    async (_n, routes) => {
+      clearRequests();
+      for (const route of routes) db.switches.failures.set(route, { status: 500 });
+      signInAs();
+      await renderScreen('All Requests', Requests, { otherRoutes: ['Home'] });
+      expect(await screen.findByText('Your requests could not be loaded')).toBeTruthy();
+      // Not the block for a user who has sent nothing.
+      expect(screen.queryByText('Send your first request')).toBeNull();
+      db.switches.failures.clear();
+      addCompanyRequests(2);
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(listData()).toHaveLength(2));
+      expect(screen.queryByText('Your requests could not be loaded')).toBeNull();
+    },
+  );
+
   it('draws a row of an unknown status with its text and without a dot colour', async () => {
     clearRequests();
     const [row] = addCompanyRequests(1);
