@@ -71,9 +71,18 @@ test('bulk opt-out: jump with the letters, pick three companies, send them from 
   await shown(page, 'Stop selling my data').click();
   await expect(shownId(page, 'company-list')).toBeVisible({ timeout: 20_000 });
   await expect(shown(page, `All Companies (${rows.length})`)).toBeVisible();
+  await expectAccessible(page, 'Opt-out list');
 
   await page.getByRole('button', { name: 'Jump to M' }).filter({ visible: true }).click();
   await expect(shownId(page, `company-row-${firstM.id}`)).toBeInViewport();
+  // Scrolled, the letter column is pinned in view: every letter there, each a 24 px target.
+  const letters = page.getByRole('button', { name: /^Jump to [A-Z]$/ }).filter({ visible: true });
+  await expect(letters).toHaveCount(26);
+  for (const letter of await letters.all()) {
+    await expect(letter).toBeInViewport();
+    const box = (await letter.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  }
   await expectAccessible(page, 'Opt-out list, scrolled');
 
   // Scrolled down, the switch at hand is the one revealed at the top of the list.
@@ -82,6 +91,7 @@ test('bulk opt-out: jump with the letters, pick three companies, send them from 
   await expectAccessible(page, 'Opt-out list, bulk selection');
   await shown(page, 'Send (3) Opt-Out Requests').click();
   await expect(shown(page, 'Send a request to (3) companies')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Send a request to (3) companies' })).toBeVisible();
   await expectAccessible(page, 'Bulk selection sheet');
   await shown(page, 'Send 3 Opt Out Requests').click();
   await expect(shown(page, 'Submitting your request to 3 companies...')).toBeVisible();
@@ -89,6 +99,7 @@ test('bulk opt-out: jump with the letters, pick three companies, send them from 
 
   await expect(shown(page, 'Success!')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, "We've sent your requests")).toBeVisible();
+  await expectAccessible(page, 'Bulk requests sent');
   const [call] = await standIn.calls('POST', '/requests/bulk');
   expect((call!.body as BulkBody).companyIds).toBe(picks.map((p) => p.id).join(','));
   const { tables } = await standIn.state();
@@ -109,6 +120,8 @@ test('search finds a misspelled company name and opens its sheet', async ({ page
 
   await signInThroughUi(page);
   await page.getByLabel('Search for companies').filter({ visible: true }).first().click();
+  await expect(shownId(page, 'search-input')).toBeVisible();
+  await expectAccessible(page, 'Search, empty');
   await shownId(page, 'search-input').fill(misspelled);
   await expect(shownId(page, `company-row-${target.id}`)).toBeVisible();
   await expectAccessible(page, 'Search');
@@ -116,6 +129,7 @@ test('search finds a misspelled company name and opens its sheet', async ({ page
   await expect(
     shown(page, `${target.name} collects data about its customers and visitors.`),
   ).toBeVisible();
+  await expectAccessible(page, 'Company sheet');
 });
 
 async function openSelfServe(page: Page, standIn: StandIn) {
@@ -125,8 +139,12 @@ async function openSelfServe(page: Page, standIn: StandIn) {
   await signInThroughUi(page);
   await page.getByLabel('Search for companies').filter({ visible: true }).first().click();
   await shownId(page, 'search-input').fill(company.name);
+  await expect(shownId(page, `company-row-${company.id}`)).toBeVisible();
+  await expectAccessible(page, 'Search');
   await shownId(page, `company-row-${company.id}`).click();
   await expect(shown(page, 'Submit your own request')).toBeVisible();
+  await expect(shown(page, `How are you accessing ${company.name}?`)).toBeVisible();
+  await expectAccessible(page, 'Self-serve company');
   return company;
 }
 
@@ -135,17 +153,22 @@ test('a self-serve company records "Download my data" as a self request', async 
   standIn,
 }) => {
   const company = await openSelfServe(page, standIn);
-  await expect(shown(page, `How are you accessing ${company.name}?`)).toBeVisible();
-  await expectAccessible(page, 'Self-serve company with its action sheet');
   await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
   await expect(
     shown(page, `Please indicate which action(s) you are taking with ${company.name}:`),
   ).toBeVisible();
-  await expectAccessible(page, 'Self-serve company');
+  // The sheet is a dialog named by its title.
+  await expect(
+    page.getByRole('dialog', {
+      name: `Please indicate which action(s) you are taking with ${company.name}:`,
+    }),
+  ).toBeVisible();
+  await expectAccessible(page, 'Self-serve action sheet');
   await page.getByRole('checkbox', { name: 'Download my data' }).filter({ visible: true }).click();
   await shown(page, 'Submit').click();
   await expect(shown(page, 'Nice work!')).toBeVisible();
-  await expectAccessible(page, 'Self-serve company, recorded');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'Search with the recorded banner');
   const { tables } = await standIn.state();
   const mine = (
     tables.selfRequests as {
@@ -175,6 +198,7 @@ test('report and flag a company and reach the thank-you pages', async ({ page, s
   await expectAccessible(page, 'Report company, thanks');
   await shown(page, 'Done').click();
   await expect(shown(page, 'Submit your own request')).toBeVisible();
+  await expectAccessible(page, 'Self-serve company, after the report');
 
   await shown(page, 'flag this card').click();
   await expect(shown(page, 'Flag this card')).toBeVisible();
@@ -188,13 +212,17 @@ test('report and flag a company and reach the thank-you pages', async ({ page, s
   await expectAccessible(page, 'Flag company, thanks');
   await shown(page, 'Done').click();
   await expect(shown(page, 'Submit your own request')).toBeVisible();
+  await expectAccessible(page, 'Self-serve company, after the flag');
 
   const { tables } = await standIn.state();
   expect(tables.reports).toEqual([expect.objectContaining({ company: company.id })]);
   expect(tables.flags).toEqual([expect.objectContaining({ company: company.id })]);
   // Closing after the forms records nothing.
   await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+  await expect(shownId(page, 'search-input')).toBeVisible();
   await expect(
     shown(page, `Please indicate which action(s) you are taking with ${company.name}:`),
   ).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'Search, after the forms');
 });

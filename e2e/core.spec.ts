@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInThroughUi, test } from './fixtures';
+import { expect, expectAccessible, signInThroughUi, test } from './fixtures';
 
 // The core services as the web build meets them: the window it is drawn in, the Home visit it
 // reports, and the routes it must leave alone.
@@ -48,10 +48,15 @@ test.describe('in a window narrower than the monitor', () => {
     await signInToHome(page);
     await page.getByTestId('home-search').filter({ visible: true }).click();
     await page.getByTestId('search-input').filter({ visible: true }).fill(company.name);
-    await page.getByTestId(`company-row-${company.id}`).filter({ visible: true }).first().click();
+    const row = page.getByTestId(`company-row-${company.id}`).filter({ visible: true }).first();
+    await expect(row).toBeVisible();
+    await expectAccessible(page, 'Search');
+    await row.click();
     await visible(page, 'Delete My Account').click({ timeout: 15_000 });
+    await expectAccessible(page, 'Company sheet, deletion chosen');
     await visible(page, 'Send Request').click();
     await expect(visible(page, /This action is irreversible/)).toBeVisible();
+    await expectAccessible(page, 'Company sheet, deletion confirmation');
     await expectInsideWindow(page, 'modal-card');
     const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first();
     const closeBox = (await close.boundingBox())!;
@@ -59,12 +64,16 @@ test.describe('in a window narrower than the monitor', () => {
 
     await page.setViewportSize({ width: 340, height: 800 });
     await expectInsideWindow(page, 'modal-card');
+    await expectAccessible(page, 'Company sheet, deletion confirmation, narrower');
 
     await visible(page, 'Yes, delete my account').click();
+    await expect(visible(page, `${company.name}...`)).toBeVisible();
+    await expectAccessible(page, 'Sending');
     await expect(visible(page, `We’ve sent your request to ${company.name}!`)).toBeVisible({
       timeout: 15_000,
     });
     await expectInsideWindow(page, 'top-banner');
+    await expectAccessible(page, 'The deletion banner after sending');
   });
 });
 
@@ -96,6 +105,7 @@ test('the Home visit names the configured build, once, and asks nothing about pu
     .first()
     .click();
   await expect(visible(page, 'V1.0.0(1)')).toBeVisible();
+  await expectAccessible(page, 'Drawer');
   const after = (await standIn.state()).calls.slice(before);
   expect(after.filter((c) => c.path === '/users/viewed-homepage')).toEqual([]);
   expect((await standIn.calls()).filter((c) => c.path === '/firebase')).toEqual([]);

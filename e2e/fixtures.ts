@@ -207,7 +207,10 @@ function watchPage(page: Page, problems: string[], allowed: RegExp[]): void {
 
 export { expect };
 
-/** Signs in through the login screen, as a person would (the web build keeps tokens in memory). */
+/**
+ * Signs in through the login screen, as a person would (the web build keeps tokens in memory),
+ * checking each screen on the way and the one the sign-in lands on (Home, or the state question).
+ */
 export async function signInThroughUi(
   page: Page,
   email: string = DEMO_EMAIL,
@@ -221,9 +224,13 @@ export async function signInThroughUi(
   await visible('login-submit').click();
   // The login screen is gone once the signed-in tree (or the state question) is drawn.
   await expect(visible('login-password')).toHaveCount(0, { timeout: 15_000 });
+  const home = visible('home-search');
+  const state = page.getByText('What state do you live in?').filter({ visible: true });
+  await expect(home.or(state).first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, (await home.count()) > 0 ? 'Home' : 'State');
 }
 
-/** From the signed-out start (intro, then entry screen), reaches the login form. */
+/** From the signed-out start (intro, then entry screen), reaches the login form, checking each. */
 export async function openLogin(page: Page): Promise<void> {
   // Screens under the top of a stack stay in the page, hidden: only visible ones count.
   const form = page.getByTestId('login-email').filter({ visible: true });
@@ -232,10 +239,12 @@ export async function openLogin(page: Page): Promise<void> {
   for (let step = 0; step < 5; step += 1) {
     const next = form.or(skip).or(toLogin).first();
     await next.waitFor({ state: 'visible', timeout: 15_000 });
-    if (await form.count()) return;
+    if (await form.count()) break;
+    await expectAccessible(page, (await skip.count()) > 0 ? 'Intro' : 'Entry');
     await next.click();
   }
   await expect(form).toBeVisible();
+  await expectAccessible(page, 'Login');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -251,13 +260,21 @@ interface ContrastData {
   fgColor?: string;
   bgColor?: string;
   contrastRatio?: number;
+  /** As axe writes it: "16.2pt (21.6px)". */
+  fontSize?: string;
 }
 
 function isKnownContrast(data: ContrastData | undefined): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return KNOWN_CONTRAST.some((known) => known.foreground === fg && known.background === bg);
+  const px = Number(/\(([\d.]+)px\)/.exec(data.fontSize ?? '')?.[1] ?? NaN);
+  return KNOWN_CONTRAST.some(
+    (known) =>
+      known.foreground === fg &&
+      known.background === bg &&
+      (known.minSizePx === undefined || px >= known.minSizePx),
+  );
 }
 
 /**
@@ -271,13 +288,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {
-    if (!FAILING_IMPACTS.has(violation.impact ?? '') && !STRUCTURE_RULES.has(violation.id)) continue;
+    if (!FAILING_IMPACTS.has(violation.impact ?? '') && !STRUCTURE_RULES.has(violation.id))
+      continue;
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
       if (violation.id === 'color-contrast' && isKnownContrast(data)) continue;
       const detail =
         violation.id === 'color-contrast' && data
-          ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`
+          ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1, ${data.fontSize})`
           : '';
       problems.push(
         `${violation.id} [${violation.impact}]${detail}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,

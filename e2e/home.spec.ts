@@ -43,6 +43,8 @@ async function openDrawerLink(page: Page, link: string) {
     .filter({ visible: true })
     .first()
     .click();
+  await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+  await expectAccessible(page, 'Drawer');
   await visible(page, link).click();
 }
 
@@ -63,6 +65,8 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
     .or(page.getByRole('button', { name: 'Requests' }))
     .first()
     .click();
+  await expect(page.getByTestId('request-list').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Requests');
   await page
     .getByRole('tab', { name: 'Home' })
     .or(page.getByRole('button', { name: 'Home' }))
@@ -72,6 +76,7 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
     .poll(async () => (await standIn.calls('GET', '/banner')).length)
     .toBeGreaterThan(before);
   await expect(page.getByText(BANNER_TEXT).filter({ visible: true })).toHaveCount(0);
+  await expectAccessible(page, 'Home, banner dismissed');
 
   await page
     .getByRole('button', { name: 'Stop selling my data' })
@@ -96,6 +101,7 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
     .click();
 
   await expect(visible(page, 'Popular Data Brokers')).toBeVisible();
+  await expectAccessible(page, 'Home, back from the list');
   const { token } = await standIn.session();
   const playlist = (await fetch(`${standIn.url}/playlist/1`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -109,6 +115,8 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
   await expect
     .poll(async () => (await standIn.calls('GET', `/companies/${company.companyId}`)).length)
     .toBeGreaterThan(0);
+  await expect(visible(page, 'Request & Actions')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Company sheet from a playlist');
 });
 
 test('the follow-up prompt appears when the poll asks and "Yes" opens the status form', async ({
@@ -156,6 +164,7 @@ test('the user edits his address and sees "Success!"', async ({ page, standIn })
   await visible(page, 'Save').click();
   await expect(visible(page, 'Success!')).toBeVisible();
   await expect(page.locator('input[value="120 Market St Oakland, CA"]')).toHaveCount(1);
+  await expectAccessible(page, 'Account with the success banner');
   const patches = await standIn.calls('PATCH', '/me');
   expect(patches.map((c) => c.body)).toContainEqual({
     country: 'US',
@@ -169,7 +178,9 @@ test('the user edits his address and sees "Success!"', async ({ page, standIn })
 test('the user sends feedback', async ({ page, standIn }) => {
   await signIn(page);
   await openDrawerLink(page, 'Feedback');
-  await expect(page.getByLabel('Feedback', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByLabel('Feedback', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expectAccessible(page, 'Feedback');
   await page
     .getByLabel('Feedback', { exact: true })
@@ -214,6 +225,7 @@ test('the user deletes his account and lands on the entry screen', async ({ page
   await expectAccessible(page, 'Delete account, confirmation');
   await visible(page, 'Yes, Continue').click();
   await expect(visible(page, 'Login with Email')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Entry after the deletion');
   const { users } = await standIn.state();
   expect(users.some((u) => u.email === DEMO_EMAIL)).toBe(false);
 });

@@ -21,21 +21,21 @@ async function expectSignedInShell(page: Page) {
   await expect(visible(page, 'tab-DataBrokers')).toBeVisible();
 }
 
-async function openEntry(page: Page, check = false) {
+async function openEntry(page: Page) {
   await page.goto('/');
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await skip.waitFor({ timeout: 15_000 });
-  if (check) await expectAccessible(page, 'Intro');
+  await expectAccessible(page, 'Intro');
   await skip.click();
   await expect(visible(page, 'entry-sign-up')).toBeVisible();
-  if (check) await expectAccessible(page, 'Entry');
+  await expectAccessible(page, 'Entry');
 }
 
 test('a new user signs up, picks a state, reads the tutorial and reaches the shell', async ({
   page,
   standIn,
 }) => {
-  await openEntry(page, true);
+  await openEntry(page);
   // Neither provider sign-in is offered on the web.
   await expect(visible(page, 'entry-google')).toHaveCount(0);
   await visible(page, 'entry-sign-up').click();
@@ -58,6 +58,8 @@ test('a new user signs up, picks a state, reads the tutorial and reaches the she
   await expectAccessible(page, 'Tutorial, second page');
   await visible(page, 'tutorial-done').click();
   await expectSignedInShell(page);
+  await expect(visible(page, 'home-search')).toBeVisible();
+  await expectAccessible(page, 'Home');
 
   const { users } = await standIn.state();
   const created = users.find((u) => u.email === 'fresh.start@example.com');
@@ -73,11 +75,14 @@ test('a user without a state is asked for one after logging in', async ({ page }
   // Sign up first, then leave: the account exists without a state.
   await openEntry(page);
   await visible(page, 'entry-sign-up').click();
+  await expect(visible(page, 'signup-email')).toBeVisible();
+  await expectAccessible(page, 'Sign-up');
   await visible(page, 'signup-email').fill('no.state@example.com');
   await visible(page, 'signup-password').fill('Tidal Kite 2049!');
   await visible(page, 'signup-agree').click();
   await visible(page, 'signup-submit').click();
   await expect(visibleText(page, 'What state do you live in?')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'State');
 
   // A reload signs out on the web (tokens live in memory only).
   await signInThroughUi(page, 'no.state@example.com', 'Tidal Kite 2049!');

@@ -32,12 +32,15 @@ async function pickCompany(): Promise<CompanyState> {
   return found;
 }
 
-async function openCompanySheet(page: Page, company: CompanyState, check = false) {
+async function openCompanySheet(page: Page, company: CompanyState) {
   await page.getByTestId('home-search').filter({ visible: true }).click();
   await page.getByTestId('search-input').filter({ visible: true }).fill(company.name);
-  await page.getByTestId(`company-row-${company.id}`).filter({ visible: true }).first().click();
+  const row = page.getByTestId(`company-row-${company.id}`).filter({ visible: true }).first();
+  await expect(row).toBeVisible();
+  await expectAccessible(page, 'Search');
+  await row.click();
   await expect(visible(page, 'Request & Actions')).toBeVisible({ timeout: 15_000 });
-  if (check) await expectAccessible(page, 'Company sheet');
+  await expectAccessible(page, 'Company sheet');
 }
 
 /** A person who has just signed up and picked his state; nothing of his authorization is known. */
@@ -65,7 +68,7 @@ test('a new user authorizes the service and sends his first opt-out request', as
   await signUpNewUser(standIn, email, password);
   const company = await pickCompany();
   await signInThroughUi(page, email, password);
-  await openCompanySheet(page, company, true);
+  await openCompanySheet(page, company);
 
   await visible(page, 'Do Not Sell My Data').click();
   await expectAccessible(page, 'Company sheet, opt-out chosen');
@@ -117,13 +120,18 @@ test('a new user authorizes the service and sends his first opt-out request', as
   await expectAccessible(page, 'E-mail verification step');
   await visible(page, "I've Verified").click();
   await expect(visible(page, `${email} is not verified.`)).toBeVisible();
+  await expectAccessible(page, 'E-mail verification step, not yet verified');
   const after = await standIn.state();
   const token = (after.users.find((u) => u.email === email)!.extra as { emailVerifyToken: string })
     .emailVerifyToken;
   await fetch(`${standIn.url}/auth/verify-email?token=${token}`);
   await visible(page, "I've Verified").click();
 
-  // The agreement, signed with the mouse.
+  // The agreement, signed with the mouse, after the sheet that introduces it.
+  await expect(
+    page.getByRole('dialog', { name: 'We’ll need your signature so we can send your request' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'Signature step with its intro sheet');
   await visible(page, 'Review Agreement').click();
   await expect(visible(page, /^I, Zoë O’Brien, hereby designate Kelvessa/)).toBeVisible();
   await expectAccessible(page, 'Signature step');
@@ -162,6 +170,7 @@ test('a new user authorizes the service and sends his first opt-out request', as
   ]);
   await visible(page, 'Skip').click();
   await expect(page.getByTestId('home-search').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Home after the first request');
 });
 
 test('a second request from a complete profile goes straight out and ends on the drawer', async ({
@@ -172,8 +181,10 @@ test('a second request from a complete profile goes straight out and ends on the
   await signInThroughUi(page);
   await openCompanySheet(page, company);
   await visible(page, 'Do Not Sell My Data').click();
+  await expectAccessible(page, 'Company sheet, opt-out chosen');
   await visible(page, 'Send Request').click();
   await expect(visible(page, `${company.name}...`)).toBeVisible();
+  await expectAccessible(page, 'Sending');
   await expect(visible(page, `We’ve sent your request to ${company.name}!`)).toBeVisible({
     timeout: 15_000,
   });
@@ -187,17 +198,24 @@ test('a deletion asks for confirmation first', async ({ page, standIn }) => {
   await signInThroughUi(page);
   await openCompanySheet(page, company);
   await visible(page, 'Delete My Account').click();
+  await expectAccessible(page, 'Company sheet, deletion chosen');
   await visible(page, 'Send Request').click();
   await expect(visible(page, /This action is irreversible/)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Delete My Account' })).toBeVisible();
   await expectAccessible(page, 'Company sheet, deletion confirmation');
   await visible(page, 'Cancel').click();
   await expect(visible(page, /This action is irreversible/)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'Company sheet, confirmation cancelled');
   expect(await standIn.calls('POST', '/requests/post')).toHaveLength(0);
   await visible(page, 'Send Request').click();
   await visible(page, 'Yes, delete my account').click();
+  await expect(visible(page, `${company.name}...`)).toBeVisible();
+  await expectAccessible(page, 'Sending');
   await expect(visible(page, `We’ve sent your request to ${company.name}!`)).toBeVisible({
     timeout: 15_000,
   });
+  await expectAccessible(page, 'Home with the deletion banner');
   const posts = await standIn.calls('POST', '/requests/post');
   expect(posts.map((p) => (p.body as { type: string }).type)).toEqual(['DEL']);
 });
@@ -211,10 +229,14 @@ test('a send that the service refuses ends with the failure banner, never "Succe
   await signInThroughUi(page);
   await openCompanySheet(page, company);
   await visible(page, 'Do Not Sell My Data').click();
+  await expectAccessible(page, 'Company sheet, opt-out chosen');
   await visible(page, 'Send Request').click();
+  await expect(visible(page, `${company.name}...`)).toBeVisible();
+  await expectAccessible(page, 'Sending');
   await expect(
     visible(page, `We couldn’t send your request to ${company.name}. Please try again.`),
   ).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Failure banner after the send');
   await expect(page.getByText('Success!', { exact: true }).filter({ visible: true })).toHaveCount(
     0,
   );

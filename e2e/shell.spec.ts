@@ -63,6 +63,7 @@ test('maintenance shows the maintenance screen and leaves it once it ends', asyn
   await page.clock.fastForward(30_000);
   await expect(visibleText(page, 'Down for a tune-up')).toHaveCount(0);
   await expect(visible(page, 'tab-Requests')).toBeVisible();
+  await expectAccessible(page, 'Shell after maintenance');
 });
 
 test('sign-out from the drawer leads back to the entry screen', async ({ page, standIn }) => {
@@ -77,5 +78,6 @@ test('sign-out from the drawer leads back to the entry screen', async ({ page, s
   await expectAccessible(page, 'Drawer');
   await signOut.click();
   await expect(visible(page, 'entry-sign-up')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Entry after sign-out');
   expect(await standIn.calls('POST', '/dj-rest-auth/logout/')).toHaveLength(1);
 });

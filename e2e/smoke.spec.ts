@@ -1,15 +1,17 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('the app loads and draws its first screen', async ({ page }) => {
   await page.goto('/');
   // Some visible text means the root rendered; the harness fails the test on any error.
   await expect(page.locator('#root').getByText(/\S/).first()).toBeVisible();
+  await expectAccessible(page, 'Intro');
 });
 
 test('the first screen is drawn in the app’s own fonts', async ({ page }) => {
   await page.goto('/');
   const skip = page.getByText('Skip');
   await expect(skip).toBeVisible();
+  await expectAccessible(page, 'Intro');
   const family = (await skip.evaluate((element) => getComputedStyle(element).fontFamily)).replace(
     /["']/g,
     '',

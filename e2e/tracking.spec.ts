@@ -34,12 +34,20 @@ async function openTab(page: Page, name: 'Requests' | 'Data Brokers') {
   await page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first().click();
 }
 
+async function openRequestsTab(page: Page) {
+  await openTab(page, 'Requests');
+  await expect(page.getByTestId('request-list').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Requests');
+}
+
 async function openRequestDetail(page: Page, standIn: StandIn, status: string, type = 'OPT') {
   const row = await seededRequest(standIn, status, type);
   await signInThroughUi(page);
-  await openTab(page, 'Requests');
+  await openRequestsTab(page);
   await page.getByTestId(`request-row-${row.request.id}`).filter({ visible: true }).click();
   await expect(page.getByTestId('request-detail').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('progress-bar').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'Request detail');
   return row;
 }
 
@@ -51,10 +59,10 @@ test('All Requests lists the seeded requests; a report of the company’s answer
   await expect(visible(page, 'Opt Out of Sale')).toBeVisible();
   await expect(visible(page, row.requestStatus.statusHeading)).toBeVisible();
   await expect(page.getByTestId('progress-bar').filter({ visible: true })).toBeVisible();
-  await expectAccessible(page, 'Request detail');
 
   await visible(page, 'Update Status').click();
   await expect(visible(page, `What did ${row.request.company.brandName} ask?`)).toBeVisible();
+  await expectAccessible(page, 'Update status');
   await visible(page, 'The company asked me to verify my identity').click();
   await expectAccessible(page, 'Update status, a choice made');
   await visible(page, 'By e-mail').click();
@@ -63,6 +71,7 @@ test('All Requests lists the seeded requests; a report of the company’s answer
   // Back on the one request detail, reloaded with the reported status.
   await expect(visible(page, 'Company is processing')).toBeVisible();
   await expect(visible(page, 'Successfully Updated ✅')).toBeVisible();
+  await expectAccessible(page, 'Request detail with the update banner');
   const reports = await standIn.calls('POST', `/requests/${row.request.id}/update-status`);
   expect(reports.map((c) => c.body)).toEqual([
     { status_detail_internal: 'company_asked_verification', sub_status_multi_select: [1] },
@@ -85,6 +94,7 @@ test('cancelling a request shows its banner only once the service accepted it', 
   await expect(banner).toBeHidden();
   await expect(banner).toBeVisible({ timeout: 10_000 });
   await standIn.setSwitches({ delayMs: 0 });
+  await expectAccessible(page, 'Request detail with the cancel banner');
   const posts = await standIn.calls('POST', '/requests/post');
   expect(posts.map((c) => (c.body as { type: string }).type)).toEqual(['CAN']);
   // The reloaded record reads as revoked; no more cancel link.
@@ -102,17 +112,18 @@ test('a failed cancellation shows the failure banner, never the confirmation', a
   await openRequestDetail(page, standIn, 'IN');
   await standIn.setSwitches({ fail: { route: 'POST /requests/post', status: 500 } });
   await visible(page, 'Cancel Request').click();
+  await expect(visible(page, 'Are you sure?')).toBeVisible();
+  await expectAccessible(page, 'Request detail, cancel confirmation');
   await visible(page, 'Yes, Continue').click();
   await expect(visible(page, /We couldn’t cancel your request/)).toBeVisible();
+  await expectAccessible(page, 'Request detail with the failure banner');
   await expect(page.getByText(/We've sent the Cancel Request email/)).toHaveCount(0);
 });
 
 test('the Completed tab lists a fulfilled request', async ({ page, standIn }) => {
   const fulfilled = await seededRequest(standIn, 'FF');
   await signInThroughUi(page);
-  await openTab(page, 'Requests');
-  await expect(page.getByTestId('request-list').filter({ visible: true })).toBeVisible();
-  await expectAccessible(page, 'Requests');
+  await openRequestsTab(page);
   await visible(page, 'Completed').click();
   await expect(
     page.getByTestId(`request-row-${fulfilled.request.id}`).filter({ visible: true }),
@@ -156,7 +167,7 @@ test('a self-serve request opens with what the user recorded', async ({ page, st
     }[]
   ).find((r) => r.status === 'REQ' && r.selfRequestActions[0]?.actionsTaken[0]?.action === 'DOI')!;
   await signInThroughUi(page);
-  await openTab(page, 'Requests');
+  await openRequestsTab(page);
   await page.getByTestId(`self-request-row-${pending.id}`).filter({ visible: true }).click();
   await expect(visible(page, 'Self Request:')).toBeVisible();
   await expect(visible(page, 'Download my data')).toBeVisible();
@@ -168,4 +179,5 @@ test('a self-serve request opens with what the user recorded', async ({ page, st
   await visible(page, 'I downloaded my data').click();
   await visible(page, 'Submit').click();
   await expect(visible(page, 'You downloaded your data')).toBeVisible();
+  await expectAccessible(page, 'Self request detail, updated');
 });

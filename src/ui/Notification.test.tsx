@@ -40,6 +40,17 @@ describe('top banner', () => {
     ).toBe('none');
   });
 
+  it('is out of the accessibility tree while hidden and read out as an alert while it shows', async () => {
+    await render(<StoreNotification />);
+    // Drawn above the top edge all along, but nothing of it can be reached.
+    expect(screen.getByTestId('top-banner-press', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await write('Saved!');
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved!');
+    await advance(BANNER_DURATION_MS);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows a text for 3000 ms, then writes false into the store', async () => {
     await render(<StoreNotification />);
     await write('Saved!');

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useCallback, useId, type ReactNode } from 'react';
 import {
   Platform,
   View,
@@ -87,7 +87,15 @@ export const decorativeImage = {
 
 /** Props for a picture that carries meaning (a company's logo): its name is read out. */
 export function namedImage(name: string) {
-  return { accessible: true, role: 'img', 'aria-label': name, alt: name } as const;
+  // The cached image view draws an <img> inside its own box on the web and gives that picture
+  // only `accessibilityLabel` as its text alternative.
+  return {
+    accessible: true,
+    role: 'img',
+    'aria-label': name,
+    accessibilityLabel: name,
+    alt: name,
+  } as const;
 }
 
 /** Heading role and level of a text; each screen has one of level 1, its title. */
@@ -168,15 +176,17 @@ export function MainLandmark({
  * there the window is a dialog, which must have a name.
  */
 export function useEnclosingDialogName(name: string) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (!onWeb) return;
-    const node = ref.current as unknown as {
-      closest?: (selector: string) => Element | null;
-    } | null;
-    node?.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', name);
-  }, [name]);
-  return ref;
+  // The sheet mounts its content some time after the component that holds it, so the name is
+  // given when the view arrives in the window. A new name makes a new ref, which React hands the
+  // view again: the window follows the name.
+  return useCallback(
+    (view: View | null) => {
+      if (!onWeb || !view) return;
+      const node = view as unknown as { closest?: (selector: string) => Element | null };
+      node.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', name);
+    },
+    [name],
+  );
 }
 
 /** A progress bar's role, name and, where known, its value. */

@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type Insets,
+  type ModalProps as WindowProps,
   type StyleProp,
   type TextProps,
   type ViewStyle,
@@ -203,6 +204,19 @@ export function Modal({ visible, onRequestClose, hasClose, label, children }: Mo
           </View>
         </ModalOverlay>
       </DialogLabel>
+    </RNModal>
+  );
+}
+
+/**
+ * A platform window of its own for a sheet or a small pop-up, named for screen readers after the
+ * `ModalHeading` it holds. Closed (`visible` false), nothing of it is drawn or reachable.
+ */
+export function SheetWindow({ children, ...rest }: WindowProps) {
+  const labelId = useLabelId('sheet-heading');
+  return (
+    <RNModal aria-labelledby={labelId} {...rest}>
+      <DialogLabel id={labelId}>{children}</DialogLabel>
     </RNModal>
   );
 }

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText, brandColorMed, mainFontBold, TextInput } from '../../ui';
+import { BaseText, brandColorLight, controlA11y, mainFontBold, TextInput } from '../../ui';
 
 type Props = {
   value: string;
@@ -25,8 +25,7 @@ export function InlineTextInput({ value, label, editRoute, navigation }: Props) 
       </View>
       {editRoute ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Edit ${label}`}
+          {...controlA11y({ role: 'button', label: `Edit ${label}` })}
           hitSlop={8}
           onPress={() => navigation.navigate(editRoute)}
           style={styles.edit}
@@ -44,5 +43,6 @@ const styles = StyleSheet.create({
   parent: { marginBottom: 4 },
   input: { borderWidth: 0, paddingHorizontal: 0 },
   edit: { paddingBottom: 14, paddingLeft: 8 },
-  editText: { fontFamily: mainFontBold, color: brandColorMed, fontSize: 14 },
+  // The darker of the brand's teals: the lighter one is too faint on white for a text this small.
+  editText: { fontFamily: mainFontBold, color: brandColorLight, fontSize: 14 },
 });

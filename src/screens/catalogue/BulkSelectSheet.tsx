@@ -17,6 +17,7 @@ import {
   TextButton,
   Title3,
   white,
+  controlA11y,
   decorativeImage,
   namedImage,
   useEnclosingDialogName,
@@ -57,8 +58,7 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
             <Pressable
               key={String(company.id)}
               onPress={() => toggleCompanySelection(company.id, company)}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${company.name}`}
+              {...controlA11y({ role: 'button', label: `Remove ${company.name}` })}
               style={styles.box}
             >
               <View style={styles.logoBox}>

@@ -28,6 +28,7 @@ import {
   Heading4,
   Heading6,
   Hr,
+  namedImage,
   Paragraph,
   purpleDark,
   purpleLight,
@@ -161,7 +162,12 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
           <ScrollView>
             <CompanyContentTop>
               {company.logo ? (
-                <Image source={{ uri: company.logo }} style={styles.logo} resizeMode="contain" />
+                <Image
+                  source={{ uri: company.logo }}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  {...namedImage(company.name)}
+                />
               ) : null}
               <CompanyDescription>{company.subtitleDescription}</CompanyDescription>
             </CompanyContentTop>

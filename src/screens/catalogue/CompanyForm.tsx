@@ -61,11 +61,12 @@ function useProfileAtOpen() {
 
 function ReadOnlyIdentity() {
   const { firstName, lastName, email } = useProfileAtOpen();
+  // Greyed out and never sent: inactive fields, and screen readers say so too.
   return (
     <View style={styles.readOnly}>
-      <TextInput label="First Name" value={firstName} editable={false} />
-      <TextInput label="Last Name" value={lastName} editable={false} />
-      <TextInput label="Email Address" value={email} editable={false} />
+      <TextInput label="First Name" value={firstName} editable={false} aria-disabled />
+      <TextInput label="Last Name" value={lastName} editable={false} aria-disabled />
+      <TextInput label="Email Address" value={email} editable={false} aria-disabled />
     </View>
   );
 }

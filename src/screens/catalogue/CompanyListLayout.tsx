@@ -64,7 +64,8 @@ const INITIAL_HEADER = 80;
 // The platform reports no status-bar height on iOS, where `screenHeight` is then not a number;
 // such a screen is not counted as small.
 const smallScreen = Number.isFinite(screenHeight) && screenHeight <= 780;
-const useNativeDriver = Platform.OS !== 'web';
+const onWeb = Platform.OS === 'web';
+const useNativeDriver = !onWeb;
 
 const keyOf = (row: RowProps) => String(row.id);
 
@@ -86,24 +87,38 @@ function CellWithColumn({ style, onFocusCapture, children }: CellRendererProps<R
 
 interface LetterColumnProps {
   onJump: (letter: string) => void;
+  /** On the web, the height of each letter's box (phones draw the letters at their line height). */
+  pitch: number;
 }
 
 /** The 26 letter buttons; drawn again only when the jump itself changes, not on every scroll. */
-const LetterButtons = memo(function LetterButtons({ onJump }: LetterColumnProps) {
-  return alphabet.map((letter) => <LetterButton key={letter} letter={letter} onJump={onJump} />);
+const LetterButtons = memo(function LetterButtons({ onJump, pitch }: LetterColumnProps) {
+  return alphabet.map((letter) => (
+    <LetterButton key={letter} letter={letter} onJump={onJump} pitch={pitch} />
+  ));
 });
 
-// About 44 points wide on phones; on the web each letter's own area is the minimum target.
+// Phones: each letter takes the column's width and grows by hit slop to 44 points across; it
+// cannot grow upwards or downwards, where the next letters lie. The web has no hit slop: there
+// each letter's own box is the target, the minimum target square where the column has room.
 const LETTER_HIT_SLOP = { left: 18, right: 16 };
+const LETTER_LINE = smallScreen ? 14 : 17;
+const COLUMN_PADDING = 4;
 
-function LetterButton({ letter, onJump }: LetterColumnProps & { letter: string }) {
+/** The web's letter box height: the minimum target, or less where 26 of those would not fit. */
+function webLetterPitch(areaHeight: number, columnTop: number) {
+  const room = Math.floor((areaHeight - columnTop - 2 * COLUMN_PADDING) / alphabet.length);
+  return Math.max(LETTER_LINE, Math.min(MIN_TARGET, room));
+}
+
+function LetterButton({ letter, onJump, pitch }: LetterColumnProps & { letter: string }) {
   const onPress = useCallback(() => onJump(letter), [onJump, letter]);
   return (
     <Pressable
       onPress={onPress}
       {...controlA11y({ role: 'button', label: `Jump to ${letter}` })}
       hitSlop={LETTER_HIT_SLOP}
-      style={styles.letterTarget}
+      style={[styles.letterTarget, onWeb && { height: pitch }]}
     >
       <BaseText maxFontSizeMultiplier={1} style={smallScreen ? styles.letterSmall : styles.letter}>
         {letter}
@@ -399,7 +414,10 @@ export function CompanyListLayout({
                 ]}
                 testID="letter-column"
               >
-                <LetterButtons onJump={scrollToLetter} />
+                <LetterButtons
+                  onJump={scrollToLetter}
+                  pitch={webLetterPitch(areaHeight, bulkRoom + gutter)}
+                />
               </Animated.View>
             ) : null}
           </View>
@@ -464,17 +482,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: COLUMN_PADDING,
   },
-  letterTarget:
-    Platform.OS === 'web'
-      ? {
-          minWidth: MIN_TARGET,
-          minHeight: MIN_TARGET,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }
-      : {},
+  letterTarget: onWeb
+    ? { width: MIN_TARGET, alignItems: 'center', justifyContent: 'center' }
+    : { alignSelf: 'stretch', alignItems: 'center' },
   letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
   failed: { alignItems: 'center', paddingHorizontal: gutter },
   retry: {

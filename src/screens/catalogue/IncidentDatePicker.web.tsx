@@ -8,6 +8,8 @@ import {
   buttonDisabledColor,
   gutter,
   Heading4,
+  controlA11y,
+  useLabelId,
   white,
 } from '../../ui';
 import { localDay, parseLocalDay } from './incidentDate';
@@ -32,9 +34,7 @@ function PickerAction({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      {...controlA11y({ role: 'button', label: title, disabled })}
       style={[styles.action, primary && styles.primary, primary && disabled && styles.disabled]}
     >
       <BaseText style={styles.actionText}>{title}</BaseText>
@@ -53,11 +53,20 @@ export function IncidentDatePicker({
   const [value, setValue] = useState(max);
   const picked = parseLocalDay(value);
   const valid = !!picked && value <= max;
+  const titleId = useLabelId('date-picker-title');
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-labelledby={titleId}
+    >
       <View style={styles.overlay}>
         <View style={styles.card}>
-          <Heading4>Select a date</Heading4>
+          <Heading4 level={2} nativeID={titleId}>
+            Select a date
+          </Heading4>
           <input
             type="date"
             aria-label="Incident date"

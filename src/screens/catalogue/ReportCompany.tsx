@@ -9,10 +9,12 @@ import {
   AgreementButton,
   AgreementIcon,
   AgreementText,
+  controlA11y,
   CtaInline,
   gutter,
   Label,
   lightGrey,
+  textColor,
   TextInput,
 } from '../../ui';
 import { CompanyForm } from './CompanyForm';
@@ -71,13 +73,12 @@ export default function ReportCompany({ navigation, route }: Props) {
         />
       }
     >
-      <CtaInline backgroundColor={lightGrey} style={styles.note}>
+      <CtaInline backgroundColor={lightGrey} color={textColor} style={styles.note}>
         We might be in touch after you submit your report to gather more information.
       </CtaInline>
       <Pressable
         onPress={showDatePicker}
-        accessibilityRole="button"
-        accessibilityLabel="Incident Date (Optional)"
+        {...controlA11y({ role: 'button', label: 'Incident Date (Optional)' })}
         testID="incident-date"
       >
         <View pointerEvents="none">

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import type { PlaylistEntry } from '../../core';
 import { Routes } from '../../navigation/routes';
-import { borderRadius, white } from '../../ui';
+import { borderRadius, controlA11y, namedImage, white } from '../../ui';
 import type { HomeNavigation } from './playlists';
 
 export const SELF_REQUEST = 'self_request';
@@ -25,8 +25,7 @@ export function CompanyCard({ company, navigation, style }: Props) {
   };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={company.companyName}
+      {...controlA11y({ role: 'button', label: company.companyName })}
       onPress={onPress}
       style={[styles.card, style]}
     >
@@ -38,12 +37,13 @@ export function CompanyCard({ company, navigation, style }: Props) {
         cachePolicy="memory-disk"
         recyclingKey={String(company.companyId)}
         testID="company-card-logo"
+        {...namedImage(company.companyName)}
       />
       {company.isInstant === true ? (
         <Image
           source={require('../../assets/images/icons/instant.png')}
           style={styles.instant}
-          accessibilityLabel="Instant"
+          {...namedImage('Instant')}
         />
       ) : null}
     </Pressable>

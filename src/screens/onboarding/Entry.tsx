@@ -27,6 +27,8 @@ import {
   brandColorLight,
   gutter,
   mainFont,
+  mainFontBold,
+  namedImage,
   PrimaryButton,
   smallDevice,
   tealAccent,
@@ -264,6 +266,7 @@ export function Entry({ navigation }: Props) {
           source={require('../../assets/images/onboarding/maker-logo-white.png')}
           style={styles.makerLogo}
           resizeMode="contain"
+          {...namedImage('Kelvessa')}
         />
         <View style={styles.powered}>
           <Image
@@ -298,11 +301,12 @@ const styles = StyleSheet.create({
     fontSize: baseFontSize,
     marginVertical: gutter / 1.5,
   },
+  // Faint by design: drawn in the bold face, to stay legible in small type.
   legal: {
     color: tealAccent,
     opacity: 0.5,
     textAlign: 'center',
-    fontFamily: mainFont,
+    fontFamily: mainFontBold,
     fontSize: baseFontSize / 1.4,
   },
   legalLink: { textDecorationLine: 'underline' },

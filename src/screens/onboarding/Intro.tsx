@@ -143,7 +143,13 @@ export function Intro({ navigation }: Props) {
     void trackOnboardingCta({ button: 'Skip', screen: 'Intro Animation' });
   };
 
-  if (blank) return <View style={styles.screen} testID="intro-blank" />;
+  if (blank) {
+    return (
+      <View style={styles.screen} testID="intro-blank">
+        <UnseenScreenTitle>Mivora</UnseenScreenTitle>
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -33,18 +33,30 @@ describe('Intro', () => {
     await renderInStack('Intro', Intro, { otherRoutes: ['Entry'] });
     await advance(INTRO_BLANK_MS - 1);
     expect(screen.getByTestId('intro-blank')).toBeTruthy();
+    // The page still has its title, for screen readers.
+    expect(screen.getByRole('heading', { name: 'Mivora' })).toBeTruthy();
     expect(screen.queryByText('Skip')).toBeNull();
 
     await advance(1);
     expect(screen.queryByTestId('intro-blank')).toBeNull();
-    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     expect(screen.getByText(captions[0].text)).toBeTruthy();
+  });
+
+  it('has only the caption of the moment in the accessibility tree, the others drawn unseen', async () => {
+    await renderInStack('Intro', Intro, { otherRoutes: ['Entry'] });
+    await advance(INTRO_BLANK_MS);
+    expect(screen.getByText(captions[0].text)).toBeTruthy();
+    for (const other of captions.slice(1)) {
+      expect(screen.queryByText(other.text)).toBeNull();
+      expect(screen.getByText(other.text, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('"Skip" opens the entry screen and sends its event', async () => {
     await renderInStack('Intro', Intro, { otherRoutes: ['Entry'] });
     await advance(INTRO_BLANK_MS);
-    await fireEvent.press(screen.getByText('Skip'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(screen.getByText('screen:Entry')).toBeTruthy();
     expect(ctaEvents()).toEqual([{ button_name: 'Skip', screen: 'Intro Animation' }]);
   });
@@ -104,7 +116,7 @@ describe('tutorial pages', () => {
   it('opens the second page at once on a right-half tap; the timer then changes nothing', async () => {
     await renderTutorial();
     await advance(1000);
-    await fireEvent.press(screen.getByTestId('tutorial-next-half'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
     expect(currentRoute()).toBe('OnboardingInfo2');
 
     await advance(firstAdvance);
@@ -118,9 +130,9 @@ describe('tutorial pages', () => {
   it('starts the first page’s timer over when a left-half tap returns to it', async () => {
     await renderTutorial();
     await advance(1000);
-    await fireEvent.press(screen.getByTestId('tutorial-next-half'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
     await advance(1000);
-    await fireEvent.press(screen.getByTestId('tutorial-previous-half'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
     // Back to the same page, not a copy stacked above the second one.
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['OnboardingInfo1']);
 
@@ -133,8 +145,8 @@ describe('tutorial pages', () => {
 
   it('"Got it" ends the onboarding with its event', async () => {
     await renderTutorial();
-    await fireEvent.press(screen.getByTestId('tutorial-next-half'));
-    await fireEvent.press(screen.getByText('Got it'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
 
     expect(screen.getByText('signed in')).toBeTruthy();
     expect(ctaEvents()).toEqual([{ button_name: 'Got It', screen: 'Onboarding Info 2' }]);

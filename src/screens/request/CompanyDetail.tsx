@@ -47,6 +47,7 @@ import {
   gutter,
   lightGrey,
   mainFontBold,
+  namedImage,
   smallDevice,
   textColor,
   white,
@@ -229,6 +230,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
               resizeMode="contain"
               style={styles.logo}
               fadeDuration={0}
+              {...namedImage(company.name)}
             />
             {company.subtitleDescription ? (
               <CompanyDescription>{company.subtitleDescription}</CompanyDescription>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Modal as SheetWindow, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog, useStore } from '../../core';
@@ -12,12 +12,14 @@ import {
   ModalHeading,
   ModalOverlay,
   PrimaryButton,
+  SheetWindow,
   baseFontSize,
   borderRadius,
   brandColor,
   brandColorLight,
   gutter,
   mainFontBold,
+  namedImage,
   smallDevice,
   white,
 } from '../../ui';
@@ -94,7 +96,12 @@ function IntroSheet({ shown, onReview }: { shown: boolean; onReview: () => void 
               We’ll need your signature so we can send your request
             </ModalHeading>
             <View style={styles.makerBox}>
-              <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
+              <Image
+                source={makerLogo}
+                resizeMode="contain"
+                style={styles.makerLogo}
+                {...namedImage('Kelvessa')}
+              />
               <View style={styles.makerRow}>
                 <Image source={checkCircle} style={styles.check} />
                 <BaseText style={styles.makerText}>Non-Profit & Independent</BaseText>

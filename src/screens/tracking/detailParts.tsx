@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brandColorBright, gutter, mainFontBold, Paragraph, smallDevice } from '../../ui';
+import {
+  brandColorBright,
+  controlA11y,
+  gutter,
+  mainFontBold,
+  Paragraph,
+  smallDevice,
+} from '../../ui';
 
 // Pieces the bodies of the request detail and the self-serve request detail share.
 
@@ -37,8 +44,7 @@ export function DetailLink({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...controlA11y({ role: 'button', disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.detailLink, disabled && styles.disabled]}

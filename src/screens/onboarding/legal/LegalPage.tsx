@@ -19,7 +19,10 @@ import {
   baseFontSize,
   borderColorLight,
   brandColor,
+  controlA11y,
+  decorativeImage,
   gutter,
+  headingA11y,
   headerHeight,
   PrimaryButton,
   secondaryFontBold,
@@ -77,17 +80,17 @@ function LegalPage({ kind, hideHeader }: PageProps) {
       {hideHeader ? null : (
         <View style={styles.titleBar}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            {...controlA11y({ role: 'button', label: 'Back' })}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
             <Image
               source={require('../../../assets/images/navigation/chevron-left.png')}
               style={styles.chevron}
+              {...decorativeImage}
             />
           </Pressable>
-          <Text style={styles.title} maxFontSizeMultiplier={1.3}>
+          <Text {...headingA11y(1)} style={styles.title} maxFontSizeMultiplier={1.3}>
             {titles[kind]}
           </Text>
           <View style={styles.back} />
@@ -136,6 +139,7 @@ function LegalModal({
       transparent
       statusBarTranslucent
       onRequestClose={onToggle}
+      aria-label={titles[kind]}
     >
       <View style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.modalPage}>
