@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
@@ -12,10 +13,14 @@ import {
   HeaderOnboardingBack,
   PrimaryButton,
   InlineLink,
+  Paragraph,
   TextInput,
   useValidation,
   WarningMessages,
 } from '../../ui';
+import { trackButtonPress } from '../../core';
+import { OnboardingRoutes } from '../../navigation/routes';
+import type { OnboardingParamList } from '../../navigation/types';
 import { SignInWarning } from './warnings';
 
 // The e-mail and password form that login and sign-up share: the screen around it, the two
@@ -154,6 +159,48 @@ export function FormLink({
     <InlineLink style={[styles.link, style]} onPress={onPress}>
       {children}
     </InlineLink>
+  );
+}
+
+// The line under each form that leads to the other one, by the form it leads to.
+const otherForm = {
+  [OnboardingRoutes.SignUp]: {
+    question: "Don't have an account? ",
+    link: 'Sign up for one here.',
+    button: 'Sign Up',
+  },
+  [OnboardingRoutes.Login]: {
+    question: 'Already have an account? ',
+    link: 'Sign In.',
+    button: 'Sign In',
+  },
+} as const;
+
+/** "Don't have an account? Sign up for one here.": opens the other form in place of this one. */
+export function OtherFormLink({
+  to,
+  location,
+  style,
+}: {
+  to: keyof typeof otherForm;
+  /** The screen reported with the press. */
+  location: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
+  const { question, link, button } = otherForm[to];
+  return (
+    <Paragraph white center style={style}>
+      {question}
+      <FormLink
+        onPress={() => {
+          void trackButtonPress(button, location);
+          navigation.navigate(to, undefined, { pop: true });
+        }}
+      >
+        {link}
+      </FormLink>
+    </Paragraph>
   );
 }
 

@@ -2,18 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  debugLog,
-  makeApiRequest,
-  trackButtonPress,
-  type LoginResult,
-  useOnePress,
-} from '../../core';
+import { debugLog, trackButtonPress, useOnePress } from '../../core';
 import { gutter, InlineLink, Paragraph } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
-import { CredentialsForm, FormLink, useCredentials } from './CredentialsForm';
-import { completeEmailLogin, enterSignedIn } from './signIn';
+import { CredentialsForm, OtherFormLink, useCredentials } from './CredentialsForm';
+import { completeEmailLogin, enterSignedIn, postCredentials } from './signIn';
 import { GENERIC_ERROR, statusOf } from './warnings';
 
 const LOCATION = 'Login';
@@ -43,14 +37,9 @@ export function Login({ navigation, route }: Props) {
     let credentialsChecked = false;
     await once(
       async () => {
-        const result = await makeApiRequest<LoginResult>({
-          apiUrl: 'api.login',
-          method: 'POST',
-          data: { email, password },
-        });
+        const { tokens } = await postCredentials('api.login', { email, password });
         credentialsChecked = true;
-        if (!result?.token) throw new Error('The login answer holds no token');
-        const outcome = await completeEmailLogin({ access: result.token, refresh: result.refresh });
+        const outcome = await completeEmailLogin(tokens);
         credentials.clear();
         if (outcome === 'signedIn') enterSignedIn();
         else navigation.navigate(OnboardingRoutes.State);
@@ -77,17 +66,7 @@ export function Login({ navigation, route }: Props) {
       onSubmit={logIn}
       busy={busy}
     >
-      <Paragraph white center style={styles.hint}>
-        {"Don't have an account? "}
-        <FormLink
-          onPress={() => {
-            void trackButtonPress('Sign Up', LOCATION);
-            navigation.navigate(OnboardingRoutes.SignUp, undefined, { pop: true });
-          }}
-        >
-          Sign up for one here.
-        </FormLink>
-      </Paragraph>
+      <OtherFormLink to={OnboardingRoutes.SignUp} location={LOCATION} style={styles.hint} />
       <Paragraph white center>
         <InlineLink
           onPress={() => {

@@ -4,12 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import {
   debugLog,
-  makeApiRequest,
   track,
   trackButtonPress,
   trackOnboardingCta,
   useStore,
-  type LoginResult,
   useOnePress,
 } from '../../core';
 import {
@@ -19,15 +17,14 @@ import {
   AgreementText,
   gutter,
   Hint,
-  Paragraph,
   white,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
-import { CredentialsForm, FormLink, useCredentials } from './CredentialsForm';
+import { CredentialsForm, FormLink, OtherFormLink, useCredentials } from './CredentialsForm';
 import { PrivacyModal, TermsModal } from './legal/LegalPage';
 import { checkPassword } from './passwordRules';
-import { completeSignUp } from './signIn';
+import { completeSignUp, postCredentials } from './signIn';
 import { firstFieldError, GENERIC_ERROR, messageOf, statusOf } from './warnings';
 
 const LOCATION = 'Sign Up';
@@ -68,17 +65,8 @@ export function SignUp({ navigation }: Props) {
     }
     await once(
       async () => {
-        const result = await makeApiRequest<LoginResult>({
-          apiUrl: 'api.register',
-          method: 'POST',
-          data: { email, password },
-        });
-        if (!result?.token) throw new Error('The sign-up answer holds no token');
-        await completeSignUp(
-          { access: result.token, refresh: result.refresh },
-          result.userId,
-          email,
-        );
+        const { tokens, userId } = await postCredentials('api.register', { email, password });
+        await completeSignUp(tokens, userId, email);
         navigation.navigate(OnboardingRoutes.State);
       },
       (error) => {
@@ -146,17 +134,7 @@ export function SignUp({ navigation }: Props) {
           </FormLink>
         </AgreementText>
       </AgreementBox>
-      <Paragraph white center style={styles.signIn}>
-        {'Already have an account? '}
-        <FormLink
-          onPress={() => {
-            void trackButtonPress('Sign In', LOCATION);
-            navigation.navigate(OnboardingRoutes.Login, undefined, { pop: true });
-          }}
-        >
-          Sign In.
-        </FormLink>
-      </Paragraph>
+      <OtherFormLink to={OnboardingRoutes.Login} location={LOCATION} style={styles.signIn} />
     </CredentialsForm>
   );
 }

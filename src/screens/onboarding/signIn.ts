@@ -7,6 +7,7 @@ import {
   setTokens,
   track,
   useStore,
+  type LoginResult,
   type UserProfile,
 } from '../../core';
 
@@ -26,6 +27,19 @@ export const isMaintenance = (error: unknown): boolean =>
 export interface SignInTokens {
   access: string;
   refresh?: string | null;
+}
+
+/**
+ * Sends the typed address and password to the login or the sign-up route. Resolves with the
+ * session's tokens (and the new user's id); an answer without a token is a failure.
+ */
+export async function postCredentials(
+  apiUrl: 'api.login' | 'api.register',
+  credentials: { email: string; password: string },
+): Promise<{ tokens: SignInTokens; userId?: number }> {
+  const result = await makeApiRequest<LoginResult>({ apiUrl, method: 'POST', data: credentials });
+  if (!result?.token) throw new Error(`The answer of ${apiUrl} holds no token`);
+  return { tokens: { access: result.token, refresh: result.refresh }, userId: result.userId };
 }
 
 // The first call with the new tokens: a 401 refuses this sign-in, it ends no earlier session.
