@@ -33,6 +33,10 @@ test('on Home the Tab key reaches Home’s controls, never the closed drawer or 
 }) => {
   await signInThroughUi(page);
   await homeShown(page);
+  // Home's search field is a button drawn like a field: it holds no control of its own.
+  const search = page.getByRole('button', { name: 'Search for companies' });
+  await expect(search).toBeVisible();
+  await expect(search.locator('input, textarea, [tabindex]')).toHaveCount(0);
 
   const stops = await tabStops(page);
   const names = stops.map((stop) => stop.name);
