@@ -1,48 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, signInThroughUi, test } from './fixtures';
+import { expect, expectAccessible, signInThroughUi, tabStops, test } from './fixtures';
 
 // What screen readers and the keyboard meet is what shows: content drawn but not showing (the top
 // banner above the window, the closed drawer off screen, the intro's other captions) is neither
 // in the accessibility tree nor in the Tab order.
-
-interface TabStop {
-  /** The stop's name as a person hears it: its label, else its text. */
-  name: string;
-  inBanner: boolean;
-  /** Inside content marked as not showing. */
-  concealed: boolean;
-}
-
-/** Presses Tab from the top of the page until the focus comes round again (or `max` stops). */
-async function tabStops(page: Page, max = 80): Promise<TabStop[]> {
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    window.getSelection()?.removeAllRanges();
-  });
-  const stops: TabStop[] = [];
-  const seen = new Set<string>();
-  for (let i = 0; i < max; i += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      // A stable key for the element, to know when the focus has come round.
-      if (!el.dataset.tabWalk) el.dataset.tabWalk = String(Math.random());
-      return {
-        key: el.dataset.tabWalk,
-        name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim().slice(0, 80),
-        inBanner: !!el.closest('[data-testid="top-banner"]'),
-        concealed: !!el.closest('[aria-hidden="true"], [inert]'),
-      };
-    });
-    if (!stop) continue;
-    if (seen.has(stop.key)) break;
-    seen.add(stop.key);
-    stops.push({ name: stop.name, inBanner: stop.inBanner, concealed: stop.concealed });
-  }
-  return stops;
-}
 
 const DRAWER_CONTROLS = [
   'Close menu',
@@ -71,6 +33,10 @@ test('on Home the Tab key reaches Home’s controls, never the closed drawer or 
 }) => {
   await signInThroughUi(page);
   await homeShown(page);
+  // Home's search field is a button drawn like a field: it holds no control of its own.
+  const search = page.getByRole('button', { name: 'Search for companies' });
+  await expect(search).toBeVisible();
+  await expect(search.locator('input, textarea, [tabindex]')).toHaveCount(0);
 
   const stops = await tabStops(page);
   const names = stops.map((stop) => stop.name);
@@ -79,12 +45,15 @@ test('on Home the Tab key reaches Home’s controls, never the closed drawer or 
   expect(names.indexOf('Search for companies')).toBeLessThan(3);
   expect(names.filter((name) => DRAWER_CONTROLS.includes(name))).toEqual([]);
   expect(stops.filter((stop) => stop.inBanner || stop.concealed)).toEqual([]);
+  // Every stop says what it is.
+  expect(stops.filter((stop) => !stop.name)).toEqual([]);
 
   // Open, the drawer's controls are there to reach.
   await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-  const open = (await tabStops(page)).map((stop) => stop.name);
-  expect(open).toEqual(expect.arrayContaining(['Close menu', 'Sign Out']));
+  const open = await tabStops(page);
+  expect(open.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Close menu', 'Sign Out']));
+  expect(open.filter((stop) => !stop.name)).toEqual([]);
 });
 
 test('the top banner is out of the accessibility tree and the Tab order until it shows', async ({

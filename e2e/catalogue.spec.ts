@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, signInThroughUi, test, type StandIn } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  signInThroughUi,
+  tabStops,
+  test,
+  type StandIn,
+} from './fixtures';
 
 // The company catalogue: the opt-out list with its letter index and bulk opt-out, the search,
 // a self-serve company with its action sheet, and the report and flag forms.
@@ -93,6 +100,12 @@ test('bulk opt-out: jump with the letters, pick three companies, send them from 
   await expect(shown(page, 'Send a request to (3) companies')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Send a request to (3) companies' })).toBeVisible();
   await expectAccessible(page, 'Bulk selection sheet');
+  // The keyboard stays in the sheet and meets only its named controls.
+  const stops = await tabStops(page);
+  expect(stops.map((stop) => stop.name)).toEqual(
+    expect.arrayContaining([`Remove ${picks[0]!.name}`, 'Send 3 Opt Out Requests', 'Cancel']),
+  );
+  expect(stops.filter((stop) => !stop.name || stop.concealed)).toEqual([]);
   await shown(page, 'Send 3 Opt Out Requests').click();
   await expect(shown(page, 'Submitting your request to 3 companies...')).toBeVisible();
   await expectAccessible(page, 'Bulk sending');

@@ -309,3 +309,54 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   }
   expect(problems, `accessibility findings on ${screen}`).toEqual([]);
 }
+
+// ---------------------------------------------------------------------------------------------
+// The Tab order
+// ---------------------------------------------------------------------------------------------
+
+export interface TabStop {
+  /** The stop's name as a person hears it: its label, else its text. */
+  name: string;
+  inBanner: boolean;
+  /** Inside content marked as not showing. */
+  concealed: boolean;
+}
+
+/** Presses Tab from the top of the page until the focus comes round again (or `max` stops). */
+export async function tabStops(page: Page, max = 80): Promise<TabStop[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    window.getSelection()?.removeAllRanges();
+  });
+  const stops: TabStop[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      // A stable key for the element, to know when the focus has come round.
+      if (!el.dataset.tabWalk) el.dataset.tabWalk = String(Math.random());
+      const labelledBy = el.getAttribute('aria-labelledby');
+      const byReference = labelledBy
+        ? labelledBy
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.innerText ?? '')
+            .join(' ')
+        : '';
+      return {
+        key: el.dataset.tabWalk,
+        name: (el.getAttribute('aria-label') || byReference || el.innerText || '')
+          .trim()
+          .slice(0, 80),
+        inBanner: !!el.closest('[data-testid="top-banner"]'),
+        concealed: !!el.closest('[aria-hidden="true"], [inert]'),
+      };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    stops.push({ name: stop.name, inBanner: stop.inBanner, concealed: stop.concealed });
+  }
+  return stops;
+}

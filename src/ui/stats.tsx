@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativeImage } from './a11y';
+import { controlA11y, decorativeImage } from './a11y';
 import { statFigure, type StatValue } from './abbrNum';
 import { images } from './images';
 import { Text } from './Text';
@@ -169,8 +169,7 @@ export function StatRectangle({
   if (!onArrowPress) return <View style={rectStyle}>{body}</View>;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title?.replace(/\s+/g, ' ')}
+      {...controlA11y({ role: 'button', label: title?.replace(/\s+/g, ' ') })}
       onPress={() => onArrowPress()}
       style={rectStyle}
     >

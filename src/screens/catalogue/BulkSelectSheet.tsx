@@ -48,7 +48,13 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
   const dialogRef = useEnclosingDialogName(sheetTitle(n));
 
   return (
-    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      containerStyle={styles.sheet}
+      // A tap on the dim closes the sheet: the dim is a button of its own, named for it.
+      backdropProps={controlA11y({ role: 'button', label: 'Close' })}
+    >
       <View style={[styles.content, { paddingBottom: insets.bottom + gutter }]} ref={dialogRef}>
         <Title3 center style={styles.title} level={2}>
           {sheetTitle(n)}

@@ -139,6 +139,8 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
       id={sheetId}
       gestureEnabled
       containerStyle={styles.sheet}
+      // A tap on the dim closes the sheet: the dim is a button of its own, named for it.
+      backdropProps={controlA11y({ role: 'button', label: 'Close' })}
       onClose={() => {
         closed.current = true;
       }}

@@ -116,12 +116,12 @@ describe('company lists', () => {
     await renderScreen('ReportCompanies', ReportCompanies);
     await findList();
     scroll.mockClear();
-    await fireEvent.press(screen.getByLabelText('Jump to M'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Jump to M' }));
     const sorted = [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
     const firstM = sorted.findIndex((c) => c.name.startsWith('M'));
     expect(firstM).toBeGreaterThan(0);
     expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 80 * firstM }));
-    await fireEvent.press(screen.getByLabelText('Jump to A'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Jump to A' }));
     expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 0 }));
   });
 
@@ -193,15 +193,21 @@ describe('bulk selection in the opt-out list', () => {
     await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
     expect(useStore.getState().bulkSelectMode).toBe(true);
     const [a, b, c] = instantIds();
-    await fireEvent.press(screen.getByTestId(`company-row-${c!.id}`));
-    await fireEvent.press(screen.getByTestId(`company-row-${a!.id}`));
+    // In bulk mode each row is a check box that says whether its company is selected.
+    const row = (company: { name: string } | undefined) =>
+      screen.getByRole('checkbox', { name: company!.name });
+    await fireEvent.press(row(c));
+    await fireEvent.press(row(a));
     expect(screen.getByText('Send (2) Opt-Out Requests')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(`company-row-${b!.id}`));
+    expect(row(a)).toBeChecked();
+    expect(row(b)).not.toBeChecked();
+    await fireEvent.press(row(b));
     expect([...useStore.getState().selectedCompanies.keys()]).toEqual([c!.id, a!.id, b!.id]);
-    await fireEvent.press(screen.getByTestId(`company-row-${a!.id}`));
-    await fireEvent.press(screen.getByTestId(`company-row-${b!.id}`));
+    await fireEvent.press(row(a));
+    await fireEvent.press(row(b));
     expect(screen.getByText('Send (1) Opt-Out Request')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(`company-row-${c!.id}`));
+    expect(row(a)).not.toBeChecked();
+    await fireEvent.press(row(c));
     expect(screen.queryByTestId('bulk-footer')).toBeNull();
   });
 

@@ -56,15 +56,20 @@ describe('bulk-selection sheet', () => {
     await act(async () => {
       void SheetManager.show(BULK_SELECT_SHEET);
     });
-    expect(await screen.findByText('Send a request to (3) companies')).toBeTruthy();
-    const labels = screen.getAllByLabelText(/^Remove /).map((n) => n.props.accessibilityLabel);
+    // The sheet's title is its heading.
+    expect(
+      await screen.findByRole('heading', { name: 'Send a request to (3) companies' }),
+    ).toBeTruthy();
+    const labels = screen
+      .getAllByRole('button', { name: /^Remove / })
+      .map((n) => n.props.accessibilityLabel);
     expect(labels).toEqual(['Remove Acme Pets', 'Remove Beacon Motors', 'Remove Cedar Foods']);
-    await fireEvent.press(screen.getByLabelText('Remove Acme Pets'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Acme Pets' }));
     expect(screen.getByText('Send a request to (2) companies')).toBeTruthy();
     expect(useStore.getState().selectedCompanies.size).toBe(2);
-    await fireEvent.press(screen.getByLabelText('Remove Beacon Motors'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Beacon Motors' }));
     expect(screen.getByText('Send a request to (1) company')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Send 1 Opt Out Request'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send 1 Opt Out Request' }));
     expect(await screen.findByText('screen:PreparingBulkRequest')).toBeTruthy();
   });
 
@@ -74,9 +79,11 @@ describe('bulk-selection sheet', () => {
     await act(async () => {
       void SheetManager.show(BULK_SELECT_SHEET);
     });
-    await fireEvent.press(await screen.findByLabelText('Remove Acme Pets'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove Acme Pets' }));
     expect(screen.getByText('Send a request to (0) company')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Send 0 Opt Out Request'));
+    const send = screen.getByRole('button', { name: 'Send 0 Opt Out Request' });
+    expect(send).toBeDisabled();
+    await fireEvent.press(send);
     expect(screen.queryByText('screen:PreparingBulkRequest')).toBeNull();
   });
 });
@@ -99,7 +106,7 @@ describe('self-serve action sheet', () => {
         },
       });
     });
-    expect(await screen.findByText(selfServeTitle(c.name))).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: selfServeTitle(c.name) })).toBeTruthy();
     return c;
   };
   const actionCalls = () => db.calls.filter((x) => /^\/self-request\/\d+\/actions$/.test(x.path));
@@ -107,9 +114,9 @@ describe('self-serve action sheet', () => {
   it('records the actions in the order chosen as a new self request', async () => {
     const c = await open();
     const before = selfRequests().length;
-    await fireEvent.press(screen.getByLabelText('Delete my account'));
-    await fireEvent.press(screen.getByLabelText('Download my data'));
-    await fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Delete my account' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => {
       const banner = useStore.getState().bannerMessage;
       expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeSuccessBanner);
@@ -126,8 +133,8 @@ describe('self-serve action sheet', () => {
   it('shows the banner when the sheet was dragged closed while Submit ran', async () => {
     const c = await open();
     db.switches.delayMs = 1000;
-    await fireEvent.press(screen.getByLabelText('Download my data'));
-    await fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     // Closing the sheet by hand goes through the same hide as a drag.
     await act(async () => {
       void SheetManager.hide(SELF_SERVE_SHEET);
@@ -149,10 +156,12 @@ describe('self-serve action sheet', () => {
   it('keeps Submit disabled with nothing chosen, and "None" creates nothing', async () => {
     await open();
     const before = selfRequests().length;
-    await fireEvent.press(screen.getByLabelText('Download my data'));
-    await fireEvent.press(screen.getByLabelText('Download my data'));
-    await fireEvent.press(screen.getByText('Submit'));
-    await fireEvent.press(screen.getByText('None'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    expect(screen.getByRole('checkbox', { name: 'Download my data' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'None' }));
     expect(selfRequests().length).toBe(before);
     expect(db.calls.some((x) => x.method === 'POST' && x.path === '/self-requests')).toBe(false);
   });
@@ -164,16 +173,14 @@ describe('self-serve action sheet', () => {
       status: 500,
       times: 1,
     });
-    await fireEvent.press(screen.getByLabelText('Download my data'));
-    await fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => {
       const banner = useStore.getState().bannerMessage;
       expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeFailureBanner);
     });
-    expect(screen.getByLabelText('Download my data').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    await fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByRole('checkbox', { name: 'Download my data' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(actionCalls()).toHaveLength(2));
     await waitFor(() => {
       const banner = useStore.getState().bannerMessage;

@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativeImage, gutter, TextInput } from '../../ui';
+import { controlA11y, decorativeImage, gutter, TextInput } from '../../ui';
 
 /** Looks like a search field; a tap anywhere on it opens the real search. */
 export function SearchButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search for companies"
+      {...controlA11y({ role: 'button', label: 'Search for companies' })}
       onPress={onPress}
       style={styles.row}
       testID="home-search"

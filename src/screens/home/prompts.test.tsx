@@ -50,11 +50,15 @@ afterEach(() => resetStore());
 describe('CompanyStatusModal', () => {
   it('keeps the record it opened with when a newer poll answer differs', async () => {
     await renderScreen('Host', Host, { otherRoutes: ['UpdateStatus'] });
+    // The prompt's window is named by its heading.
+    const heading = screen.getByRole('heading', {
+      name: 'Has Acme Data followed up about your request?',
+    });
+    expect(screen.UNSAFE_getByProps({ 'aria-labelledby': heading.props.nativeID })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'poll: nothing' }));
+    fireEvent.press(screen.getByRole('button', { name: 'poll: other request' }));
     expect(screen.getByText('Has Acme Data followed up about your request?')).toBeTruthy();
-    fireEvent.press(screen.getByText('poll: nothing'));
-    fireEvent.press(screen.getByText('poll: other request'));
-    expect(screen.getByText('Has Acme Data followed up about your request?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes'));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(
       await screen.findByText(
         'screen:UpdateStatus {"companyName":"Acme Data","requestId":41,"routeSource":"home"}',
@@ -68,7 +72,7 @@ describe('CompanyStatusModal', () => {
     ['Close', null],
   ])('%s acknowledges with %j and opens nothing', async (button, body) => {
     await renderScreen('Host', Host, { otherRoutes: ['UpdateStatus'] });
-    fireEvent.press(button === 'Close' ? screen.getByLabelText('Close') : screen.getByText(button));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(acks()).toEqual([body]));
     expect(screen.queryByText('Has Acme Data followed up about your request?')).toBeNull();
     expect(screen.queryByText(/screen:UpdateStatus/)).toBeNull();
@@ -77,11 +81,11 @@ describe('CompanyStatusModal', () => {
   it('stays closed while the poll returns the same answer and reopens on a changed one', async () => {
     await renderScreen('Host', Host, { otherRoutes: ['UpdateStatus'] });
     // The prompt closes once the token is read: the press is awaited with that work.
-    await fireEventAsync.press(screen.getByText('No'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByText(/followed up/)).toBeNull());
-    fireEvent.press(screen.getByText('poll: unchanged'));
+    fireEvent.press(screen.getByRole('button', { name: 'poll: unchanged' }));
     expect(screen.queryByText(/followed up/)).toBeNull();
-    fireEvent.press(screen.getByText('poll: other request'));
+    fireEvent.press(screen.getByRole('button', { name: 'poll: other request' }));
     expect(screen.getByText('Has Other Co followed up about your request?')).toBeTruthy();
   });
 });
@@ -105,15 +109,15 @@ describe('RequestApprovalModal', () => {
   ])('with %s approved shows %s', async (count, heading) => {
     const Screen = () => <RequestApprovalModal notifications={approved(count)} />;
     await renderScreen('Host', Screen);
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
     expect(screen.getByText('12k')).toBeTruthy();
   });
 
   it('"Continue" closes at once and acknowledges with the string "True"', async () => {
     const Screen = () => <RequestApprovalModal notifications={approved(3)} />;
     await renderScreen('Host', Screen);
-    fireEvent.press(screen.getByText('Continue'));
-    expect(screen.queryByText('Continue')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     await waitFor(() => expect(acks()).toEqual([{ successful_notifications: 'True' }]));
   });
 });

@@ -80,8 +80,8 @@ describe('CompanyDetail', () => {
       );
       const company = bothKinds();
       await openSheet(company.id, queryClient);
-      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
-      await fireEvent.press(screen.getByText('Send Request'));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Do Not Sell My Data' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
       await screen.findByText('screen:AuthorizationEntry');
       expect(useStore.getState().currentRequest).toEqual({
         companyName: company.name,
@@ -99,8 +99,8 @@ describe('CompanyDetail', () => {
       await openSheet(company.id, createTestQueryClient(), {
         AuthorizationEntry,
       });
-      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
-      await fireEvent.press(screen.getByText('Send Request'));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Do Not Sell My Data' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
       await fireEvent.press(await screen.findByText('Next'));
       await screen.findByText('screen:SignAgreement');
       expect(callsTo('POST', '/requests/post')).toHaveLength(0);
@@ -112,8 +112,8 @@ describe('CompanyDetail', () => {
       });
       const company = bothKinds();
       await openSheet(company.id);
-      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
-      await fireEvent.press(screen.getByText('Send Request'));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Do Not Sell My Data' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
       await screen.findByText('screen:OtherEmails');
       expect(callsTo('POST', '/requests/post')).toHaveLength(0);
       expect(useStore.getState().currentRequest?.choice).toBe('OPT');
@@ -123,7 +123,7 @@ describe('CompanyDetail', () => {
       const user = signInDemo();
       const company = bothKinds();
       await openSheet(company.id);
-      await fireEvent.press(screen.getByText('Do Not Sell My Data'));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Do Not Sell My Data' }));
       const send = screen.getByText('Send Request');
       await act(async () => {
         fireEvent.press(send);
@@ -145,17 +145,17 @@ describe('CompanyDetail', () => {
     signInDemo();
     const company = bothKinds();
     await openSheet(company.id);
-    await fireEvent.press(screen.getByText('Delete My Account'));
-    await fireEvent.press(screen.getByText('Send Request'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Delete My Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
     expect(await screen.findByText(/This action is irreversible/)).toBeTruthy();
     expect(callsTo('POST', '/requests/post')).toHaveLength(0);
 
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(/This action is irreversible/)).toBeNull());
     expect(screen.getByRole('radio', { name: 'Delete My Account', checked: true })).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Send Request'));
-    await fireEvent.press(await screen.findByText('Yes, delete my account'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Yes, delete my account' }));
     await screen.findByText('screen:PreparingRequest {"isSubsequentRequest":true}');
     await waitFor(() => expect(callsTo('POST', '/requests/post')).toHaveLength(1));
     expect(callsTo('POST', '/requests/post')[0]!.body).toMatchObject({
@@ -175,7 +175,7 @@ describe('CompanyDetail', () => {
       screen.getByText('A request for this company has already been made by you.'),
     ).toBeTruthy();
     expect(screen.queryByText('Do Not Sell My Data')).toBeNull();
-    await fireEvent.press(screen.getByText('View Requests'));
+    await fireEvent.press(screen.getByRole('button', { name: 'View Requests' }));
     // The Requests tab opens on its first top tab, whichever one was last chosen.
     await screen.findByText(
       'screen:Drawer {"screen":"Main","params":{"screen":"Requests","params":{"screen":"All Requests"}}}',
