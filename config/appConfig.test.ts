@@ -102,13 +102,24 @@ describe('what every build carries', () => {
     expect(pluginProps(resolved, 'expo-build-properties')).toEqual({
       ios: { useFrameworks: 'static' },
     });
-    for (const plugin of [
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      'expo-system-ui',
-      'expo-dev-client',
-    ])
+    for (const plugin of ['@react-native-firebase/app', 'expo-system-ui', 'expo-dev-client'])
       expect(pluginProps(resolved, plugin)).toEqual({});
+  });
+
+  it('gives Android push messages a white vector icon of their own and the brand colour', () => {
+    const resolved = config();
+    const messaging = pluginProps(resolved, '@react-native-firebase/messaging');
+    const resources = pluginProps(resolved, './config/withNotificationIcon');
+    expect(messaging).toEqual({
+      android: { notificationIcon: resources?.icon, notificationColor: resources?.color },
+    });
+    expect(resources?.color).toBe(resolved.android?.adaptiveIcon?.backgroundColor);
+    const icon = readFileSync(resolve(ROOT, String(resources?.icon)), 'utf8');
+    expect(icon).toMatch(/<vector\b/);
+    const colours = [...icon.matchAll(/android:(?:fill|stroke)Color="(#[0-9A-F]+)"/gi)].map(
+      (match) => match[1]!.toUpperCase(),
+    );
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF', '#00000000']));
   });
 
   it.each([
