@@ -18,6 +18,7 @@ import {
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
 const BRAND_COLOR = '#004A54';
+const NOTIFICATION_ICON = './src/assets/app/notification-icon.xml';
 
 const appEnv = env('APP_ENV', 'production');
 const isStage = appEnv === 'stage';
@@ -127,7 +128,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-apple-authentication',
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The plugin points the manifest at the icon and colour that the next plugin puts there.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND_COLOR } },
+    ],
+    ['./config/withNotificationIcon', { icon: NOTIFICATION_ICON, color: BRAND_COLOR }],
     [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: reversedClientId(chosen.googleIosClientId) },

@@ -76,6 +76,9 @@ function project(platform, testMatch) {
 }
 
 module.exports = {
+  // The first test of a file pays for evaluating the navigation tree; with both platforms in
+  // parallel workers on a cold cache that alone can pass jest's default of 5 s. A hang still fails.
+  testTimeout: 15000,
   projects: [
     project('ios', ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx']),
     // Scripts and config checks have no platform: they run once, above.

@@ -4,7 +4,10 @@ import { resetDb } from './mock-api';
 import { checkConsole, installConsoleGuard } from './test/consoleGuard';
 import { server } from './test/server';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,6 +15,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => require('./test/mocks/secure-store'));
 jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebase-messaging'));
 jest.mock('@segment/analytics-react-native', () => require('./test/mocks/segment'));
+// Android only: its date and time pickers are system dialogs behind native modules.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./test/mocks/date-picker-dialog').datePickerModule,
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: require('./test/mocks/date-picker-dialog').datePickerModule,
+  }),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('./test/mocks/date-picker-dialog').timePickerModule,
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: require('./test/mocks/date-picker-dialog').timePickerModule,
+  }),
+);
 
 // An unexpected console.error or console.warn fails its test (see test/consoleGuard.ts).
 installConsoleGuard();
@@ -39,6 +65,7 @@ afterEach(async () => {
   require('./test/mocks/secure-store').__reset();
   require('./test/mocks/firebase-messaging').__reset();
   require('./test/mocks/segment').__reset();
+  require('./test/mocks/date-picker-dialog').__reset();
   if (unhandled.length > 0) {
     const list = unhandled.splice(0);
     throw new Error(`Requests that no stand-in route answered:\n${list.join('\n')}`);

@@ -31,12 +31,18 @@ const files: Record<string, string> = {
     '<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">',
     '  <uses-permission android:name="android.permission.INTERNET"/>',
     '  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+    '  <application>',
+    '    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>',
+    '    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    '  </application>',
     '</manifest>',
   ].join('\n'),
   'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml':
     '<adaptive-icon>\n<background android:drawable="@color/iconBackground"/>\n<foreground android:drawable="@mipmap/ic_launcher_foreground"/>\n<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>\n</adaptive-icon>',
   'android/app/src/main/res/values/colors.xml':
-    '<resources><color name="splashscreen_background">#004A54</color></resources>',
+    '<resources><color name="splashscreen_background">#004A54</color><color name="notification_icon_color">#004A54</color></resources>',
+  'android/app/src/main/res/drawable/notification_icon.xml':
+    '<vector android:width="24dp" android:height="24dp"><path android:pathData="M0 0"/></vector>',
   'android/app/src/main/res/values/styles.xml':
     '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
   'ios/Fixture/GoogleService-Info.plist': plist('<key>PROJECT_ID</key><string>fixture</string>'),
@@ -79,6 +85,7 @@ beforeEach(() => {
     iosServicesFile: join(dir, 'sources/GoogleService-Info.plist'),
     urlScheme: 'com.googleusercontent.apps.123-abc',
     splashColor: '#004a54',
+    notificationColor: '#004A54',
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -125,9 +132,43 @@ it.each<[string, Spoil, string]>([
     (edit) =>
       edit(
         'android/app/src/main/AndroidManifest.xml',
-        '<manifest><uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/></manifest>',
+        files['android/app/src/main/AndroidManifest.xml']!.replace(
+          '</manifest>',
+          '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/></manifest>',
+        ),
       ),
     'grants android.permission.READ_EXTERNAL_STORAGE',
+  ],
+  [
+    'no default push icon',
+    (edit) =>
+      edit(
+        'android/app/src/main/AndroidManifest.xml',
+        files['android/app/src/main/AndroidManifest.xml']!.replace(
+          /<meta-data[^>]*default_notification_icon[^>]*>/,
+          '',
+        ),
+      ),
+    'names no drawable as the default push icon',
+  ],
+  [
+    'a push icon that the project lacks',
+    (_edit, remove) => remove('android/app/src/main/res/drawable/notification_icon.xml'),
+    'no drawable notification_icon is in the project',
+  ],
+  [
+    'a push icon that is no vector',
+    (edit) => edit('android/app/src/main/res/drawable/notification_icon.xml', '<shape/>'),
+    'notification_icon.xml is not a vector',
+  ],
+  [
+    'another push colour',
+    (edit) =>
+      edit(
+        'android/app/src/main/res/values/colors.xml',
+        '<resources><color name="splashscreen_background">#004A54</color><color name="notification_icon_color">#FFFFFF</color></resources>',
+      ),
+    'push colour is #FFFFFF, not #004A54',
   ],
   [
     'no monochrome layer',
@@ -153,7 +194,7 @@ it.each<[string, Spoil, string]>([
     (edit) =>
       edit(
         'android/app/src/main/res/values/colors.xml',
-        '<resources><color name="splashscreen_background">#ffffff</color></resources>',
+        '<resources><color name="splashscreen_background">#ffffff</color><color name="notification_icon_color">#004A54</color></resources>',
       ),
     'splash background is #ffffff',
   ],

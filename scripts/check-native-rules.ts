@@ -19,6 +19,8 @@ export interface Expected {
   /** Reversed iOS client id Google Sign-In returns to. */
   urlScheme: string;
   splashColor: string;
+  /** Accent colour of Android's push messages. */
+  notificationColor: string;
   blockedPermissions: readonly string[];
 }
 
@@ -45,6 +47,19 @@ export function plistValues(xml: string, key: string): string[] | null {
   if (match[2] !== undefined) return [match[2]];
   if (match[4] !== undefined) return [match[4]];
   return [...(match[3] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
+}
+
+/** The `@kind/name` resource a manifest meta-data entry points at, or null. */
+export function metaDataResource(
+  manifest: string,
+  name: string,
+): { kind: string; name: string } | null {
+  for (const [tag] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
+    if (!tag.includes(`android:name="${name}"`)) continue;
+    const match = /android:resource="@(\w+)\/(\w+)"/.exec(tag);
+    return match ? { kind: match[1]!, name: match[2]! } : null;
+  }
+  return null;
 }
 
 export const androidRules: Record<string, Rule> = {
@@ -89,6 +104,44 @@ export const androidRules: Record<string, Rule> = {
         if (!existsSync(path) && !existsSync(path.replace(/\.webp$/, '.png')))
           faults.push(`mipmap-${density}/${file} is missing`);
       }
+    }
+    return faults;
+  },
+  'push message icon and accent colour': (dir, expected) => {
+    const main = join(dir, 'android/app/src/main');
+    const manifest = read(join(main, 'AndroidManifest.xml')) ?? '';
+    const faults: string[] = [];
+    const icon = metaDataResource(
+      manifest,
+      'com.google.firebase.messaging.default_notification_icon',
+    );
+    if (icon?.kind !== 'drawable') {
+      faults.push('AndroidManifest.xml names no drawable as the default push icon');
+    } else {
+      const folders = existsSync(join(main, 'res'))
+        ? readdirSync(join(main, 'res')).filter((folder) => folder.startsWith('drawable'))
+        : [];
+      const found = folders.flatMap((folder) =>
+        ['xml', 'png', 'webp']
+          .map((ext) => join(main, 'res', folder, `${icon.name}.${ext}`))
+          .filter((path) => existsSync(path)),
+      );
+      if (found.length === 0) faults.push(`no drawable ${icon.name} is in the project`);
+      for (const path of found.filter((file) => file.endsWith('.xml'))) {
+        if (!/<vector\b/.test(read(path) ?? '')) faults.push(`${icon.name}.xml is not a vector`);
+      }
+    }
+    const color = metaDataResource(
+      manifest,
+      'com.google.firebase.messaging.default_notification_color',
+    );
+    if (color?.kind !== 'color') {
+      faults.push('AndroidManifest.xml names no default push colour');
+    } else {
+      const colors = read(join(main, 'res/values/colors.xml')) ?? '';
+      const value = new RegExp(`<color name="${color.name}">([^<]+)</color>`).exec(colors)?.[1];
+      if (value?.toLowerCase() !== expected.notificationColor.toLowerCase())
+        faults.push(`push colour is ${value ?? 'not set'}, not ${expected.notificationColor}`);
     }
     return faults;
   },

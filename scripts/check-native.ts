@@ -126,6 +126,13 @@ function configFaults(config: PrebuildConfig): string[] {
   ]) {
     if (!pluginProps(config, plugin)) faults.push(`plugin ${plugin} is missing`);
   }
+  const messaging = pluginProps(config, '@react-native-firebase/messaging') as {
+    android?: { notificationIcon?: string; notificationColor?: string };
+  } | null;
+  if (!messaging?.android?.notificationIcon || !messaging.android.notificationColor)
+    faults.push('the messaging plugin names no Android push icon and colour');
+  if (!pluginProps(config, './config/withNotificationIcon'))
+    faults.push('plugin ./config/withNotificationIcon is missing');
   for (const permission of MUST_BLOCK) {
     if (!config.android?.blockedPermissions?.includes(permission))
       faults.push(`${permission} is not blocked`);
@@ -137,12 +144,16 @@ function expectedFrom(config: PrebuildConfig): Expected {
   const values =
     config.extra?.environment === 'stage' ? config.extra.staging : config.extra?.production;
   const splash = pluginProps(config, 'expo-splash-screen') ?? {};
+  const messaging = pluginProps(config, '@react-native-firebase/messaging') as {
+    android?: { notificationColor?: string };
+  } | null;
   return {
     iosTarget: config.name.replace(/[^A-Za-z0-9]/g, ''),
     androidServicesFile: resolve(ROOT, config.android?.googleServicesFile ?? ''),
     iosServicesFile: resolve(ROOT, config.ios?.googleServicesFile ?? ''),
     urlScheme: reversedClientId(values?.googleIosClientId ?? ''),
     splashColor: String(splash.backgroundColor ?? ''),
+    notificationColor: messaging?.android?.notificationColor ?? '',
     blockedPermissions: config.android?.blockedPermissions ?? MUST_BLOCK,
   };
 }

@@ -5,6 +5,7 @@ import { db } from '../../mock-api';
 import { signInAs } from '../../test/session';
 import { loadSignedInTree } from '../navigation/loadSignedInTree';
 import App from './App';
+import { clearQueryCaches } from './queryClient';
 import { resetStore, useStore } from './store';
 
 const firstOpen: { name: string; params: unknown }[] = [];
@@ -27,6 +28,8 @@ beforeAll(async () => {
 
 afterEach(async () => {
   resetStore();
+  // The app's own cache keeps its entries for minutes after their screens are gone.
+  clearQueryCaches();
   firstOpen.length = 0;
   await AsyncStorage.clear();
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
+import { clearQueryCaches } from './queryClient';
 import { resetStore, useStore } from './store';
 
 // React reports every caught render fault on console.error; these tests cause them on purpose.
@@ -12,6 +13,8 @@ beforeEach(() => {
 afterEach(() => {
   consoleError.mockRestore();
   resetStore();
+  // The app's own cache keeps its entries for minutes after their screens are gone.
+  clearQueryCaches();
 });
 
 const fault = { on: true };

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { db, DEMO_EMAIL, findUserByEmail } from '../../mock-api';
 import { createTestQueryClient } from '../../test/render';
@@ -46,12 +47,20 @@ function arrange(nativeBuildVersion: string | null, expoConfig: ExpoConfigPart |
 describe('build number and version', () => {
   it.each([
     ['the device’s own', '42', { ios: { buildNumber: '7' } }, '42'],
-    [
-      'the configured iOS build where the device gives none',
-      null,
-      { ios: { buildNumber: '7' }, android: { versionCode: 9 } },
-      '7',
-    ],
+    // Each platform takes its own declared build first.
+    Platform.OS === 'android'
+      ? [
+          'the configured version code where the device gives none',
+          null,
+          { ios: { buildNumber: '7' }, android: { versionCode: 9 } },
+          '9',
+        ]
+      : [
+          'the configured iOS build where the device gives none',
+          null,
+          { ios: { buildNumber: '7' }, android: { versionCode: 9 } },
+          '7',
+        ],
     [
       'the configured version code when only that is declared',
       null,

@@ -1,9 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { db, table } from '../../mock-api';
 import { createTestQueryClient } from '../../test/render';
+import { describeOn } from '../../test/platform';
 import { signInAs } from '../../test/session';
 import { makeApiRequest } from './api';
 import { useNotification } from './notifications';
@@ -15,6 +17,22 @@ const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
 afterEach(() => resetStore());
+
+type AndroidAnswer = (typeof PermissionsAndroid.RESULTS)[keyof typeof PermissionsAndroid.RESULTS];
+
+// Android asks through the system's notification permission, from API level 33 on; the system
+// is steered here as the device's API level and the answer to its dialog.
+function androidSystem(apiLevel: number, answer: AndroidAnswer) {
+  const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+  return {
+    request,
+    restore: () => {
+      version.mockRestore();
+      request.mockRestore();
+    },
+  };
+}
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
@@ -30,6 +48,15 @@ async function register(token: string, registrationId: string) {
 }
 
 describe('push registration', () => {
+  let system: ReturnType<typeof androidSystem> | null = null;
+  beforeEach(() => {
+    if (Platform.OS === 'android') system = androidSystem(34, PermissionsAndroid.RESULTS.GRANTED);
+  });
+  afterEach(() => {
+    system?.restore();
+    system = null;
+  });
+
   it.each([
     ['granted and registered', messaging.AuthorizationStatus.AUTHORIZED, true, true],
     ['provisional and registered', messaging.AuthorizationStatus.PROVISIONAL, true, true],
@@ -84,6 +111,46 @@ describe('push registration', () => {
     expect(table('push')).toHaveLength(0);
     expect(useStore.getState().isNotificationEnabled).toBe(false);
     expect(segment.sent.filter((e) => e.name === 'Push Notification Off')).toHaveLength(1);
+  });
+});
+
+describeOn('android')('push permission on Android', () => {
+  it.each([
+    ['from API level 33 asks, and registers once allowed', 33, 'granted', 1, true],
+    ['registers nothing when the dialog is refused', 34, 'denied', 1, false],
+    ['registers nothing when asking is refused for good', 34, 'never_ask_again', 1, false],
+    ['below API level 33 asks nothing (granted at install) and registers', 32, 'denied', 0, true],
+  ] as const)('%s', async (_label, apiLevel, answer, asked, registered) => {
+    const system = androidSystem(apiLevel, answer);
+    try {
+      messaging.requestPermission.mockClear();
+      signInAs();
+      const { result } = renderHook(() => useNotification(), { wrapper });
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      let granted: boolean | undefined;
+      await act(async () => {
+        granted = await result.current.requestPermission();
+      });
+      expect(granted).toBe(registered);
+      expect(system.request).toHaveBeenCalledTimes(asked);
+      if (asked) {
+        expect(system.request).toHaveBeenCalledWith(
+          PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+        );
+      }
+      // The messaging library's own prompt is iOS's.
+      expect(messaging.requestPermission).not.toHaveBeenCalled();
+      const posts = db.calls.filter((c) => c.method === 'POST' && c.path === '/firebase');
+      expect(posts.map((c) => c.body)).toEqual(
+        registered ? [{ registrationId: messaging.state.token }] : [],
+      );
+      expect(useStore.getState().isNotificationEnabled).toBe(registered);
+      expect(segment.sent.filter((e) => e.name === 'Push Notification On')).toHaveLength(
+        registered ? 1 : 0,
+      );
+    } finally {
+      system.restore();
+    }
   });
 });
 

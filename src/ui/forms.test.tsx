@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { describeOn } from '../../test/platform';
 import { CustomKeyboardAvoidingView, HeaderOnboardingBack } from './headers';
 import { ErrorMessage, Picker, TextInput } from './forms';
 import { images } from './images';
@@ -70,7 +71,8 @@ describe('TextInput', () => {
   });
 });
 
-describe('Picker', () => {
+// iOS shows the choice on a button that opens a sheet with the wheel.
+describeOn('ios')('Picker', () => {
   const states = [
     { label: 'Nevada', value: 'NV' },
     { label: 'Oregon', value: 'OR' },
@@ -115,6 +117,66 @@ describe('Picker', () => {
     await fireEvent(list, 'valueChange', '', 0);
     await fireEvent(list, 'valueChange', 'NV', 1);
     expect(onValueChange.mock.calls).toEqual([['NV']]);
+  });
+});
+
+// Android draws the system dropdown, which shows the chosen entry itself.
+describeOn('android')('Picker as the Android dropdown', () => {
+  const states = [
+    { label: 'Nevada', value: 'NV' },
+    { label: 'Oregon', value: 'OR' },
+  ];
+  const dropdown = (name: string) => {
+    const { items, selected } = screen.getByLabelText(name).props as {
+      items: { label: string }[];
+      selected: number;
+    };
+    return { labels: items.map((item) => item.label), shown: items[selected]?.label };
+  };
+
+  it('lists the placeholder first and shows it while nothing is chosen', async () => {
+    const placeholder = { label: 'Select a state', value: '' };
+    const { rerender } = await render(
+      <Picker
+        label="State"
+        value=""
+        placeholder={placeholder}
+        itemsArray={states}
+        onValueChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('State')).toBeTruthy();
+    expect(dropdown('State')).toEqual({
+      labels: ['Select a state', 'Nevada', 'Oregon'],
+      shown: 'Select a state',
+    });
+    await rerender(
+      <Picker
+        label="State"
+        value="OR"
+        placeholder={placeholder}
+        itemsArray={states}
+        onValueChange={jest.fn()}
+      />,
+    );
+    expect(dropdown('State').shown).toBe('Oregon');
+  });
+
+  it('reports a chosen entry by its value, and not the entry already shown', async () => {
+    const onValueChange = jest.fn();
+    await render(
+      <Picker
+        value=""
+        placeholder={{ label: 'Select your state', value: '' }}
+        itemsArray={states}
+        onValueChange={onValueChange}
+      />,
+    );
+    const list = screen.getByLabelText('Select your state');
+    // The dropdown reports the entry it shows as soon as it is drawn.
+    await fireEvent(list, 'select', { nativeEvent: { position: 0 } });
+    await fireEvent(list, 'select', { nativeEvent: { position: 2 } });
+    expect(onValueChange.mock.calls).toEqual([['OR']]);
   });
 });
 

@@ -5,12 +5,15 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { db } from '../../../mock-api';
 import { flags, reports, suggestions } from '../../../mock-api/handlers/catalogue';
+import { cancelDialog, pickInDialog, shownDialog } from '../../../test/mocks/date-picker-dialog';
 import { sent } from '../../../test/mocks/segment';
 import { allowConsole } from '../../../test/consoleGuard';
+import { describeOn } from '../../../test/platform';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { resetStore, useStore } from '../../core';
@@ -24,6 +27,27 @@ import { renderStack } from '../../../test/catalogue/stack';
 
 const COMPANY = 1003;
 const posted = (path: string) => db.calls.filter((c) => c.method === 'POST' && c.path === path);
+// The day picker is a modal sheet on iOS and the system's date dialog on Android.
+interface ShownPicker {
+  mode: string;
+  maximumDate: Date;
+}
+const dayPicker =
+  Platform.OS === 'android'
+    ? {
+        shown: (): ShownPicker | null => {
+          const dialog = shownDialog();
+          return dialog && { mode: dialog.kind, maximumDate: new Date(dialog.maximumDate!) };
+        },
+        pick: (day: Date) => pickInDialog(day),
+      }
+    : {
+        shown: (): ShownPicker | null => {
+          const { props } = screen.UNSAFE_getByType(DateTimePickerModal);
+          return props.isVisible ? { mode: props.mode, maximumDate: props.maximumDate } : null;
+        },
+        pick: (day: Date) => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(day),
+      };
 const isDisabled = (title: string) => {
   const button = screen.getByRole('button', { name: title });
   return !!button.props.accessibilityState?.disabled;
@@ -131,13 +155,13 @@ describe('report a company', () => {
     process.env.TZ = 'Pacific/Kiritimati'; // UTC+14: local midnight is the day before in UTC
     await render();
     await fireEvent.press(screen.getByTestId('incident-date'));
-    const picker = screen.UNSAFE_getByType(DateTimePickerModal);
-    expect(picker.props.isVisible).toBe(true);
-    expect(picker.props.mode).toBe('date');
-    const max: Date = picker.props.maximumDate;
-    expect(max.toDateString()).toBe(new Date().toDateString());
-    await act(async () => picker.props.onConfirm(new Date(2024, 2, 5)));
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(true);
+    const shown = dayPicker.shown();
+    expect(shown?.mode).toBe('date');
+    expect(shown?.maximumDate.toDateString()).toBe(new Date().toDateString());
+    await act(async () => dayPicker.pick(new Date(2024, 2, 5)));
     expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    expect(dayPicker.shown()).toBeNull();
     expect(screen.getByText('2024-03-05')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Details'), 'Charged twice');
     await fireEvent.press(screen.getByLabelText('Acknowledgement'));
@@ -147,6 +171,23 @@ describe('report a company', () => {
       company: COMPANY,
       dateOfIncident: '2024-03-05',
       details: 'Charged twice',
+    });
+  });
+
+  describeOn('android')('with the system date dialog', () => {
+    it('opens it again after a cancel, and sends no day', async () => {
+      await render();
+      await fireEvent.press(screen.getByTestId('incident-date'));
+      await act(async () => cancelDialog());
+      expect(shownDialog()).toBeNull();
+      await fireEvent.press(screen.getByTestId('incident-date'));
+      expect(shownDialog()?.kind).toBe('date');
+      await act(async () => cancelDialog());
+      await fireEvent.changeText(screen.getByLabelText('Details'), 'Rude support');
+      await fireEvent.press(screen.getByLabelText('Acknowledgement'));
+      await fireEvent.press(screen.getByText('Submit Report'));
+      await screen.findByText('screen:ReportCompanyThanks');
+      expect(posted('/report')[0]!.body).toEqual({ company: COMPANY, details: 'Rude support' });
     });
   });
 

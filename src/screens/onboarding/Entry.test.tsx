@@ -2,12 +2,13 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { db, DEMO_EMAIL } from '../../../mock-api';
 import { blankUser, newId } from '../../../mock-api/db';
 import { links, resetStore, useStore } from '../../core';
 import { renderInStack } from '../../../test/navigation/harness';
+import { describeOn } from '../../../test/platform';
 import { server, TEST_API_URL } from '../../../test/server';
 import { Entry } from './Entry';
 import { sentEvents, stored, trackNames } from '../../../test/onboarding/fixtures';
@@ -66,7 +67,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('Sign in with Apple', () => {
+// Sign in with Apple is offered on iOS alone.
+describeOn('ios')('Sign in with Apple', () => {
   const pressApple = async () => fireEvent(await screen.findByTestId('entry-apple'), 'buttonPress');
 
   it('signs a new user up and sends him on to the state question', async () => {
@@ -244,6 +246,14 @@ describe('Sign in with Apple', () => {
 
   it('shows no Apple button where the device does not offer it', async () => {
     apple.isAvailableAsync.mockResolvedValue(false);
+    await renderEntry();
+    await screen.findByText('Continue with Google');
+    expect(screen.queryByTestId('entry-apple')).toBeNull();
+  });
+});
+
+describeOn('android')('Sign in with Apple on Android', () => {
+  it('shows no Apple button even where the library would offer one', async () => {
     await renderEntry();
     await screen.findByText('Continue with Google');
     expect(screen.queryByTestId('entry-apple')).toBeNull();
@@ -449,12 +459,16 @@ describe('a sign-in that meets maintenance', () => {
     },
   };
 
-  it.each([
-    ['Apple', 'the sign-in route', 'apple'],
-    ['Google', 'the sign-in route', 'google'],
-    ['Apple', 'the profile fetch', 'apple'],
-    ['Google', 'the profile fetch', 'google'],
-  ] as const)(
+  it.each(
+    (
+      [
+        ['Apple', 'the sign-in route', 'apple'],
+        ['Google', 'the sign-in route', 'google'],
+        ['Apple', 'the profile fetch', 'apple'],
+        ['Google', 'the profile fetch', 'google'],
+      ] as const
+    ).filter(([, , kind]) => kind !== 'apple' || Platform.OS === 'ios'),
+  )(
     'ends %s sign-in on the maintenance screen without a message when %s answers 503',
     async (_provider, step, kind) => {
       if (step === 'the sign-in route') db.switches.maintenance = true;

@@ -1,9 +1,10 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { db } from '../../../mock-api';
 import { allowConsole } from '../../../test/consoleGuard';
 import { useStore } from '../../core';
+import { states } from '../onboarding/states';
 import Location from './Location';
 import Name from './Name';
 import Phone from './Phone';
@@ -186,8 +187,22 @@ describe('Location step', () => {
     await fireEvent.changeText(screen.getByLabelText('Address'), address);
     await fireEvent.changeText(screen.getByLabelText('City'), city);
     await fireEvent.changeText(screen.getByLabelText('Zip Code'), zip);
+    await chooseState(state);
+  }
+
+  // iOS opens a sheet with the wheel; Android's dropdown is chosen from where it is drawn.
+  async function chooseState(value: string) {
+    if (Platform.OS === 'android') {
+      const label = states.find((entry) => entry.value === value)?.label;
+      const list = screen.getByLabelText('State');
+      const items = list.props.items as { label: string }[];
+      const position = items.findIndex((item) => item.label === label);
+      expect(position).toBeGreaterThan(0);
+      await fireEvent(list, 'select', { nativeEvent: { position } });
+      return;
+    }
     await fireEvent.press(screen.getByRole('button', { name: 'State' }));
-    await fireEvent(screen.getByTestId('picker-list'), 'valueChange', state, 1);
+    await fireEvent(screen.getByTestId('picker-list'), 'valueChange', value, 1);
     await fireEvent.press(screen.getByText('Done'));
   }
 
