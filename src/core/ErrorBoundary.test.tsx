@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import App from './App';
 import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
+import { queryClient } from './queryClient';
 import { resetStore, useStore } from './store';
 
 // React reports every caught render fault on console.error; these tests cause them on purpose.
@@ -11,6 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   consoleError.mockRestore();
+  // The app's own cache outlives the render: emptied, it keeps no collection timers running.
+  queryClient.clear();
   resetStore();
 });
 
@@ -69,7 +73,6 @@ describe('the app under the boundary', () => {
       return AnalyticsProvider(props);
     });
     try {
-      const App = require('./App').default as typeof import('./App').default;
       await render(<App />);
       expect(await screen.findByText(ERROR_SCREEN_TEXTS.title)).toBeTruthy();
       broken = false;
