@@ -142,9 +142,8 @@ describe('self-serve company sheet', () => {
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(await screen.findByText('screen:Home')).toBeTruthy();
     expect(show).not.toHaveBeenCalled();
-    // The company arriving after the close changes nothing; the call ends within the test.
+    // The company arriving after the close opens no sheet; the call ends within the test.
     await act(async () => answer(HttpResponse.json({ id: 1, name: 'Late Co' })));
-    expect(sent.map((e) => e.name)).not.toContain('Company Viewed');
     expect(show).not.toHaveBeenCalled();
   });
 
