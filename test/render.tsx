@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -42,7 +42,12 @@ export async function renderWithProviders(
   return { ...result, queryClient };
 }
 
-const Stack = createNativeStackNavigator();
+/**
+ * The JS stack the app mounts its screens in, without the slide: tests look at where a screen
+ * leads, and a transition runs on the clock.
+ */
+export const Stack = createStackNavigator();
+export const stackOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
 
 /**
  * Renders one screen under its route name with params, beside stub screens for the routes it may
@@ -68,7 +73,7 @@ export async function renderScreen(
     <Text>{`screen:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
   );
   return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name={name} component={component} initialParams={params} />
       {otherRoutes.map((route) => (
         <Stack.Screen key={route} name={route} component={Stub} />

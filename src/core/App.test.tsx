@@ -3,9 +3,11 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../mock-api';
 import { signInAs } from '../../test/session';
-import { loadSignedInTree } from '../navigation/loadSignedInTree';
+// Evaluating every screen's module takes seconds on a cold run: done with the imports, outside
+// any test's time, so that the tests measure the start-up alone.
+import '../navigation/signedInTree';
 import App from './App';
-import { clearQueryCaches } from './queryClient';
+import { queryClient } from './queryClient';
 import { resetStore, useStore } from './store';
 
 const firstOpen: { name: string; params: unknown }[] = [];
@@ -20,16 +22,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
-// Evaluating every screen's module takes seconds on a cold run. Done once before the tests, the
-// waits below measure the start-up alone.
-beforeAll(async () => {
-  await loadSignedInTree();
-});
-
 afterEach(async () => {
+  // The app's own cache outlives the render: emptied, it keeps no collection timers running.
+  queryClient.clear();
   resetStore();
-  // The app's own cache keeps its entries for minutes after their screens are gone.
-  clearQueryCaches();
   firstOpen.length = 0;
   await AsyncStorage.clear();
 });

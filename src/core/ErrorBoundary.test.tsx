@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import App from './App';
 import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
-import { clearQueryCaches } from './queryClient';
+import { queryClient } from './queryClient';
 import { resetStore, useStore } from './store';
 
 // React reports every caught render fault on console.error; these tests cause them on purpose.
@@ -12,9 +13,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   consoleError.mockRestore();
+  // The app's own cache outlives the render: emptied, it keeps no collection timers running.
+  queryClient.clear();
   resetStore();
-  // The app's own cache keeps its entries for minutes after their screens are gone.
-  clearQueryCaches();
 });
 
 const fault = { on: true };
@@ -72,7 +73,6 @@ describe('the app under the boundary', () => {
       return AnalyticsProvider(props);
     });
     try {
-      const App = require('./App').default as typeof import('./App').default;
       await render(<App />);
       expect(await screen.findByText(ERROR_SCREEN_TEXTS.title)).toBeTruthy();
       broken = false;

@@ -46,21 +46,6 @@ export interface UserProfile {
 /** The profile as the store holds it: any subset of the fields, {} while signed out. */
 export type StoredProfile = Partial<UserProfile> & { userId?: number };
 
-/** Bodies of PATCH /me. */
-export type ProfileUpdate =
-  | { country: 'US'; marketingState: string }
-  | { country: 'US'; city: string; address_1: string; zipPostal: string; stateProvince: string }
-  | { firstName: string; lastName: string }
-  | { phoneNumber: string }
-  | { is_prompted: true }
-  | { hasDonatedNotified: false }
-  | { donationNotified: false };
-
-/** A refused PATCH /me: messages keyed by field name. */
-export type ProfileUpdateErrors = Partial<
-  Record<'stateProvince' | 'zipPostal' | string, string | string[]>
->;
-
 /** Body of POST /users/email-addresses. */
 export interface EmailAddressesBody {
   primary_email_address?: string;

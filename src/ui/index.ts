@@ -1,53 +1,127 @@
-export * from './theme';
+export {
+  screenWidth,
+  screenHeight,
+  windowWidth,
+  smallDevice,
+  baseFontSize,
+  baseLineHeight,
+  gutter,
+  headerHeight,
+  tabbarHeight,
+  borderRadius,
+  pillRadius,
+  mainFont,
+  mainFontBold,
+  secondaryFontBold,
+  fontAssets,
+  brandColor,
+  brandColorMed,
+  brandColorMedAlt,
+  brandColorLight,
+  brandColorLightAlt,
+  brandColorBright,
+  brandColorBrightAlt2,
+  textColor,
+  textColorLight,
+  grey,
+  lightGrey,
+  borderColor,
+  borderColorLight,
+  focusColor,
+  buttonDisabledColor,
+  white,
+  black,
+  neutrals300,
+  tealAccent,
+  tealAccent15,
+  tealAccent50,
+  brandAccent,
+  brandAccentAlt,
+  warningColor,
+  brokerRed,
+  brokerRedLight,
+  errorColor,
+  bannerColor,
+  purpleLight,
+  purpleLightAlt,
+  purpleDark,
+  purple950,
+  purple800,
+} from './theme';
 export { useFontScale } from './fontScale';
 export { Text, PlainTextInput, MAX_FONT_SCALE, capFontScale } from './Text';
-export * from './typography';
-export * from './buttons';
-export * from './forms';
 export {
-  validationMessages,
-  validateFields,
-  useValidation,
-  formatMessage,
-  isEmailAddress,
-  type FieldRules,
-  type FieldErrors,
-  type RuleName,
-  type Validation,
-} from './validation';
-export * from './headers';
-export * from './modal';
-export { images as kitImages } from './images';
-export * from './Notification';
-export { abbrNum, statFigure, type StatValue } from './abbrNum';
-export * from './stats';
-export * from './callouts';
-export * from './RadioIcons';
-export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
+  InlineLink,
+  Hr,
+  BaseText,
+  Title0,
+  Title3,
+  Callout,
+  Heading1,
+  Heading2,
+  Heading3,
+  Heading4,
+  Heading5,
+  Heading6,
+  Paragraph,
+  ParagraphMedLight,
+  ParagraphSmall,
+  FormHint,
+  Label,
+  LinkText,
+} from './typography';
+export { PrimaryButton, TertiaryButton, TextButton } from './buttons';
+export {
+  TextInput,
+  Picker,
+  Hint,
+  ErrorMessage,
+  WarningMessages,
+  AgreementBox,
+  AgreementButton,
+  AgreementIcon,
+  AgreementText,
+} from './forms';
+export { validationMessages, validateFields, useValidation } from './validation';
+export { HeaderOnboardingBack, CustomKeyboardAvoidingView } from './headers';
+export {
+  ModalOverlay,
+  LinearModalOverlay,
+  CloseButton,
+  CloseIcon,
+  ModalImage,
+  DialogLabel,
+  ModalHeading,
+  ModalText,
+  ModalTextBold,
+  ModalActions,
+  Modal,
+  useDialogLabelId,
+} from './modal';
+export { Notification } from './Notification';
+export {
+  StatSquare,
+  StatSquareNoImage,
+  StatRectangle,
+  COLOR_DARK_GREEN,
+  COLOR_MED_TEAL,
+  COLOR_GREEN,
+  COLOR_TEAL,
+  COLOR_TEAL_ALT,
+} from './stats';
+export { CtaNonProfit, CtaInline } from './callouts';
+export { RadioUncheckedIcon, RadioCheckedIcon } from './RadioIcons';
+export { LottieAnimation } from './LottieAnimation';
 export { loadLottie } from './loadLottie';
-export {
-  HtmlView,
-  type HtmlViewProps,
-  type HtmlTagsStyles,
-  type HtmlRenderers,
-  type HtmlBlockRenderer,
-  type HtmlRenderersProps,
-} from './HtmlView';
+export { HtmlView, type HtmlTagsStyles, type HtmlBlockRenderer } from './HtmlView';
 export {
   controlA11y,
-  hiddenA11y,
   concealedA11y,
   decorativeImage,
   namedImage,
-  headingA11y,
-  useLabelId,
-  Concealable,
   MainLandmark,
   UnseenScreenTitle,
   progressA11y,
   useEnclosingDialogName,
-  targetSlop,
   MIN_TARGET,
-  type ControlRole,
-  type ControlDescription,
 } from './a11y';

@@ -4,16 +4,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createTestQueryClient } from '../render';
-
-const Stack = createNativeStackNavigator();
+import { createTestQueryClient, Stack, stackOptions } from '../render';
 
 const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
   <Text>{`screen:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
@@ -40,7 +37,7 @@ export async function renderStack(
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={stackOptions}>
             {names.map((name) => (
               <Stack.Screen key={name} name={name} component={components[name] ?? Stub} />
             ))}

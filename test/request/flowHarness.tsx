@@ -3,7 +3,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -19,11 +18,9 @@ import {
   type UserProfile,
 } from '../../src/core';
 import { forgetSends } from '../../src/screens/request/sendRequest';
-import { createTestQueryClient } from '../render';
+import { createTestQueryClient, Stack, stackOptions } from '../render';
 import { signInAs } from '../session';
 import { settle } from '../settle';
-
-const Stack = createNativeStackNavigator();
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
   return (
@@ -100,7 +97,7 @@ export async function renderInStack(
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={stackOptions}>
             <Stack.Screen name="Drawer" component={Stub} />
             <Stack.Screen name={name} component={component} />
             {otherRoutes

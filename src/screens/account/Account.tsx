@@ -1,11 +1,6 @@
-import {
-  DrawerActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +17,7 @@ import {
   useToken,
   type StoredProfile,
 } from '../../core';
+import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { AccountRoutes, OnboardingRoutes, Routes } from '../../navigation/routes';
 import {
   BaseText,
@@ -80,25 +76,9 @@ export function Account({ navigation }: Props) {
     useNotification();
   const signingOut = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void (async () => {
-        const token = await evaluateAndGetToken();
-        if (!token) return;
-        try {
-          const profile = await makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token });
-          if (focused && profile && typeof profile === 'object' && !Array.isArray(profile)) {
-            updateUserData(profile as StoredProfile);
-          }
-        } catch (error) {
-          debugLog('Error refreshing profile:', error);
-        }
-      })();
-      return () => {
-        focused = false;
-      };
-    }, [evaluateAndGetToken, makeApiRequest, updateUserData]),
+  useFocusedLoad<StoredProfile>(
+    { apiUrl: 'api.profile' },
+    { onAnswer: updateUserData, failureLog: 'Error refreshing profile:' },
   );
 
   const toggleNotification = async () => {

@@ -121,10 +121,14 @@ describe('self-serve company sheet', () => {
   });
 
   it('closing before the company has arrived only goes back', async () => {
+    let answer: (response: Response) => void = () => undefined;
     server.use(
       http.get(
         `${TEST_API_URL}/self-request-companies/:id`,
-        () => new Promise<Response>(() => undefined),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = resolve;
+          }),
       ),
     );
     await renderStack(
@@ -137,6 +141,9 @@ describe('self-serve company sheet', () => {
     expect(screen.getByTestId('self-serve-loading')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(await screen.findByText('screen:Home')).toBeTruthy();
+    expect(show).not.toHaveBeenCalled();
+    // The company arriving after the close opens no sheet; the call ends within the test.
+    await act(async () => answer(HttpResponse.json({ id: 1, name: 'Late Co' })));
     expect(show).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -60,7 +60,7 @@ import {
 import { SELF_SERVE_SHEET } from './sheetIds';
 import { Tabs } from './Tabs';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CompanyDetailSelfServe'>;
+type Props = StackScreenProps<RootStackParamList, 'CompanyDetailSelfServe'>;
 
 /** GET /self-request-companies/:id */
 export interface SelfServeCompany {

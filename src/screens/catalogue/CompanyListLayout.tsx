@@ -39,8 +39,6 @@ import { CompanyCardList } from './CompanyCardList';
 import { images } from './images';
 import { rowPropsOf, type ListRowInput, type RowProps } from './rows';
 
-export { alphabet };
-
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 
 export interface CompanyListLayoutProps {

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useFetchPaginatedCompanies, type Company } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
@@ -7,7 +7,7 @@ import { images } from './images';
 import { ALPHABET_MIN_ROWS, DELETE_LIST_KEY, LIST_PAGE } from './listQueries';
 import { useAllPages } from './useAllPages';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'DeleteRequests'>;
+type Props = StackScreenProps<RootStackParamList, 'DeleteRequests'>;
 
 export default function DeleteRequests({ navigation }: Props) {
   const query = useFetchPaginatedCompanies({

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { CompanyForm } from './CompanyForm';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FlagCompany'>;
+type Props = StackScreenProps<RootStackParamList, 'FlagCompany'>;
 
 /** The body of POST /inaccurate. */
 export interface CompanyFlagBody {

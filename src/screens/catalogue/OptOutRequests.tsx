@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -13,7 +13,7 @@ import { ALPHABET_MIN_ROWS, LIST_PAGE, OPT_OUT_LIST_KEY } from './listQueries';
 import { BULK_SELECT_SHEET } from './sheetIds';
 import { useAllPages } from './useAllPages';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OptOutRequests'>;
+type Props = StackScreenProps<RootStackParamList, 'OptOutRequests'>;
 
 export const optOutButtonTitle = (n: number) => `Send (${n}) Opt-Out Request${n > 1 ? 's' : ''}`;
 

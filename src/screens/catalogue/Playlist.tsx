@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useFetchPlaylist, type PlaylistEntry } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
@@ -6,7 +6,7 @@ import { CompanyListLayout } from './CompanyListLayout';
 import { images } from './images';
 import { playlistDetailKey } from './listQueries';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Playlist'>;
+type Props = StackScreenProps<RootStackParamList, 'Playlist'>;
 
 export default function Playlist({ navigation, route }: Props) {
   const { playListTitle, playListSubHeading, playListId } = route.params ?? {};

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -25,7 +25,7 @@ import {
 import { bulkOutcomeBanner } from './BulkBanners';
 import { images } from './images';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PreparingBulkRequest'>;
+type Props = StackScreenProps<RootStackParamList, 'PreparingBulkRequest'>;
 
 export const LEAVE_AFTER_MS = 8000;
 

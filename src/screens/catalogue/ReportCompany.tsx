@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { images } from './images';
 import { IncidentDatePicker } from './IncidentDatePicker';
 import { localDay } from './incidentDate';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ReportCompany'>;
+type Props = StackScreenProps<RootStackParamList, 'ReportCompany'>;
 
 /** The body of POST /report; `dateOfIncident` is absent when no day was picked. */
 export interface CompanyReportBody {

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -34,7 +34,7 @@ import { images } from './images';
 import { searchPages } from './searchIndex';
 import { useSearchCatalogue } from './useSearchCatalogue';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
+type Props = StackScreenProps<RootStackParamList, 'Search'>;
 
 export const SEARCH_DEBOUNCE_MS = 500;
 // Rows are drawn in a plain column; a long result grows by this many rows as the user nears its end.

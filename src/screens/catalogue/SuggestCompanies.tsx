@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -23,7 +23,7 @@ import {
 import { FormHeader } from './FormHeader';
 import { useFormPost } from './useSubmitOnce';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SuggestCompanies'>;
+type Props = StackScreenProps<RootStackParamList, 'SuggestCompanies'>;
 
 export const OTHER = 'Other';
 export const REASONS = [

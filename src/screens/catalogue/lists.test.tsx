@@ -151,10 +151,9 @@ describe('company lists', () => {
     '%s says it could not load when its first answer fails, and tries again',
     async (name, Screen, route, params) => {
       db.switches.failures.set(route, { status: 500 });
+      // The render returns once the failed first answer is in: the message shows by then.
       await renderScreen(name, Screen, { params });
-      expect(
-        await screen.findByText('The companies could not be loaded.', {}, { timeout: 10000 }),
-      ).toBeTruthy();
+      expect(screen.getByText('The companies could not be loaded.')).toBeTruthy();
       expect(screen.queryByText(/^All Companies/, { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByTestId('list-loading')).toBeNull();
       expect(screen.getByLabelText('Back')).toBeTruthy();

@@ -215,6 +215,8 @@ describe('store review prompt', () => {
   });
 
   it('tries again at the next focus after a failed update', async () => {
+    // The review follows the second update on the clock: moved here, not waited for.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     db.switches.failures.set('PATCH /me', { status: 500, times: 1 });
     useStore.getState().setRequestResponse({ totalRequests: 4, isPrompted: false });
     await renderHome();
@@ -222,6 +224,8 @@ describe('store review prompt', () => {
     await refocusHome();
     await waitFor(() => expect(useStore.getState().requestResponse).toBeNull());
     expect(calls('PATCH', '/me')).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(STORE_REVIEW_DELAY_MS));
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
   });
 
   it('records the prompt once and opens the review 3000 ms after the update', async () => {

@@ -87,9 +87,7 @@ describe.each([
     await renderScreen('Host', Host, { otherRoutes: ['UpdateStatus'] });
     await fireEvent.press(screen.getByText('poll: the same record'));
     await pressAndSettle(closeWith);
-    await waitFor(() => expect(screen.queryByText(text('Acme Data'))).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByText(text('Acme Data'))).toBeNull());
   });
 });
 

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { HeaderAuthorization } from './components/HeaderAuthorization';
 
 const submitted = require('../../assets/images/status-graphic/submitted.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AuthorizationEntry'>;
+type Props = StackScreenProps<RootStackParamList, 'AuthorizationEntry'>;
 
 type StepRoute = 'Name' | 'Phone' | 'Location' | 'EmailAddresses' | 'SignAgreement';
 

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -76,7 +76,7 @@ const deleteSign = require('../../assets/images/delete-sign.png');
 const LOCATION = 'CompanyDetail';
 
 type Choice = Extract<RequestTypeCode, 'OPT' | 'DEL'>;
-type Props = NativeStackScreenProps<RootStackParamList, 'CompanyDetail'>;
+type Props = StackScreenProps<RootStackParamList, 'CompanyDetail'>;
 
 export default function CompanyDetail({ navigation, route }: Props) {
   const companyId = route.params?.companyId;

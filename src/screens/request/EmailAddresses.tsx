@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -29,7 +29,7 @@ import { RequestEvents } from './events';
 
 export const INVALID_OTHER_EMAIL = 'One of your emails is invalid. Please adjust or remove.';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'EmailAddresses'>;
+type Props = StackScreenProps<RootStackParamList, 'EmailAddresses'>;
 
 /** The primary address to start with: none when it is a hidden relay address of Sign in with Apple. */
 export function initialPrimary(profile: StoredProfile): string {

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -16,7 +16,7 @@ const notificationsBanner = require('../../assets/images/onboarding/get-requests
 
 const SCREEN = 'FirstRequestSuccess';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FirstRequestSuccess'>;
+type Props = StackScreenProps<RootStackParamList, 'FirstRequestSuccess'>;
 
 export default function FirstRequestSuccess({ navigation }: Props) {
   const { trackOnboardingCta } = useSegmentAnalytics();

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { debugLog, useStore } from '../../core';
@@ -17,7 +17,7 @@ export const ZIP_REFUSED = 'The ZIP code must be 5 digits.';
 
 const FIELD_ORDER = ['address', 'city', 'state', 'zip'] as const;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Location'>;
+type Props = StackScreenProps<RootStackParamList, 'Location'>;
 
 function parseFieldErrors(message: string): Record<string, unknown> {
   if (!message) return {};

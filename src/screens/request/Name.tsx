@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { useStore } from '../../core';
@@ -18,7 +18,7 @@ import { filterName } from './filters';
 
 const lockCircle = require('../../assets/images/icons/lock-circle.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Name'>;
+type Props = StackScreenProps<RootStackParamList, 'Name'>;
 
 export default function Name({ navigation }: Props) {
   const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -46,7 +46,7 @@ export function validateEmails(values: string[]): boolean {
   return values.every((value) => EMAIL_PATTERN.test(value.toLowerCase()));
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtherEmails'>;
+type Props = StackScreenProps<RootStackParamList, 'OtherEmails'>;
 
 export default function OtherEmails({ navigation }: Props) {
   const { makeApiRequest } = useApiRequest();

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ import type { ProfileWithPhone } from './profileExtras';
 
 const COUNTRY_CODE = '1';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Phone'>;
+type Props = StackScreenProps<RootStackParamList, 'Phone'>;
 
 /** The ten digits of a stored number ("+1" and ten digits), or the stored text when shorter. */
 export function prefillDigits(phoneNumber: string | undefined | null): string {

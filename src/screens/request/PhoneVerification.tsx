@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
@@ -29,7 +29,7 @@ const CELLS = 6;
 export const CODE_INCORRECT = 'The code you entered is incorrect or not valid.';
 export const CODE_FAILED = 'An error occurred while verifying the code, please try again.';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PhoneVerification'>;
+type Props = StackScreenProps<RootStackParamList, 'PhoneVerification'>;
 
 // The system offers the code from the incoming SMS on each platform under its own name.
 const oneTimeCode = Platform.select({

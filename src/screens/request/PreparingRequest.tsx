@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -42,7 +42,7 @@ export const SENDING_CAPTIONS: SubmittingCaption[] = [
   { id: 3, text: 'Sending your request to the privacy team', starVal: 0.9 },
 ];
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PreparingRequest'>;
+type Props = StackScreenProps<RootStackParamList, 'PreparingRequest'>;
 
 export default function PreparingRequest({ navigation, route }: Props) {
   const isSubsequentRequest = route.params?.isSubsequentRequest ?? false;

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +32,7 @@ const notebook = require('../../assets/images/notebook.png');
 const makerLogo = require('../../assets/images/kv-logo-white.png');
 const checkCircle = require('../../assets/images/icons/check-secondary-circle.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignAgreement'>;
+type Props = StackScreenProps<RootStackParamList, 'SignAgreement'>;
 
 export default function SignAgreement({ navigation }: Props) {
   const { makeApiRequest, evaluateAndGetToken, trackOnboardingCta, updateUserData } =

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -40,7 +40,7 @@ import { HeaderAuthorization } from './components/HeaderAuthorization';
 const envelope = require('../../assets/images/auto-requests-envelope.png');
 const checkCircle = require('../../assets/images/icons/check-secondary-circle.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VerifyEmail'>;
+type Props = StackScreenProps<RootStackParamList, 'VerifyEmail'>;
 
 function primaryAddress(profile: StoredProfile): string | undefined {
   return profile.allemails?.find((entry) => entry.isPrimary)?.email;

@@ -1,16 +1,16 @@
 import {
   DrawerActions,
-  useFocusEffect,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useToken, type DashboardStats } from '../../core';
+import type { DashboardStats } from '../../core';
+import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { DrawerRoutes, TabRoutes } from '../../navigation/routes';
 import {
   brandColor,
@@ -50,36 +50,13 @@ function Pair({ stacked, children }: { stacked: boolean; children: ReactNode }) 
 
 export function DataDashboard({ navigation, route }: Props) {
   const isFromDrawer = route.params?.isFromDrawer === true;
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const { fontScale } = useFontScale();
   const insets = useSafeAreaInsets();
-  const [record, setRecord] = useState<DashboardStats | null>(null);
   const stacked = fontScale > STACK_ABOVE_FONT_SCALE;
 
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void (async () => {
-        const token = await evaluateAndGetToken();
-        if (!token) return;
-        try {
-          const answer = await makeApiRequest({
-            apiUrl: 'api.userDashboard',
-            method: 'GET',
-            token,
-          });
-          if (focused && answer && typeof answer === 'object' && !Array.isArray(answer)) {
-            setRecord(answer as DashboardStats);
-          }
-        } catch (error) {
-          debugLog('Error fetching dashboard:', error);
-        }
-      })();
-      return () => {
-        focused = false;
-      };
-    }, [evaluateAndGetToken, makeApiRequest]),
+  const { data: record } = useFocusedLoad<DashboardStats>(
+    { apiUrl: 'api.userDashboard' },
+    { failureLog: 'Error fetching dashboard:' },
   );
 
   const own = record?.userRequests;

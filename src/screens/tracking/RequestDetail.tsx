@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import {
@@ -33,7 +33,7 @@ import { ToolTip } from './ToolTip';
 
 const arrowRight = require('../../assets/images/icons/arrow-right.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'RequestDetail'>;
+type Props = StackScreenProps<RootStackParamList, 'RequestDetail'>;
 
 /** The picture of a status under a request type, if the status table has one. */
 function statusGraphic(record: CompanyRequest): ImageSourcePropType | undefined {

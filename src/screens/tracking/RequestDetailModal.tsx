@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -30,7 +30,7 @@ import {
 const closeIcon = require('../../assets/images/icons/close.png');
 const arrowRight = require('../../assets/images/icons/arrow-right.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'RequestDetailModal'>;
+type Props = StackScreenProps<RootStackParamList, 'RequestDetailModal'>;
 
 /** The company of a request, as the request detail handed it over; no call of its own. */
 export function RequestDetailModal({ navigation, route }: Props) {

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,7 @@ import {
 export const SELF_CANCELLED_TEXT = "We've cancelled your request";
 export const SELF_CANCEL_FAILED_TEXT = 'We couldn’t cancel your self request. Please try again.';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SelfServeRequestDetail'>;
+type Props = StackScreenProps<RootStackParamList, 'SelfServeRequestDetail'>;
 
 /** One self-serve request: what the user recorded, its progress, its cancel and status update. */
 export function SelfServeRequestDetail({ navigation, route }: Props) {

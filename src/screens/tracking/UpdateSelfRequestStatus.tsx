@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,7 +18,7 @@ import {
 import { SuccessBanner } from './SuccessBanner';
 import { ToggleButton } from './ToggleButton';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'UpdateSelfRequestStatus'>;
+type Props = StackScreenProps<RootStackParamList, 'UpdateSelfRequestStatus'>;
 
 export const SELF_UPDATE_FAILED_TEXT =
   'We couldn’t update your self request status. Please try again.';

@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, resetStore, useStore } from '../../core';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, Stack, stackOptions } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { sent } from '../../../test/mocks/segment';
 import { db } from '../../../mock-api';
@@ -16,7 +15,6 @@ import { callsTo } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
 
-const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
@@ -26,7 +24,7 @@ async function openForm(routeSource: 'request' | 'home' = 'request') {
   const row = requests().find((r) => r.requestStatus.status === 'OP')!;
   signInAs();
   await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen
         name="RequestDetail"
         component={Stub}

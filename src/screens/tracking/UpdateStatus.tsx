@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -48,7 +48,7 @@ import {
   type StatusOption,
 } from './statusUpdate';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'UpdateStatus'>;
+type Props = StackScreenProps<RootStackParamList, 'UpdateStatus'>;
 
 const isStatusList = (answer: unknown): answer is ResultsPage<StatusOption> =>
   !!answer && typeof answer === 'object' && Array.isArray((answer as ResultsPage<unknown>).results);

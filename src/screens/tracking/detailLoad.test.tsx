@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef, resetStore, useStore } from '../../core';
 import { db } from '../../../mock-api';
 import { requests } from '../../../mock-api/records';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, Stack, stackOptions } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { addSelfRequest, callsTo, demoUser } from '../../../test/tracking/requests';
 import { RequestDetail } from './RequestDetail';
@@ -15,7 +14,6 @@ import { SelfServeRequestDetail } from './SelfServeRequestDetail';
 
 afterEach(() => resetStore());
 
-const Stack = createNativeStackNavigator();
 const Below = () => <Text>list below</Text>;
 
 /** The detail opened from a list, as a row opens it. */
@@ -23,7 +21,7 @@ async function openAbove(name: string, component: ComponentType<any>, requestId:
   useStore.getState().setUserData({ id: demoUser().id, statusTourFlag: true });
   signInAs();
   await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="Below" component={Below} />
       <Stack.Screen name={name} component={component} />
     </Stack.Navigator>,

@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { formatDate, navigationRef, resetStore, useStore } from '../../core';
 import { allowConsole } from '../../../test/consoleGuard';
-import { renderScreen, renderWithProviders } from '../../../test/render';
+import { renderScreen, renderWithProviders, Stack, stackOptions } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { sent } from '../../../test/mocks/segment';
 import { companies } from '../../../mock-api/seed';
@@ -121,13 +120,12 @@ describe('SelfServeRequestDetail', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const Stub = () => <Text>detail below</Text>;
 
 async function openUpdate(params: object) {
   signInAs();
   await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="SelfServeRequestDetail" component={Stub} />
       <Stack.Screen name="UpdateSelfRequestStatus" component={UpdateSelfRequestStatus as never} />
     </Stack.Navigator>,
