@@ -14,7 +14,6 @@ import {
   fmtRatio,
   launch,
   loadLine,
-  longTasksIn,
   median,
   printTable,
   PROBE,
@@ -22,6 +21,7 @@ import {
   routedContext,
   RUNS,
   throttle,
+  timed,
   taskMs,
   verdict,
 } from './lib';
@@ -143,29 +143,18 @@ async function once(
         '/index.html',
         ...performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
       ]);
-      await page.evaluate(() => {
-        (window as unknown as { __skip: Promise<{ frame: number }> }).__skip = (
-          window as unknown as {
-            __until: (t: () => unknown) => Promise<{ frame: number }>;
-          }
-        ).__until(() =>
-          [...document.querySelectorAll('a,[role="link"]')].some((el) =>
-            (el as HTMLElement).innerText.includes('Login with Email'),
-          ),
-        );
-      });
-      await page
-        .getByRole('button', { name: 'Skip', exact: true })
-        .filter({ visible: true })
-        .first()
-        .click({ force: true });
-      const skip = await page.evaluate(async () => {
-        const w = window as unknown as { __skip: Promise<{ frame: number }>; __inputAt: number };
-        const { frame } = await w.__skip;
-        return { from: w.__inputAt, to: frame };
-      });
-      run.skipMs = skip.to - skip.from;
-      run.skipLongest = (await longTasksIn(page, skip)).longest;
+      const skip = await timed(
+        page,
+        `[...document.querySelectorAll('a,[role="link"]')].some((el) => el.innerText.includes('Login with Email'))`,
+        () =>
+          page
+            .getByRole('button', { name: 'Skip', exact: true })
+            .filter({ visible: true })
+            .first()
+            .click({ force: true }),
+      );
+      run.skipMs = skip.ms;
+      run.skipLongest = skip.longestTask;
     }
     return run;
   } finally {
