@@ -59,6 +59,9 @@ const QUERIES = [
   'Atlsa Energy',
   'Brigth Labs',
 ];
+// BENCH_PROFILE=open|jump|toggle|search prints the functions with the most self time in the app's
+// timed windows of that action (best read on an export made with --no-minify, in BENCH_APP_DIR).
+const PROFILE = process.env.BENCH_PROFILE;
 const OPEN_BUDGET = 1.5;
 const FRAMES_BUDGET_MS = 33;
 const LONG_TASK_BUDGET_MS = 50;
@@ -165,6 +168,49 @@ interface RunResult {
   search: Sample;
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+const selfTime = new Map<string, number>();
+/** Time under each of the app's own functions (its callees included), over the same windows. */
+const totalTime = new Map<string, number>();
+
+/** Runs `act` under the CPU profiler when `name` is the action profiled, adding up self times. */
+async function profiled<T>(cdp: CDPSession, name: string, act: () => Promise<T>): Promise<T> {
+  if (PROFILE !== name) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const keyOf = ({ callFrame: f }: ProfileNode) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  (profile.samples ?? []).forEach((id, i) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    selfTime.set(keyOf(node), (selfTime.get(keyOf(node)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const up = byId.get(at)!;
+      if (!/\/_expo\//.test(up.callFrame.url)) continue;
+      const key = keyOf(up);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totalTime.set(key, (totalTime.get(key) ?? 0) + ms);
+    }
+  });
+  return result;
+}
+
 async function newPage(context: BrowserContext) {
   const page = await context.newPage();
   const cdp: CDPSession = await throttle(context, page, 1);
@@ -204,8 +250,10 @@ async function appRun(
     await settle(page, 500);
 
     await setRate(cdp, rate);
-    const open = await timed(page, firstRowIn, () =>
-      page.getByText('Stop selling my data').filter({ visible: true }).first().click(),
+    const open = await profiled(cdp, 'open', () =>
+      timed(page, firstRowIn, () =>
+        page.getByText('Stop selling my data').filter({ visible: true }).first().click(),
+      ),
     );
     await setRate(cdp, 1);
     await settle(page, 800);
@@ -220,8 +268,8 @@ async function appRun(
         )
       ]!;
     await setRate(cdp, rate);
-    const jump = await timed(page, rowIn(target.id), () =>
-      byRole(page, 'button', `Jump to ${letter}`).click(),
+    const jump = await profiled(cdp, 'jump', () =>
+      timed(page, rowIn(target.id), () => byRole(page, 'button', `Jump to ${letter}`).click()),
     );
     const jumpAfter = await tasksInTheSecondAfter(page);
     await setRate(cdp, 1);
@@ -234,8 +282,10 @@ async function appRun(
     const instant = rows.slice(0, 5).filter((r) => r.isInstant);
     const pick = instant[run % instant.length]!;
     await setRate(cdp, rate);
-    const toggle = await timed(page, ticked(pick.id), () =>
-      page.getByTestId(`company-row-${pick.id}`).filter({ visible: true }).click(),
+    const toggle = await profiled(cdp, 'toggle', () =>
+      timed(page, ticked(pick.id), () =>
+        page.getByTestId(`company-row-${pick.id}`).filter({ visible: true }).click(),
+      ),
     );
     await setRate(cdp, 1);
     await settle(page);
@@ -263,7 +313,9 @@ async function appRun(
       .waitFor();
     await settle(page, PAUSE_MS + 300);
     await setRate(cdp, rate);
-    const search = await timed(page, searchShows(expected), () => input.press(query.slice(-1)));
+    const search = await profiled(cdp, 'search', () =>
+      timed(page, searchShows(expected), () => input.press(query.slice(-1))),
+    );
     await setRate(cdp, 1);
     return { open, jump, jumpAfter, toggle, search };
   } finally {
@@ -447,6 +499,16 @@ async function main(): Promise<void> {
         );
       }
       report(rate, app, floor);
+    }
+    if (PROFILE) {
+      console.log(`\nMost self time in the app's timed ${PROFILE} windows, all runs:`);
+      for (const [key, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+        console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+      }
+      console.log(`\nMost time under the app's own functions (callees included):`);
+      for (const [key, ms] of [...totalTime].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+        console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+      }
     }
     console.log(`\n${loadLine()} at the end.`);
   } finally {
