@@ -65,6 +65,10 @@ const INITIAL_HEADER = 80;
 // such a screen is not counted as small.
 const smallScreen = Number.isFinite(screenHeight) && screenHeight <= 780;
 const useNativeDriver = Platform.OS !== 'web';
+// Screens of rows kept drawn around the visible ones. A letter jump unmounts the window it leaves
+// and the rows it lands on fill a new one: on the web, where each row costs most, a smaller
+// window keeps that work short.
+const windowSize = Platform.OS === 'web' ? 5 : 21;
 
 const keyOf = (row: RowProps) => String(row.id);
 
@@ -374,7 +378,7 @@ export function CompanyListLayout({
               // first and fills the window around them in the batches that follow.
               maxToRenderPerBatch={10}
               updateCellsBatchingPeriod={50}
-              windowSize={21}
+              windowSize={windowSize}
               scrollEventThrottle={16}
               onScroll={onScroll}
               showsVerticalScrollIndicator={false}
