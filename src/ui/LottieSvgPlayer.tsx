@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-// The SVG-only build: no canvas renderer, no expressions (the intro uses neither).
+// The SVG-only build: no canvas renderer, no expressions (the app's animations use neither).
 import lottie from 'lottie-web/build/player/lottie_light';
 
-// The web's intro player (see introPlayer.web.ts), with the props of lottie-react-native's web
-// view that the intro uses: on the web the view is sized by `webStyle`.
+// A web-only Lottie player: lottie-web's SVG renderer, which draws the app's animations as the
+// WASM player of lottie-react-native's web view does, without its engine. It takes the props of
+// that view that the app uses (on the web the view is sized by `webStyle`). Import it only with
+// import(), so that it is fetched as a chunk of its own when first shown.
 
-export interface IntroSvgPlayerProps {
+export interface LottieSvgPlayerProps {
   source: object;
   autoPlay?: boolean;
   loop?: boolean;
@@ -14,12 +16,12 @@ export interface IntroSvgPlayerProps {
   webStyle?: StyleProp<ViewStyle>;
 }
 
-export default function IntroSvgPlayer({
+export default function LottieSvgPlayer({
   source,
   autoPlay = false,
   loop = true,
   webStyle,
-}: IntroSvgPlayerProps) {
+}: LottieSvgPlayerProps) {
   const host = useRef<View>(null);
   useEffect(() => {
     const container = host.current as unknown as Element | null;
