@@ -58,6 +58,8 @@ interface AppRun {
   calls: Call[];
   /** bytes of the scripts fetched from the press to the first data */
   scriptBytes: number;
+  /** their names */
+  scriptNames: string[];
 }
 
 async function appRun(
@@ -110,7 +112,13 @@ async function appRun(
       const response = await request.response();
       scriptBytes += (await response?.body())?.length ?? 0;
     }
-    return { drawn: drawn!, data: data!, calls, scriptBytes };
+    return {
+      drawn: drawn!,
+      data: data!,
+      calls,
+      scriptBytes,
+      scriptNames: scripts.map((r) => new URL(r.url()).pathname.replace(/^.*\//, '')),
+    };
   } finally {
     await context.close();
   }
@@ -214,7 +222,9 @@ async function main(): Promise<void> {
       console.log(
         `API calls by the first data (${last.calls.length}): ${last.calls.map((c) => `${c.method} ${new URL(c.url).pathname}`).join(', ')}`,
       );
-      console.log(`Scripts fetched after the press: ${fmtKb(last.scriptBytes)} raw`);
+      console.log(
+        `Scripts fetched after the press: ${fmtKb(last.scriptBytes)} raw (${last.scriptNames.join(', ')})`,
+      );
     }
     console.log(`\n${loadLine()} at the end.`);
   } finally {

@@ -72,9 +72,12 @@ export interface SearchResult {
 
 const NOTHING: SearchResult = { query: '', pages: null, matches: [] };
 
+/** How long one task of a search may run before it lets the page draw (a page's search is short). */
+const STEP_MS = 25;
+
 /**
- * `searchPages`, one page a task: a search over a large catalogue never holds the page for long
- * (each page's search is short, and drawing the matches is a task of its own). Until the search
+ * `searchPages` in tasks of a few pages each: a search over a large catalogue never holds the page
+ * for long (one page's search is short, and drawing the matches is a task of its own). Until the search
  * for `query` has finished, the result of the one before stands; a blank query has no matches at
  * once.
  */
@@ -86,12 +89,14 @@ export function useSearch(pages: readonly (readonly Company[])[], query: string)
     let page = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
-      const rows = pages[page];
-      if (rows) {
-        found.push(...searchPage(rows, page, query));
+      const until = Date.now() + STEP_MS;
+      while (page < pages.length) {
+        found.push(...searchPage(pages[page]!, page, query));
         page += 1;
-        timer = setTimeout(step, 0);
-        return;
+        if (page < pages.length && Date.now() >= until) {
+          timer = setTimeout(step, 0);
+          return;
+        }
       }
       setResult({ query, pages, matches: merged(found) });
     };
