@@ -65,7 +65,8 @@ export default function Search({ navigation }: Props) {
   const { pages, complete } = useSearchCatalogue();
   useIndexedPages(pages);
   // Runs when the paused text or the arrived pages change, never on a keystroke; the screen shows
-  // the latest search that has finished.
+  // the latest search that has finished (on a slow device a search over many pages takes a few
+  // tasks).
   const found = useSearch(pages, query);
   const { matches } = found;
   // The matches so far are for other pages than those in now: more may come.
@@ -114,7 +115,7 @@ export default function Search({ navigation }: Props) {
   const openSuggest = useCallback(() => navigation.navigate(Routes.SuggestCompanies), [navigation]);
 
   let body;
-  if (query === '') {
+  if (found.query === '') {
     body = (
       <View style={styles.start} testID="search-start">
         <Image source={images.searchImage} style={styles.startImage} />
@@ -126,9 +127,6 @@ export default function Search({ navigation }: Props) {
         </Paragraph>
       </View>
     );
-  } else if (found.query !== query) {
-    // Searching: a moment, even over a large catalogue.
-    body = <ActivityIndicator color={white} style={styles.spinner} testID="search-loading" />;
   } else if (matches.length > 0) {
     body = (
       <View>

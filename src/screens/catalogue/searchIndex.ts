@@ -1,5 +1,5 @@
 import Fuse from 'fuse.js';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { Company } from '../../core';
 
@@ -72,36 +72,65 @@ export interface SearchResult {
 
 const NOTHING: SearchResult = { query: '', pages: null, matches: [] };
 
-/** How long one task of a search may run before it lets the page draw (a page's search is short). */
+/** How long one slice of a search may run before it lets the page draw (a page's search is short). */
 const STEP_MS = 25;
 
+interface Pass {
+  query: string;
+  pages: readonly (readonly Company[])[];
+  found: Found[];
+  /** the next page to search */
+  page: number;
+  /** the matches, once every page has been searched */
+  result: SearchResult | null;
+}
+
+/** Searches the pages from `pass.page` on until they are done or `STEP_MS` has passed. */
+function advance(pass: Pass): Pass {
+  const until = Date.now() + STEP_MS;
+  const found = [...pass.found];
+  let page = pass.page;
+  while (page < pass.pages.length) {
+    found.push(...searchPage(pass.pages[page]!, page, pass.query));
+    page += 1;
+    if (Date.now() >= until) break;
+  }
+  const done = page >= pass.pages.length;
+  const result = done ? { query: pass.query, pages: pass.pages, matches: merged(found) } : null;
+  return { ...pass, found, page, result };
+}
+
 /**
- * `searchPages` in tasks of a few pages each: a search over a large catalogue never holds the page
- * for long (one page's search is short, and drawing the matches is a task of its own). Until the search
- * for `query` has finished, the result of the one before stands; a blank query has no matches at
- * once.
+ * `searchPages` in slices of at most about `STEP_MS`: what fits is searched while drawing (on a
+ * fast device the whole catalogue, as before), the rest a slice a task, so that a search over a
+ * large catalogue on a slow device never holds the page for long. Until a search has finished,
+ * the result of the one before stands; a blank query has no matches at once.
  */
 export function useSearch(pages: readonly (readonly Company[])[], query: string): SearchResult {
-  const [result, setResult] = useState<SearchResult>(NOTHING);
+  const first = useMemo(
+    () => (query === '' ? null : advance({ query, pages, found: [], page: 0, result: null })),
+    [pages, query],
+  );
+  const [finished, setFinished] = useState<SearchResult>(NOTHING);
   useEffect(() => {
-    if (query === '') return undefined;
-    const found: Found[] = [];
-    let page = 0;
+    if (!first || first.result) return undefined;
+    let pass = first;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
-      const until = Date.now() + STEP_MS;
-      while (page < pages.length) {
-        found.push(...searchPage(pages[page]!, page, query));
-        page += 1;
-        if (page < pages.length && Date.now() >= until) {
-          timer = setTimeout(step, 0);
-          return;
-        }
-      }
-      setResult({ query, pages, matches: merged(found) });
+      pass = advance(pass);
+      if (pass.result) setFinished(pass.result);
+      else timer = setTimeout(step, 0);
     };
     timer = setTimeout(step, 0);
     return () => clearTimeout(timer);
-  }, [pages, query]);
-  return query === '' ? NOTHING : result;
+  }, [first]);
+
+  const current =
+    query === ''
+      ? NOTHING
+      : (first?.result ?? (finished.query === query && finished.pages === pages ? finished : null));
+  // The latest finished result, kept while the next one is on its way.
+  const [shown, setShown] = useState<SearchResult>(NOTHING);
+  if (current && current !== shown) setShown(current);
+  return current ?? shown;
 }
