@@ -1,493 +1,521 @@
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
+import Fuse from 'fuse.js';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { startStandIn } from '../mock-api/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
-import config from '../playwright.config';
 import { buildWeb, ROOT } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
+import { letterRowIndex } from '../src/screens/catalogue/alphabet';
+import { MATCH_THRESHOLD } from '../src/screens/catalogue/searchIndex';
+import {
+  API_URL,
+  inView,
+  launch,
+  loadLine,
+  longTasksIn,
+  PAIR_HEADER,
+  pairRow,
+  printTable,
+  PROBE,
+  RATES,
+  routedContext,
+  RUNS,
+  type Sample,
+  serveFloors,
+  setRate,
+  settle,
+  signIn,
+  standInToken,
+  summary,
+  throttle,
+  timed,
+  verdict,
+} from './lib';
 
-// The company lists in the web build and Chromium, over a catalogue of 5,000 companies: opening
-// the opt-out list, a letter jump, a keystroke in the search and a selection toggle, each beside
-// a floor measured in the same run (the same pages fetched with plain fetch; a bare list of
-// 5,000 text rows). It prints a table and never fails.
+// The company lists of the web build over a catalogue of 5,000 companies, each action beside its
+// floor, alternately in one run, at each CPU rate (bench/floors: the same pages with plain fetch
+// and a bare list with a fixed row height; the same fuzzy search over the same names in plain
+// script). Every time runs from the input event to the frame that shows the result:
+// - open: "Stop selling my data" on Home (a new session each time, nothing cached) to the first
+//   rows of the opt-out list;
+// - letter jump: a letter to the frame with that letter's first row in view;
+// - selection: a row tapped in bulk mode to its ticked circle;
+// - search: the last keystroke of a query to its results, the pause after typing taken out.
+// Set-up runs at full speed; only the timed actions run slowed down.
 
 const COMPANIES = Number(process.env.STAND_IN_COMPANIES ?? 5000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const API_URL = 'http://127.0.0.1:4100'; // baked into the build; routed to this bench's stand-in
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4105);
-const OUT = '.expo/bench-lists';
-const DEBOUNCE_MS = 500;
-// BENCH_PROFILE=file.cpuprofile records a CPU profile of the letter jumps (tap to first row) and
-// prints the functions with the most self time; best read on an export built without minifying.
+const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
+const LETTERS = ['M', 'R', 'D', 'W', 'K', 'S', 'G', 'P'];
+// Misspelt names, as people type them.
+const QUERIES = [
+  'Zephyr Stremaing',
+  'Mapel Books',
+  'Nvoa Foods',
+  'Quil Travel',
+  'Ravne Media',
+  'Summt Pets',
+  'Atlsa Energy',
+  'Brigth Labs',
+];
+// BENCH_PROFILE=open|jump|toggle|search prints the functions with the most self time in the app's
+// timed windows of that action (best read on an export made with --no-minify, in BENCH_APP_DIR).
 const PROFILE = process.env.BENCH_PROFILE;
+const OPEN_BUDGET = 1.5;
+const FRAMES_BUDGET_MS = 33;
+const LONG_TASK_BUDGET_MS = 50;
+/** How many leading results must match for a search to count as shown. */
+const TOP = 5;
 
-interface Row {
+const searchSource = readFileSync(join(ROOT, 'src/screens/catalogue/Search.tsx'), 'utf8');
+const PAUSE_MS = Number(/SEARCH_DEBOUNCE_MS = (\d+)/.exec(searchSource)?.[1] ?? NaN);
+const SHOWN = Number(/ROWS_PER_STEP = (\d+)/.exec(searchSource)?.[1] ?? NaN);
+
+interface Company {
   id: number;
   name: string;
-  isInstant: boolean;
+  logo: string;
+  isInstant?: boolean;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
-
-async function scriptMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+/** What the app asked of the API, taken over by the floors and by this bench. */
+interface Seen {
+  /** the opt-out list's first page */
+  listFirst?: string;
+  /** the search catalogue's pages, in order */
+  searchPages: string[];
+  /** the token's header, e.g. "Bearer <token>" */
+  authorization?: string;
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples?: number[];
-  timeDeltas?: number[];
+interface Searched {
+  searchRows: Company[];
+  /** queries whose leading results differ from those of the query less its last letter */
+  queries: { query: string; expected: string }[];
 }
 
-/** Adds each function's self time in `profile` to `self`. */
-function addSelfTime(profile: Profile, self: Map<string, number>): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i += 1) {
-    const frame = byId.get(samples[i]!)?.callFrame;
-    if (!frame) continue;
-    const file = frame.url.split('/').pop() ?? '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
-  }
-}
+const topIds = (index: Fuse<Company>, query: string) =>
+  JSON.stringify(
+    index
+      .search(query)
+      .slice(0, TOP)
+      .map((r) => `company-row-${r.item.id}`),
+  );
 
-const topSelfTime = (self: Map<string, number>, count = 30) =>
-  [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, t]) => `${t.toFixed(1).padStart(8)} ms  ${key}`);
-
-/** Script time spent while `action` runs and until `done` holds. */
-async function scriptDuring(
-  cdp: CDPSession,
-  action: () => Promise<unknown>,
-  done: () => Promise<unknown>,
+/** The rows of `urls` in order; with `follow`, also of every page each answer points to next. */
+async function fetchAll(
+  standInUrl: string,
+  urls: string[],
+  authorization: string,
+  follow: boolean,
 ) {
-  const before = await scriptMs(cdp);
-  await action();
-  await done();
-  return (await scriptMs(cdp)) - before;
-}
-
-async function optOutRows(standInUrl: string, token: string): Promise<Row[]> {
-  const rows: Row[] = [];
-  let next: string | null =
-    `${standInUrl}/v2/companies?limit=100&ordering=name&offset=0&request_type=OPT,BOT&exclude_has_request=true&is_data_broker=`;
-  while (next) {
-    const url: string = next.replace(/^https?:\/\/[^/]+/, standInUrl);
-    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-    const page = (await res.json()) as { results: Row[]; next: string | null };
+  const rows: Company[] = [];
+  let queue = [...urls];
+  while (queue.length) {
+    const url = queue.shift()!.replace(API_URL, standInUrl);
+    const page = (await (
+      await fetch(url, { headers: { Authorization: authorization } })
+    ).json()) as {
+      results: Company[];
+      next: string | null;
+    };
     rows.push(...page.results);
-    next = page.next;
+    if (follow && page.next) queue = [page.next.replace(/^https?:\/\/[^/]+/, API_URL)];
   }
   return rows;
 }
 
-async function signIn(page: Page, base: string) {
-  await page.goto(base);
-  const login = page.getByRole('link', { name: 'Login with Email' }).filter({ visible: true });
-  const skip = page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true });
-  await login.or(skip).first().waitFor({ timeout: 30_000 });
-  if (!(await login.count())) await skip.first().click({ force: true });
-  await login.first().click();
-  await page.getByTestId('login-email').filter({ visible: true }).fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').filter({ visible: true }).click();
-  await page
-    .getByText('Stop selling my data')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 30_000 });
+async function listRowsOf(standInUrl: string, seen: Seen, token: string) {
+  return fetchAll(standInUrl, [seen.listFirst!], `Bearer ${token}`, true);
 }
 
-// In the page: the time of the last press, and when a matching element first appears.
-const PROBE = `
-  window.__pressAt = 0;
-  for (const type of ['pointerdown', 'mousedown', 'keydown']) {
-    window.addEventListener(type, () => { window.__pressAt = performance.now(); }, true);
-  }
-  window.__waitFor = (selector) => new Promise((resolve) => {
-    const found = () => document.querySelector(selector);
-    if (found()) return resolve(performance.now());
-    const observer = new MutationObserver(() => {
-      if (found()) { observer.disconnect(); resolve(performance.now()); }
-    });
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+async function searchedOf(standInUrl: string, seen: Seen, token: string): Promise<Searched> {
+  const searchRows = await fetchAll(standInUrl, seen.searchPages, `Bearer ${token}`, false);
+  const index = new Fuse(searchRows, {
+    keys: ['name'],
+    threshold: MATCH_THRESHOLD,
+    includeScore: true,
   });
-`;
-
-/** The floor: the same pages with plain fetch, then a bare list of the rows drawn. */
-async function floorList(page: Page, token: string) {
-  return page.evaluate(
-    async ({ api, token }) => {
-      const t0 = performance.now();
-      const rows: { name: string }[] = [];
-      let next: string | null =
-        `${api}/v2/companies?limit=100&ordering=name&offset=0&request_type=OPT,BOT&exclude_has_request=true&is_data_broker=`;
-      while (next) {
-        const res: Response = await fetch(next.replace(/^https?:\/\/[^/]+/, api), {
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        });
-        const body = (await res.json()) as { results: { name: string }[]; next: string | null };
-        rows.push(...body.results);
-        next = body.next;
-      }
-      const fetched = performance.now();
-      const host = document.createElement('div');
-      host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
-      for (const row of rows) {
-        const div = document.createElement('div');
-        div.textContent = row.name;
-        div.style.height = '80px';
-        host.appendChild(div);
-      }
-      document.body.appendChild(host);
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const drawn = performance.now();
-      host.remove();
-      return {
-        fetchMs: fetched - t0,
-        drawMs: drawn - fetched,
-        totalMs: drawn - t0,
-        rows: rows.length,
-      };
-    },
-    { api: API_URL, token },
+  const queries = QUERIES.map((query) => ({ query, expected: topIds(index, query) })).filter(
+    ({ query, expected }) =>
+      expected !== '[]' && expected !== topIds(index, query.slice(0, -1).trim()),
   );
+  return { searchRows, queries };
 }
 
-/** A bare list of 5,000 text rows, for the floors of the jump, the toggle and the search. */
-async function bareList(page: Page, cdp: CDPSession, names: string[]) {
-  await page.evaluate(
-    (list) => {
-      const host = document.createElement('div');
-      host.id = '__bare';
-      host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
-      for (const [i, name] of list.entries()) {
-        const div = document.createElement('div');
-        div.textContent = name;
-        div.dataset.i = String(i);
-        div.style.height = '80px';
-        host.appendChild(div);
-      }
-      document.body.appendChild(host);
-    },
-    names.slice(0, 5000),
+/** What the runs need to know of the catalogue, read once the app has shown which calls to make. */
+interface Catalogue {
+  rows: () => Promise<Company[]>;
+  searched: () => Promise<Searched>;
+}
+
+const searchShows = (expected: string) =>
+  `JSON.stringify([...document.querySelectorAll('[data-testid="search-results"] [data-testid^="company-row-"]')]` +
+  `.slice(0, ${TOP}).map((e) => e.dataset.testid)) === ${JSON.stringify(expected)}`;
+
+const firstRowIn = inView('[data-testid^="company-row-"]');
+const rowIn = (id: number) => inView(`[data-testid="company-row-${id}"]`);
+const ticked = (id: number) =>
+  `!!document.querySelector('[data-testid="company-row-${id}"] [data-testid="row-selected"]')`;
+
+interface RunResult {
+  open: Sample;
+  jump: Sample;
+  /** long tasks from the letter's press to one second after it */
+  jumpAfter: { count: number; longest: number };
+  toggle: Sample;
+  search: Sample;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+const selfTime = new Map<string, number>();
+/** Time under each of the app's own functions (its callees included), over the same windows. */
+const totalTime = new Map<string, number>();
+
+/** Runs `act` under the CPU profiler when `name` is the action profiled, adding up self times. */
+async function profiled<T>(cdp: CDPSession, name: string, act: () => Promise<T>): Promise<T> {
+  if (PROFILE !== name) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+  };
+  if (process.env.BENCH_PROFILE_OUT)
+    writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const keyOf = ({ callFrame: f }: ProfileNode) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  (profile.samples ?? []).forEach((id, i) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    selfTime.set(keyOf(node), (selfTime.get(keyOf(node)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const up = byId.get(at)!;
+      if (!/\/_expo\//.test(up.callFrame.url)) continue;
+      const key = keyOf(up);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totalTime.set(key, (totalTime.get(key) ?? 0) + ms);
+    }
+  });
+  return result;
+}
+
+async function newPage(context: BrowserContext) {
+  const page = await context.newPage();
+  const cdp: CDPSession = await throttle(context, page, 1);
+  await page.addInitScript(PROBE);
+  return { page, cdp };
+}
+
+const byRole = (page: Page, role: 'button' | 'link', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+
+/** Long tasks from the last timed input to one second after it. */
+async function tasksInTheSecondAfter(page: Page) {
+  await page.waitForTimeout(1000);
+  const at = await page.evaluate(() => (window as unknown as { __inputAt: number }).__inputAt);
+  return longTasksIn(page, { from: at, to: at + 1000 });
+}
+
+async function appRun(
+  context: BrowserContext,
+  base: string,
+  rate: number,
+  run: number,
+  seen: Seen,
+  catalogue: Catalogue,
+): Promise<RunResult> {
+  const { page, cdp } = await newPage(context);
+  const onRequest = (request: Request) => {
+    const url = request.url();
+    if (!url.startsWith(`${API_URL}/v2/companies`)) return;
+    seen.authorization ??= request.headers()['authorization'];
+    if (url.includes('request_type=OPT')) seen.listFirst ??= url;
+    if (url.includes('limit=1000') && !seen.searchPages.includes(url)) seen.searchPages.push(url);
+  };
+  page.on('request', onRequest);
+  try {
+    await signIn(page, base, DEMO_EMAIL, DEMO_PASSWORD);
+    await settle(page, 500);
+
+    await setRate(cdp, rate);
+    const open = await profiled(cdp, 'open', () =>
+      timed(page, firstRowIn, () =>
+        page.getByText('Stop selling my data').filter({ visible: true }).first().click(),
+      ),
+    );
+    await setRate(cdp, 1);
+    await settle(page, 800);
+    const rows = await catalogue.rows();
+
+    const letter = LETTERS[run % LETTERS.length]!;
+    const target =
+      rows[
+        letterRowIndex(
+          rows.map((r) => r.name),
+          letter,
+        )
+      ]!;
+    await setRate(cdp, rate);
+    const jump = await profiled(cdp, 'jump', () =>
+      timed(page, rowIn(target.id), () => byRole(page, 'button', `Jump to ${letter}`).click()),
+    );
+    const jumpAfter = await tasksInTheSecondAfter(page);
+    await setRate(cdp, 1);
+    await settle(page);
+
+    await byRole(page, 'button', 'Jump to A').click();
+    await settle(page, 500);
+    await page.getByTestId('bulk-switch').filter({ visible: true }).first().click();
+    await settle(page);
+    const instant = rows.slice(0, 5).filter((r) => r.isInstant);
+    const pick = instant[run % instant.length]!;
+    await setRate(cdp, rate);
+    const toggle = await profiled(cdp, 'toggle', () =>
+      timed(page, ticked(pick.id), () =>
+        page.getByTestId(`company-row-${pick.id}`).filter({ visible: true }).click(),
+      ),
+    );
+    await setRate(cdp, 1);
+    await settle(page);
+
+    await byRole(page, 'button', 'Back').click();
+    await page.getByTestId('home-search').filter({ visible: true }).click();
+    const input = page.getByTestId('search-input').filter({ visible: true });
+    await input.fill('a');
+    // The whole catalogue in: nothing still loading.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="search-more"],[data-testid="search-loading"]') &&
+        !!document.querySelector('[data-testid^="company-row-"]'),
+      undefined,
+      { timeout: 60_000 },
+    );
+    const { queries } = await catalogue.searched();
+    const { query, expected } = queries[run % queries.length]!;
+    await input.fill('');
+    await page.getByTestId('search-start').filter({ visible: true }).waitFor();
+    await input.pressSequentially(query.slice(0, -1));
+    await page
+      .locator('[data-testid="search-results"] [data-testid^="company-row-"]')
+      .first()
+      .waitFor();
+    await settle(page, PAUSE_MS + 300);
+    await setRate(cdp, rate);
+    const search = await profiled(cdp, 'search', () =>
+      timed(page, searchShows(expected), () => input.press(query.slice(-1))),
+    );
+    await setRate(cdp, 1);
+    return { open, jump, jumpAfter, toggle, search };
+  } finally {
+    page.off('request', onRequest);
+    await page.close();
+  }
+}
+
+async function floorRun(
+  context: BrowserContext,
+  floors: string,
+  rate: number,
+  run: number,
+  seen: Seen,
+  catalogue: Catalogue,
+  token: string,
+): Promise<RunResult> {
+  const rows = await catalogue.rows();
+  const { queries } = await catalogue.searched();
+  const { page, cdp } = await newPage(context);
+  const authorization = seen.authorization!.replace(/ .*/, ` ${token}`);
+  try {
+    await page.goto(`${floors}/list.html`);
+    await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
+      first: seen.listFirst!,
+      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+    });
+    await settle(page);
+    await setRate(cdp, rate);
+    const open = await timed(page, firstRowIn, () =>
+      byRole(page, 'button', 'Stop selling my data').click(),
+    );
+    await setRate(cdp, 1);
+    await settle(page);
+
+    const letter = LETTERS[run % LETTERS.length]!;
+    const target =
+      rows[
+        letterRowIndex(
+          rows.map((r) => r.name),
+          letter,
+        )
+      ]!;
+    await setRate(cdp, rate);
+    const jump = await timed(page, rowIn(target.id), () =>
+      byRole(page, 'button', `Jump to ${letter}`).click(),
+    );
+    const jumpAfter = await tasksInTheSecondAfter(page);
+    await setRate(cdp, 1);
+
+    await byRole(page, 'button', 'Jump to A').click();
+    await settle(page);
+    const instant = rows.slice(0, 5).filter((r) => r.isInstant);
+    const pick = instant[run % instant.length]!;
+    await setRate(cdp, rate);
+    const toggle = await timed(page, ticked(pick.id), () =>
+      page.getByTestId(`company-row-${pick.id}`).click(),
+    );
+    await setRate(cdp, 1);
+
+    await page.goto(`${floors}/search.html`);
+    await page.evaluate(
+      async (floor) => {
+        Object.assign(window, { __floor: floor });
+        await (window as unknown as { __load: () => Promise<number> }).__load();
+      },
+      {
+        pages: seen.searchPages,
+        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        threshold: MATCH_THRESHOLD,
+        pauseMs: PAUSE_MS,
+        shown: SHOWN,
+      },
+    );
+    const { query, expected } = queries[run % queries.length]!;
+    const input = page.getByTestId('search-input');
+    await input.click();
+    await input.pressSequentially(query.slice(0, -1));
+    await page
+      .locator('[data-testid="search-results"] [data-testid^="company-row-"]')
+      .first()
+      .waitFor();
+    await settle(page, PAUSE_MS + 300);
+    await setRate(cdp, rate);
+    const search = await timed(page, searchShows(expected), () => input.press(query.slice(-1)));
+    await setRate(cdp, 1);
+    return { open, jump, jumpAfter, toggle, search };
+  } finally {
+    await page.close();
+  }
+}
+
+const withoutPause = (samples: Sample[]) => samples.map((s) => ({ ...s, ms: s.ms - PAUSE_MS }));
+
+function report(rate: number, app: RunResult[], floor: RunResult[]) {
+  const pick = (runs: RunResult[], key: 'open' | 'jump' | 'toggle' | 'search') =>
+    runs.map((r) => r[key]);
+  const after = (runs: RunResult[]) => {
+    const longest = Math.max(0, ...runs.map((r) => r.jumpAfter.longest));
+    const counts = runs.map((r) => r.jumpAfter.count).sort((a, b) => a - b);
+    return `${counts[Math.floor(counts.length / 2)]} (max ${longest.toFixed(0)} ms)`;
+  };
+  const rows = [
+    [`CPU ${rate}x`, ...PAIR_HEADER.slice(1)],
+    pairRow('open the opt-out list, to its first rows', pick(app, 'open'), pick(floor, 'open')),
+    pairRow('letter jump, to its first row in view', pick(app, 'jump'), pick(floor, 'jump')),
+    ['  long tasks in the second after the letter', '', '', '', '', after(app), after(floor)],
+    pairRow('selection, to the ticked row', pick(app, 'toggle'), pick(floor, 'toggle')),
+    pairRow(
+      `search keystroke, to its results (${PAUSE_MS} ms pause out)`,
+      withoutPause(pick(app, 'search')),
+      withoutPause(pick(floor, 'search')),
+    ),
+  ];
+  console.log('');
+  printTable(rows);
+  const open = summary(pick(app, 'open')).ms / summary(pick(floor, 'open')).ms;
+  console.log(
+    `Budget, open <= ${OPEN_BUDGET}x its floor: ${verdict(open <= OPEN_BUDGET, `${open.toFixed(2)}x`)}`,
   );
-  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  const jump: number[] = [];
-  const toggle: number[] = [];
-  const search: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    jump.push(
-      await scriptDuring(
-        cdp,
-        () =>
-          page.evaluate(
-            (i) => {
-              const host = document.getElementById('__bare')!;
-              host.scrollTop = 80 * i;
-            },
-            1000 + run * 500,
-          ),
-        frame,
-      ),
-    );
-    toggle.push(
-      await scriptDuring(
-        cdp,
-        () =>
-          page.evaluate(
-            (i) => document.querySelector(`#__bare [data-i="${i}"]`)!.classList.toggle('on'),
-            run,
-          ),
-        frame,
-      ),
-    );
-    search.push(
-      await scriptDuring(
-        cdp,
-        () =>
-          page.evaluate(
-            (q) => {
-              const host = document.getElementById('__bare')!;
-              const hits = [...host.children].filter((c) =>
-                (c.textContent ?? '').toLowerCase().includes(q),
-              );
-              const out = document.createElement('div');
-              out.id = '__hits';
-              for (const h of hits.slice(0, 40)) out.appendChild(h.cloneNode(true));
-              document.body.appendChild(out);
-              out.remove();
-            },
-            ['zephyr', 'maple', 'nova', 'quill', 'raven'][run % 5]!,
-          ),
-        frame,
-      ),
+  for (const [label, key, minus] of [
+    ['letter jump', 'jump', 0],
+    ['selection', 'toggle', 0],
+    ['search update', 'search', PAUSE_MS],
+  ] as const) {
+    const a = summary(pick(app, key));
+    const f = summary(pick(floor, key));
+    const over = a.ms - minus - (f.ms - minus);
+    console.log(
+      `Budget, ${label} within ${FRAMES_BUDGET_MS} ms of its floor, no long task over ${LONG_TASK_BUDGET_MS} ms: ` +
+        verdict(
+          over <= FRAMES_BUDGET_MS && a.longestTask <= LONG_TASK_BUDGET_MS,
+          `+${over.toFixed(0)} ms, longest task ${a.longestTask.toFixed(0)} ms`,
+        ),
     );
   }
-  await page.evaluate(() => document.getElementById('__bare')?.remove());
-  return { jump: median(jump), toggle: median(toggle), search: median(search) };
+  for (const key of ['open', 'jump', 'toggle', 'search'] as const) {
+    const minus = key === 'search' ? PAUSE_MS : 0;
+    const list = (runs: RunResult[]) => runs.map((r) => (r[key].ms - minus).toFixed(0)).join(', ');
+    console.log(`Runs, ${key} (ms): app ${list(app)}; floor ${list(floor)}`);
+  }
 }
 
 async function main(): Promise<void> {
-  if (process.env.SKIP_BUILD !== '1') buildWeb(API_URL, OUT);
+  if (process.env.SKIP_BUILD !== '1') buildWeb(API_URL, APP_OUT);
   const standIn = await startStandIn(0, '127.0.0.1', { publicUrl: API_URL, companies: COMPANIES });
-  const web = await serveStatic(join(ROOT, OUT), WEB_PORT);
-  const browser = await chromium.launch(config.use?.launchOptions);
+  const web = await serveStatic(resolve(ROOT, APP_OUT), 0);
+  const floors = await serveFloors();
+  const browser: Browser = await launch();
   try {
-    const session = (await (
-      await fetch(`${standIn.url}/__stand-in/session`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: DEMO_EMAIL, accessTtlSeconds: 3600 }),
-      })
-    ).json()) as { token: string };
-    const rows = await optOutRows(standIn.url, session.token);
-
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route('**/*', async (route) => {
-      const url = route.request().url();
-      if (url.startsWith(`${API_URL}/`)) {
-        const response = await route.fetch({ url: standIn.url + url.slice(API_URL.length) });
-        return route.fulfill({ response });
-      }
-      if (
-        new URL(url).hostname === '127.0.0.1' ||
-        url.startsWith('data:') ||
-        url.startsWith('blob:')
-      ) {
-        return route.continue();
-      }
-      return route.abort('blockedbyclient');
-    });
-    const page = await context.newPage();
-    await page.addInitScript(PROBE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await signIn(page, web.url);
-
-    // 1. Opening the opt-out list to its first rows (every page of the catalogue loaded). The
-    //    first open of a session loads every page; an open while the rows are cached shows them
-    //    at once and reloads behind them. Each cold run starts a new session (a reload signs out).
-    const open: number[] = [];
-    const openScript: number[] = [];
-    const openCached: number[] = [];
-    const openOnce = async () => {
-      const before = await scriptMs(cdp);
-      await page.getByText('Stop selling my data').filter({ visible: true }).first().click();
-      const firstRowAt = await page.evaluate(() =>
-        (window as unknown as { __waitFor: (s: string) => Promise<number> }).__waitFor(
-          '[data-testid^="company-row-"]',
-        ),
-      );
-      const pressAt = await page.evaluate(
-        () => (window as unknown as { __pressAt: number }).__pressAt,
-      );
-      return { wall: firstRowAt - pressAt, script: (await scriptMs(cdp)) - before };
+    const token = await standInToken(standIn.url, DEMO_EMAIL);
+    const appContext = await routedContext(browser, standIn.url);
+    const floorContext = await routedContext(browser, standIn.url);
+    const seen: Seen = { searchPages: [] };
+    let rows: Promise<Company[]> | undefined;
+    let searched: Promise<Searched> | undefined;
+    const catalogue: Catalogue = {
+      rows: () => (rows ??= listRowsOf(standIn.url, seen, token)),
+      searched: () => (searched ??= searchedOf(standIn.url, seen, token)),
     };
-    const backHome = async () => {
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-      await page.getByText('Stop selling my data').filter({ visible: true }).first().waitFor();
-    };
-    for (let run = 0; run < RUNS; run += 1) {
-      if (run > 0) await signIn(page, web.url);
-      const cold = await openOnce();
-      open.push(cold.wall);
-      openScript.push(cold.script);
-      await backHome();
-      openCached.push((await openOnce()).wall);
-      if (run < RUNS - 1) await backHome();
-    }
 
-    // 2. Letter jumps.
-    const letters = ['M', 'R', 'D', 'W', 'K', 'S', 'G'];
-    const jump: number[] = [];
-    const jumpSettled: number[] = [];
-    if (PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    }
-    const profiles: Profile[] = [];
-    const selfTime = new Map<string, number>();
-    for (let run = 0; run < RUNS; run += 1) {
-      const letter = letters[run % letters.length]!;
-      const first = rows.find((r) => r.name.toUpperCase().startsWith(letter))!;
-      if (PROFILE) await cdp.send('Profiler.start');
-      const before = await scriptMs(cdp);
-      await page
-        .getByRole('button', { name: `Jump to ${letter}` })
-        .filter({ visible: true })
-        .click();
-      await page.getByTestId(`company-row-${first.id}`).filter({ visible: true }).waitFor();
-      jump.push((await scriptMs(cdp)) - before);
-      if (PROFILE) {
-        const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-        profiles.push(profile);
-        addSelfTime(profile, selfTime);
-      }
-      await page.waitForTimeout(800); // the scroll settles and the window around it fills in
-      jumpSettled.push((await scriptMs(cdp)) - before);
-    }
-
-    if (PROFILE) {
-      // The first jump's profile opens in DevTools; the table sums every jump.
-      if (profiles[0]) writeFileSync(PROFILE, JSON.stringify(profiles[0]));
-      console.log(`Letter jumps, CPU profile in ${PROFILE}; most self time over ${RUNS} jumps:`);
-      for (const line of topSelfTime(selfTime)) console.log(line);
-    }
-
-    // 3. Selection toggles (bulk mode on, rows at hand).
-    await page.getByRole('button', { name: 'Jump to A' }).filter({ visible: true }).click();
-    await page.waitForTimeout(800);
-    await page.getByTestId('bulk-switch').filter({ visible: true }).click();
-    const toggles: number[] = [];
-    const instant = rows.slice(0, 8).filter((r) => r.isInstant);
-    for (let run = 0; run < RUNS; run += 1) {
-      const row = instant[run % instant.length]!;
-      const target = page.getByTestId(`company-row-${row.id}`).filter({ visible: true });
-      await target.scrollIntoViewIfNeeded();
-      const wanted = run < instant.length ? 'row-selected' : 'row-unselected';
-      toggles.push(
-        await scriptDuring(
-          cdp,
-          () => target.click(),
-          () => target.getByTestId(wanted).waitFor(),
-        ),
-      );
-    }
-    await page.getByTestId('bulk-switch').filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-
-    // 4. A keystroke in the search to updated results (the 500 ms debounce taken out).
-    await page.getByLabel('Search for companies').filter({ visible: true }).first().click();
-    const input = page.getByTestId('search-input').filter({ visible: true });
-    await input.fill('a');
-    await page
-      .getByTestId(/^company-row-/)
-      .first()
-      .waitFor({ timeout: 60_000 }); // catalogue loaded
-    const queries = [
-      'Zephyr Stremaing',
-      'Mapel Books',
-      'Nvoa Foods',
-      'Quil Travel',
-      'Ravne Media',
-      'Summt Pets',
-    ];
-    const searchWall: number[] = [];
-    const searchScript: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await input.fill('');
-      await page.getByTestId('search-start').filter({ visible: true }).waitFor();
-      const query = queries[run % queries.length]!;
-      const before = await scriptMs(cdp);
-      await input.pressSequentially(query.slice(0, -1));
-      await page.waitForTimeout(DEBOUNCE_MS + 300);
-      const startScript = await scriptMs(cdp);
-      const t0 = await page.evaluate(() => performance.now());
-      await input.press(query.slice(-1));
-      const changed = await page.evaluate(
-        (q) =>
-          new Promise<number>((resolve) => {
-            const root = document.getElementById('root')!;
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              resolve(performance.now());
-            });
-            // The results change once the debounce has passed.
-            setTimeout(() => observer.observe(root, { childList: true, subtree: true }), 0);
-            void q;
-          }),
-        query,
-      );
-      await page.waitForTimeout(100);
-      searchWall.push(changed - t0 - DEBOUNCE_MS);
-      searchScript.push((await scriptMs(cdp)) - startScript);
-      void before;
-    }
-
-    // Floors, in the same page.
-    const floor = await floorList(page, session.token);
-    const bare = await bareList(
-      page,
-      cdp,
-      rows.map((r) => r.name),
-    );
-
-    const table: [string, string, string, string][] = [
-      ['', 'Mivora', 'floor', 'budget'],
-      [
-        'open opt-out list to first rows (wall)',
-        ms(median(open)),
-        ms(floor.totalMs),
-        `≤ 1.5× floor: ${(median(open) / floor.totalMs).toFixed(2)}×`,
-      ],
-      [
-        '  of which script time',
-        ms(median(openScript)),
-        `fetch ${ms(floor.fetchMs)} + draw ${ms(floor.drawMs)}`,
-        '',
-      ],
-      ['open again while cached (wall)', ms(median(openCached)), '', ''],
-      [
-        'letter tap to first row (script)',
-        ms(median(jump)),
-        ms(bare.jump),
-        `< 16 ms: ${median(jump) < 16 ? 'met' : 'NOT met'}`,
-      ],
-      ['  the same until the window has filled in', ms(median(jumpSettled)), '', ''],
-      [
-        'toggle a row selection (script)',
-        ms(median(toggles)),
-        ms(bare.toggle),
-        `< 16 ms: ${median(toggles) < 16 ? 'met' : 'NOT met'}`,
-      ],
-      [
-        'search keystroke to results (script)',
-        ms(median(searchScript)),
-        ms(bare.search),
-        `< 50 ms: ${median(searchScript) < 50 ? 'met' : 'NOT met'}`,
-      ],
-      ['search keystroke to results (wall − 500 ms debounce)', ms(median(searchWall)), '', ''],
-    ];
-    const widths = [0, 1, 2, 3].map((i) => Math.max(...table.map((row) => row[i]!.length)));
-    console.log('');
     console.log(
-      `Catalogue: ${COMPANIES} companies, opt-out list ${rows.length} rows (${floor.rows} fetched by the floor), ${RUNS} runs, medians.`,
+      `\nCompany lists, ${COMPANIES} companies, median of ${RUNS} runs, app and floor alternately; ${loadLine()} at the start.`,
     );
-    for (const row of table) {
-      console.log(
-        row
-          .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
-          .join('   '),
-      );
+    for (const rate of RATES) {
+      const app: RunResult[] = [];
+      const floor: RunResult[] = [];
+      // One pair first warms the caches and the servers, and shows the bench the app's calls.
+      for (let run = 0; run <= RUNS; run += 1) {
+        const a = await appRun(appContext, web.url, rate, run, seen, catalogue);
+        const f = await floorRun(floorContext, floors.url, rate, run, seen, catalogue, token);
+        if (run > 0) {
+          app.push(a);
+          floor.push(f);
+        }
+      }
+      if (rate === RATES[0]) {
+        const { searchRows, queries } = await catalogue.searched();
+        console.log(
+          `Opt-out list ${(await catalogue.rows()).length} rows; search catalogue ${searchRows.length} names in ${seen.searchPages.length} pages; queries: ${queries.map((q) => q.query).join(', ')}.`,
+        );
+      }
+      report(rate, app, floor);
     }
-    console.log('');
-    console.log(`Open (ms): ${open.map((v) => v.toFixed(0)).join(', ')}`);
-    console.log(`Jump script (ms): ${jump.map((v) => v.toFixed(1)).join(', ')}`);
-    console.log(`Jump settled (ms): ${jumpSettled.map((v) => v.toFixed(1)).join(', ')}`);
-    console.log(`Toggle script (ms): ${toggles.map((v) => v.toFixed(1)).join(', ')}`);
-    console.log(`Search script (ms): ${searchScript.map((v) => v.toFixed(1)).join(', ')}`);
-    await context.close();
+    if (PROFILE) {
+      console.log(`\nMost self time in the app's timed ${PROFILE} windows, all runs:`);
+      for (const [key, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+        console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+      }
+      console.log(`\nMost time under the app's own functions (callees included):`);
+      for (const [key, ms] of [...totalTime].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+        console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+      }
+    }
+    console.log(`\n${loadLine()} at the end.`);
   } finally {
     await browser.close();
-    await Promise.all([web.close(), standIn.close()]);
+    await Promise.all([web.close(), floors.close(), standIn.close()]);
   }
 }
 

@@ -1,49 +1,49 @@
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { extname, join, resolve } from 'node:path';
 
 import { startStandIn } from '../mock-api/server';
-import config from '../playwright.config';
 import { buildWeb, ROOT } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
+import {
+  API_URL,
+  bytesOf,
+  fmtKb,
+  fmtMs,
+  fmtRatio,
+  launch,
+  loadLine,
+  median,
+  printTable,
+  PROBE,
+  RATES,
+  routedContext,
+  RUNS,
+  throttle,
+  timed,
+  taskMs,
+  verdict,
+} from './lib';
 
-// Start-up of the web build in Chromium, against a blank Expo app of the same SDK (one line of
-// text, no navigation). Three moments from navigation start, median of the runs:
-// - first render: React first fills #root;
-// - first screen: the app's first screen is on the page. A signed-out start opens the intro,
-//   which holds a blank page (INTRO_BLANK_MS) before its captions on purpose, so its blank
-//   view marks it; for the blank app this is its first text;
-// - first text: the first words on screen (for the app: the intro's pause included).
-// The budget compares first screens: within 1.5x of the blank app. JavaScript is counted twice:
-// what the page fetched by its first text, and every chunk of the export. It prints and never fails.
+// Start-up of the web build in Chromium against a blank Expo app with the same navigation shell
+// (bench/minimal-app), alternately in one run, at each CPU rate. From navigation start to the
+// animation frame after:
+// - first screen drawn: the app's intro view / the blank app's text is on the page;
+// - first caption: the intro's first caption is on the page. The intro holds a blank page on
+//   purpose before its captions; the budget takes that pause out ("first screen, pause out").
+// Bytes count every file fetched by then (scripts, WASM, fonts, pictures), raw and gzip.
+// It also presses Skip while the intro plays (the player's weight on the main thread).
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const API_URL = 'http://127.0.0.1:4100';
-// With SKIP_BUILD=1, BENCH_APP_DIR measures another export of the app (to compare two builds).
 const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
 const MINIMAL_DIR = join(ROOT, 'bench/minimal-app');
-const BUDGET = 1.5;
-const APP_FIRST_SCREEN = '[data-testid="intro-blank"]';
+const TIME_BUDGET = 1.2;
+const BYTES_BUDGET = 1.5;
+const FIRST_CAPTION = 'Companies keep and sell your data';
 
-/** The intro's deliberate blank, read from the screen so that the printout follows it. */
 function introBlankMs(): number {
   const source = readFileSync(join(ROOT, 'src/screens/onboarding/Intro.tsx'), 'utf8');
   return Number(/INTRO_BLANK_MS = (\d+)/.exec(source)?.[1] ?? NaN);
-}
-
-interface Run {
-  firstRender: number;
-  firstScreen: number;
-  firstText: number;
-  /** paths of the scripts fetched by the first text */
-  scripts: string[];
-}
-
-interface Sizes {
-  rawBytes: number;
-  gzipBytes: number;
 }
 
 function buildMinimal(): void {
@@ -52,18 +52,7 @@ function buildMinimal(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('export of the minimal app failed');
-}
-
-function sizeOf(paths: string[]): Sizes {
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const path of paths) {
-    const content = readFileSync(path);
-    rawBytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
-  }
-  return { rawBytes, gzipBytes };
+  if (result.status !== 0) throw new Error('export of the blank app failed');
 }
 
 function allScripts(dir: string): string[] {
@@ -72,91 +61,104 @@ function allScripts(dir: string): string[] {
     for (const name of readdirSync(at)) {
       const path = join(at, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) found.push(path);
+      else if (name.endsWith('.js')) found.push(path.slice(dir.length));
     }
   };
   walk(join(dir, '_expo'));
   return found;
 }
 
-// Records, inside the page, when React first fills #root, when the first screen is there (an
-// element matching the selector, if one is given) and when #root first holds visible text.
-const probe = (firstScreen: string | null) => `
-  (() => {
-    const selector = ${JSON.stringify(firstScreen)};
-    const check = () => {
-      const root = document.getElementById('root');
-      if (!root) return;
-      const now = performance.now();
-      if (!window.__firstRender && root.childElementCount > 0) window.__firstRender = now;
-      if (selector && !window.__firstScreen && document.querySelector(selector)) window.__firstScreen = now;
-      if (!window.__firstText && root.innerText.trim().length > 0) {
-        window.__firstText = now;
-        // Without a marker (or if the marker never showed), the first text is the first screen.
-        if (!window.__firstScreen) window.__firstScreen = now;
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    document.addEventListener('DOMContentLoaded', () => {
-      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-      check();
-    });
-  })();
-`;
+const KINDS: Record<string, string> = {
+  '.js': 'script',
+  '.wasm': 'WASM',
+  '.ttf': 'font',
+  '.otf': 'font',
+  '.woff': 'font',
+  '.woff2': 'font',
+  '.png': 'picture',
+  '.jpg': 'picture',
+  '.svg': 'picture',
+  '.webp': 'picture',
+  '.json': 'animation',
+};
+const kindOf = (path: string) => KINDS[extname(path).toLowerCase()] ?? 'page';
 
-async function once(browser: Browser, url: string, firstScreen: string | null): Promise<Run> {
-  // A new context each time: the browser cache is cold on every run.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(probe(firstScreen));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => {
-      const marks = window as {
-        __firstRender?: number;
-        __firstScreen?: number;
-        __firstText?: number;
-      };
-      const firstText = marks.__firstText ?? NaN;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) => entry.startTime <= firstText && new URL(entry.name).pathname.endsWith('.js'),
-        )
-        .map((entry) => new URL(entry.name).pathname);
-      return {
-        firstRender: marks.__firstRender ?? NaN,
-        firstScreen: marks.__firstScreen ?? NaN,
-        firstText,
-        scripts,
-      };
-    });
-  } finally {
-    await context.close();
-  }
+interface Run {
+  firstScreen: number;
+  firstCaption: number;
+  /** URL paths fetched by the first caption (the blank app: its text), the page included */
+  paths: string[];
+  skipMs?: number;
+  /** every file fetched once the intro plays */
+  introPaths?: string[];
+  skipLongest?: number;
+  /** share of the main thread in long tasks while the intro plays */
+  busy?: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-
-function printTable(rows: string[][]): void {
-  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
-        .join('   '),
-    );
+async function once(
+  browser: Browser,
+  standInUrl: string,
+  url: string,
+  rate: number,
+  app: boolean,
+): Promise<Run> {
+  // A new context every time: the browser cache is cold on every run.
+  const context = await routedContext(browser, standInUrl);
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(context, page, rate);
+    await page.addInitScript(PROBE);
+    await page.addInitScript(`
+      window.__screen = __until(() => document.querySelector(${JSON.stringify(
+        app ? '[data-testid="intro-blank"]' : '[data-testid="blank-text"]',
+      )}));
+      window.__caption = __until(() => ${
+        app
+          ? `document.getElementById('root').innerText.includes(${JSON.stringify(FIRST_CAPTION)})`
+          : `document.querySelector('[data-testid="blank-text"]')`
+      });
+    `);
+    await page.goto(url);
+    const marks = await page.evaluate(async () => {
+      const w = window as unknown as Record<string, Promise<{ frame: number }>>;
+      const [screen, caption] = await Promise.all([w.__screen!, w.__caption!]);
+      const by = caption.frame;
+      const paths = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= by)
+        .map((e) => new URL(e.name).pathname);
+      return { firstScreen: screen.frame, firstCaption: by, paths: ['/index.html', ...paths] };
+    });
+    const run: Run = { ...marks };
+    if (app) {
+      // The intro plays: how busy the player keeps the page, then Skip to the next screen.
+      await page.waitForTimeout(1000);
+      const busyFrom = await taskMs(cdp);
+      const from = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(1500);
+      const to = await page.evaluate(() => performance.now());
+      run.busy = ((await taskMs(cdp)) - busyFrom) / (to - from);
+      run.introPaths = await page.evaluate(() => [
+        '/index.html',
+        ...performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+      ]);
+      const skip = await timed(
+        page,
+        `[...document.querySelectorAll('a,[role="link"]')].some((el) => el.innerText.includes('Login with Email'))`,
+        () =>
+          page
+            .getByRole('button', { name: 'Skip', exact: true })
+            .filter({ visible: true })
+            .first()
+            .click({ force: true }),
+      );
+      run.skipMs = skip.ms;
+      run.skipLongest = skip.longestTask;
+    }
+    return run;
+  } finally {
+    await context.close();
   }
 }
 
@@ -167,81 +169,133 @@ async function main(): Promise<void> {
   }
   const appDir = resolve(ROOT, APP_OUT);
   const blankDir = join(MINIMAL_DIR, 'dist');
-  const standIn = await startStandIn(4100);
-  const app = await serveStatic(appDir, 8110);
-  const minimal = await serveStatic(blankDir, 8111);
-  const browser = await chromium.launch(config.use?.launchOptions);
+  const standIn = await startStandIn(0, '127.0.0.1', { publicUrl: API_URL });
+  const app = await serveStatic(appDir, 0);
+  const blank = await serveStatic(blankDir, 0);
+  const browser = await launch();
+  const pause = introBlankMs();
   try {
-    const mine: Run[] = [];
-    const blank: Run[] = [];
-    // One pair first to warm the OS file cache and the servers; then the two apps alternate,
-    // so that a busy moment of the machine weighs on both alike.
-    for (let run = 0; run <= RUNS; run += 1) {
-      const a = await once(browser, app.url, APP_FIRST_SCREEN);
-      const b = await once(browser, minimal.url, null);
-      if (run > 0) {
-        mine.push(a);
-        blank.push(b);
+    console.log(`\nStart-up, median of ${RUNS} runs, alternating; ${loadLine()} at the start.`);
+    for (const rate of RATES) {
+      const mine: Run[] = [];
+      const base: Run[] = [];
+      // One pair first warms the file cache and the servers.
+      for (let run = 0; run <= RUNS; run += 1) {
+        const a = await once(browser, standIn.url, app.url, rate, true);
+        const b = await once(browser, standIn.url, blank.url, rate, false);
+        if (run > 0) {
+          mine.push(a);
+          base.push(b);
+        }
       }
+      const pick = (runs: Run[], key: 'firstScreen' | 'firstCaption') =>
+        median(runs.map((r) => r[key]));
+      const appScreen = pick(mine, 'firstCaption') - pause;
+      const blankScreen = pick(base, 'firstCaption');
+      const fetched = (runs: Run[]) => [...new Set(runs.flatMap((r) => r.paths))];
+      const appPaths = fetched(mine);
+      const blankPaths = fetched(base);
+      const byKind = (paths: string[], kind: string) => paths.filter((p) => kindOf(p) === kind);
+      const rows: string[][] = [
+        [`CPU ${rate}x`, 'Mivora', 'blank + navigation', 'ratio'],
+        [
+          'first screen drawn (intro view / text)',
+          fmtMs(pick(mine, 'firstScreen')),
+          fmtMs(pick(base, 'firstScreen')),
+          fmtRatio(pick(mine, 'firstScreen'), pick(base, 'firstScreen')),
+        ],
+        [
+          `first caption (intro's ${pause} ms pause in)`,
+          fmtMs(pick(mine, 'firstCaption')),
+          fmtMs(blankScreen),
+          '',
+        ],
+        [
+          'first screen, pause out',
+          fmtMs(appScreen),
+          fmtMs(blankScreen),
+          fmtRatio(appScreen, blankScreen),
+        ],
+      ];
+      const appAll = bytesOf(appDir, appPaths);
+      const blankAll = bytesOf(blankDir, blankPaths);
+      for (const kind of ['script', 'WASM', 'font', 'picture', 'animation', 'page']) {
+        const a = bytesOf(appDir, byKind(appPaths, kind));
+        const b = bytesOf(blankDir, byKind(blankPaths, kind));
+        if (a.raw + b.raw === 0) continue;
+        rows.push([
+          `  ${kind} by first caption, gzip (raw)`,
+          `${fmtKb(a.gzip)} (${fmtKb(a.raw)})`,
+          `${fmtKb(b.gzip)} (${fmtKb(b.raw)})`,
+          '',
+        ]);
+      }
+      rows.push([
+        'everything by first caption, gzip (raw)',
+        `${fmtKb(appAll.gzip)} (${fmtKb(appAll.raw)})`,
+        `${fmtKb(blankAll.gzip)} (${fmtKb(blankAll.raw)})`,
+        fmtRatio(appAll.gzip, blankAll.gzip),
+      ]);
+      const introAll = bytesOf(
+        appDir,
+        fetched(mine.map((r) => ({ ...r, paths: r.introPaths ?? [] }))),
+      );
+      rows.push([
+        'everything once the intro plays, gzip (raw)',
+        `${fmtKb(introAll.gzip)} (${fmtKb(introAll.raw)})`,
+        `${fmtKb(blankAll.gzip)} (${fmtKb(blankAll.raw)})`,
+        fmtRatio(introAll.gzip, blankAll.gzip),
+      ]);
+      const exportAll = bytesOf(appDir, allScripts(appDir));
+      const exportBlank = bytesOf(blankDir, allScripts(blankDir));
+      rows.push([
+        'JS of the export (all chunks), gzip',
+        fmtKb(exportAll.gzip),
+        fmtKb(exportBlank.gzip),
+        fmtRatio(exportAll.gzip, exportBlank.gzip),
+      ]);
+      rows.push([
+        'Skip while the intro plays, to next screen',
+        fmtMs(median(mine.map((r) => r.skipMs ?? NaN))),
+        '',
+        `longest task ${Math.max(...mine.map((r) => r.skipLongest ?? 0)).toFixed(0)} ms`,
+      ]);
+      rows.push([
+        'main thread busy while it plays',
+        `${(100 * median(mine.map((r) => r.busy ?? NaN))).toFixed(0)} %`,
+        '',
+        '',
+      ]);
+      console.log('');
+      printTable(rows);
+      const timeRatio = appScreen / blankScreen;
+      const bytesRatio = appAll.gzip / blankAll.gzip;
+      console.log(
+        `Budget, first screen <= ${TIME_BUDGET}x blank with navigation: ${verdict(timeRatio <= TIME_BUDGET, fmtRatio(appScreen, blankScreen))}`,
+      );
+      console.log(
+        `Budget, bytes by first caption <= ${BYTES_BUDGET}x (gzip): ${verdict(bytesRatio <= BYTES_BUDGET, fmtRatio(appAll.gzip, blankAll.gzip))}`,
+      );
+      console.log(
+        `Runs, first caption - pause (ms): Mivora ${mine.map((r) => (r.firstCaption - pause).toFixed(0)).join(', ')}`,
+      );
+      console.log(
+        `                                  blank  ${base.map((r) => r.firstCaption.toFixed(0)).join(', ')}`,
+      );
+      console.log(
+        `Fetched by Mivora's first caption: ${appPaths.map((p) => p.replace(/^.*\//, '')).join(', ')}`,
+      );
     }
-    const pick = (runs: Run[], key: 'firstRender' | 'firstScreen' | 'firstText') =>
-      median(runs.map((run) => run[key]));
-    const fetched = (runs: Run[], dir: string) =>
-      sizeOf([...new Set(runs.flatMap((run) => run.scripts))].map((path) => join(dir, path)));
-    const mineFetched = fetched(mine, appDir);
-    const blankFetched = fetched(blank, blankDir);
-    const mineAll = sizeOf(allScripts(appDir));
-    const blankAll = sizeOf(allScripts(blankDir));
-    const row = (label: string, a: number, b: number, format: (value: number) => string) => [
-      label,
-      format(a),
-      format(b),
-      ratio(a, b),
-    ];
-    console.log('');
-    printTable([
-      [`median of ${RUNS} runs`, 'Mivora', 'blank Expo app', 'ratio'],
-      row('first render', pick(mine, 'firstRender'), pick(blank, 'firstRender'), ms),
-      row('first screen', pick(mine, 'firstScreen'), pick(blank, 'firstScreen'), ms),
-      row('first text', pick(mine, 'firstText'), pick(blank, 'firstText'), ms),
-      row('JS fetched by first text, raw', mineFetched.rawBytes, blankFetched.rawBytes, kb),
-      row('JS fetched by first text, gzip', mineFetched.gzipBytes, blankFetched.gzipBytes, kb),
-      row('JS of the export (all chunks), gzip', mineAll.gzipBytes, blankAll.gzipBytes, kb),
-    ]);
-    const timeRatio = pick(mine, 'firstScreen') / pick(blank, 'firstScreen');
-    const pause = pick(mine, 'firstText') - pick(mine, 'firstScreen');
-    console.log('');
-    console.log(
-      `Budget: first screen within ${BUDGET}x of the blank app's: ${timeRatio <= BUDGET ? 'met' : 'NOT met'} (${timeRatio.toFixed(2)}x).`,
-    );
-    console.log(
-      `First screen: the intro's blank view is on the page (the blank app: its text). The intro then waits ${introBlankMs()} ms`,
-    );
-    console.log(
-      `on purpose before its captions, so Mivora's first text comes ${ms(pause)} after its first screen.`,
-    );
-    console.log(
-      `Runs, first screen (ms): Mivora ${mine.map((r) => r.firstScreen.toFixed(0)).join(', ')}`,
-    );
-    console.log(
-      `                         blank  ${blank.map((r) => r.firstScreen.toFixed(0)).join(', ')}`,
-    );
-    console.log(
-      `Runs, first text (ms):   Mivora ${mine.map((r) => r.firstText.toFixed(0)).join(', ')}`,
-    );
-    const names = [...new Set(mine.flatMap((run) => run.scripts))].map((path) =>
-      path.replace(/^.*\//, ''),
-    );
-    console.log(`Scripts fetched by Mivora's first text: ${names.join(', ')}`);
+    console.log(`\n${loadLine()} at the end.`);
   } finally {
     await browser.close();
-    await Promise.all([app.close(), minimal.close(), standIn.close()]);
+    await Promise.all([app.close(), blank.close(), standIn.close()]);
   }
 }
 
 main().catch((error: unknown) => {
   // A measurement, not a check: report and leave with success.
   console.error(
-    `bench:startup could not measure: ${error instanceof Error ? error.message : String(error)}`,
+    `bench:startup could not measure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
   );
 });

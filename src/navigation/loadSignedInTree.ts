@@ -11,3 +11,6 @@ export function signedInTreeNow(): SignedInTree | null {
 export function loadSignedInTree(): Promise<SignedInTree> {
   return Promise.resolve().then(() => signedInTreeNow() as SignedInTree);
 }
+
+/** Phones have the tree at hand: there is nothing to fetch ahead. */
+export function preloadSignedInTree(): void {}

@@ -21,3 +21,16 @@ export function loadSignedInTree(): Promise<SignedInTree> {
   );
   return loading;
 }
+
+/**
+ * Fetches the tree ahead of need, once the page is idle: the login form asks for it, so that the
+ * signed-in screens are ready when "Log In" succeeds. A failed fetch is tried again when needed.
+ */
+export function preloadSignedInTree(): void {
+  if (loaded || loading) return;
+  const start = () => {
+    loadSignedInTree().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 0);
+}

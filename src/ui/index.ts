@@ -97,6 +97,7 @@ export {
   ModalActions,
   Modal,
   useDialogLabelId,
+  SheetWindow,
 } from './modal';
 export { Notification } from './Notification';
 export {
@@ -123,5 +124,7 @@ export {
   UnseenScreenTitle,
   progressA11y,
   useEnclosingDialogName,
+  headingA11y,
+  useLabelId,
   MIN_TARGET,
 } from './a11y';

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +6,6 @@ import {
   brandColor,
   brandColorMed,
   gutter,
-  loadLottie,
   mainFont,
   mainFontBold,
   smallDevice,
@@ -16,12 +14,9 @@ import {
   white,
 } from '../../ui';
 
-const donationAnimation = require('../../assets/animations/donation.json');
+import { DonationAnimation } from './DonationAnimation';
 
 const appealBackground = '#96f2d7';
-
-// The player is fetched when the appeal first shows, not at start.
-const LottieView = lazy(loadLottie);
 
 /** The drawer's donation card: thanks for donors, an appeal for everyone else. */
 export function DonationCard({
@@ -60,15 +55,7 @@ export function DonationCard({
             Learn More
           </Text>
         </View>
-        <Suspense fallback={<View style={styles.animation} />}>
-          <LottieView
-            source={donationAnimation}
-            autoPlay
-            loop
-            style={styles.animation}
-            webStyle={{ width: 4.5 * gutter, height: 4.5 * gutter }}
-          />
-        </Suspense>
+        <DonationAnimation style={styles.animation} size={4.5 * gutter} />
       </View>
     </Pressable>
   );

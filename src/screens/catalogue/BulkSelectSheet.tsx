@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
 import { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { ScrollView, SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore, type SelectedCompany } from '../../core';
@@ -23,6 +23,7 @@ import {
   useEnclosingDialogName,
 } from '../../ui';
 import { images } from './images';
+import { ActionSheet, SheetManager, SheetScrollView } from './sheetFrame';
 import type { BULK_SELECT_SHEET } from './sheetIds';
 
 export const sheetTitle = (n: number) =>
@@ -59,7 +60,7 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
         <Title3 center style={styles.title} level={2}>
           {sheetTitle(n)}
         </Title3>
-        <ScrollView style={{ maxHeight: listCap }} testID="bulk-sheet-list">
+        <SheetScrollView style={{ maxHeight: listCap }} testID="bulk-sheet-list">
           {sorted.map((company) => (
             <Pressable
               key={String(company.id)}
@@ -86,7 +87,7 @@ export function BulkSelectSheet({ sheetId }: SheetProps<typeof BULK_SELECT_SHEET
               </View>
             </Pressable>
           ))}
-        </ScrollView>
+        </SheetScrollView>
         <PrimaryButton
           title={sendTitle(n)}
           disabled={n === 0}

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -57,6 +56,7 @@ import {
   type SelfRequestMethod,
   type SelfServeSheetPayload,
 } from './selfServe';
+import { SheetManager } from './sheetFrame';
 import { SELF_SERVE_SHEET } from './sheetIds';
 import { Tabs } from './Tabs';
 

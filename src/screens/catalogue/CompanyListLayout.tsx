@@ -64,6 +64,10 @@ const INITIAL_HEADER = 80;
 const smallScreen = Number.isFinite(screenHeight) && screenHeight <= 780;
 const onWeb = Platform.OS === 'web';
 const useNativeDriver = !onWeb;
+// Screens of rows kept drawn around the visible ones. A letter jump unmounts the window it leaves
+// and the rows it lands on fill a new one: on the web, where each row costs most, a smaller
+// window keeps that work short.
+const windowSize = onWeb ? 5 : 21;
 
 const keyOf = (row: RowProps) => String(row.id);
 
@@ -387,7 +391,7 @@ export function CompanyListLayout({
               // first and fills the window around them in the batches that follow.
               maxToRenderPerBatch={10}
               updateCellsBatchingPeriod={50}
-              windowSize={21}
+              windowSize={windowSize}
               scrollEventThrottle={16}
               onScroll={onScroll}
               showsVerticalScrollIndicator={false}

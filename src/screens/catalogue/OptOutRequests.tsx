@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFetchPaginatedCompanies, useStore, type Company } from '../../core';
@@ -10,6 +9,7 @@ import { gutter, PrimaryButton, white } from '../../ui';
 import { CompanyListLayout } from './CompanyListLayout';
 import { images } from './images';
 import { ALPHABET_MIN_ROWS, LIST_PAGE, OPT_OUT_LIST_KEY } from './listQueries';
+import { SheetManager } from './sheetFrame';
 import { BULK_SELECT_SHEET } from './sheetIds';
 import { useAllPages } from './useAllPages';
 

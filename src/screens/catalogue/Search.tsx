@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -31,7 +31,7 @@ import {
 } from '../../ui';
 import { CompanyCardList } from './CompanyCardList';
 import { images } from './images';
-import { searchPages } from './searchIndex';
+import { useIndexedPages, useSearch } from './searchIndex';
 import { useSearchCatalogue } from './useSearchCatalogue';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
@@ -39,6 +39,9 @@ type Props = StackScreenProps<RootStackParamList, 'Search'>;
 export const SEARCH_DEBOUNCE_MS = 500;
 // Rows are drawn in a plain column; a long result grows by this many rows as the user nears its end.
 const ROWS_PER_STEP = 40;
+// A new set of matches draws a screen of rows first and the rest of its first step right after, so
+// that neither drawing holds the page for long.
+const FIRST_ROWS = 12;
 
 function SuggestFooter({ lines, onPress }: { lines: string[]; onPress: () => void }) {
   return (
@@ -60,11 +63,28 @@ export default function Search({ navigation }: Props) {
   const debounced = useDebounce(text, SEARCH_DEBOUNCE_MS);
   const query = debounced.trim();
   const { pages, complete, loadFailed, retry } = useSearchCatalogue();
-  // Runs when the paused text or the arrived pages change, never on a keystroke.
-  const matches = useMemo(() => searchPages(pages, query), [pages, query]);
+  useIndexedPages(pages);
+  // Runs when the paused text or the arrived pages change, never on a keystroke; the screen shows
+  // the latest search that has finished (on a slow device a search over many pages takes a few
+  // tasks).
+  const found = useSearch(pages, query);
+  const { matches } = found;
+  // The matches so far are for other pages than those in now: more may come.
+  const stale = found.pages !== pages;
   // How many matches are drawn, counted for one set of matches; a new set starts again.
-  const [drawn, setDrawn] = useState({ matches, count: ROWS_PER_STEP });
-  const shown = drawn.matches === matches ? drawn.count : ROWS_PER_STEP;
+  const [drawn, setDrawn] = useState({ matches, count: FIRST_ROWS });
+  const shown = drawn.matches === matches ? drawn.count : FIRST_ROWS;
+  useEffect(() => {
+    if (shown >= ROWS_PER_STEP || shown >= matches.length) return undefined;
+    const timer = setTimeout(() =>
+      setDrawn((was) =>
+        was.matches === matches && was.count >= ROWS_PER_STEP
+          ? was
+          : { matches, count: ROWS_PER_STEP },
+      ),
+    );
+    return () => clearTimeout(timer);
+  }, [matches, shown]);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => {
@@ -84,7 +104,7 @@ export default function Search({ navigation }: Props) {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       if (contentOffset.y + layoutMeasurement.height > contentSize.height - 800) {
         setDrawn((was) => {
-          const count = was.matches === matches ? was.count : ROWS_PER_STEP;
+          const count = was.matches === matches ? was.count : FIRST_ROWS;
           return count < matches.length ? { matches, count: count + ROWS_PER_STEP } : was;
         });
       }
@@ -112,7 +132,7 @@ export default function Search({ navigation }: Props) {
         </Pressable>
       </View>
     );
-  } else if (query === '') {
+  } else if (found.query === '') {
     body = (
       <View style={styles.start} testID="search-start">
         <Image source={images.searchImage} style={styles.startImage} />
@@ -139,7 +159,7 @@ export default function Search({ navigation }: Props) {
             invert
           />
         ))}
-        {complete ? null : (
+        {complete && !stale ? null : (
           <ActivityIndicator color={white} style={styles.spinner} testID="search-more" />
         )}
         <SuggestFooter
@@ -148,7 +168,7 @@ export default function Search({ navigation }: Props) {
         />
       </View>
     );
-  } else if (!complete) {
+  } else if (!complete || stale) {
     // Nothing found yet, but the pages still to come may hold it.
     body = <ActivityIndicator color={white} style={styles.spinner} testID="search-loading" />;
   } else {

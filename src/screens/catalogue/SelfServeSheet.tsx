@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog, useApiRequest, useStore, useToken } from '../../core';
@@ -19,6 +19,7 @@ import {
   decorativeImage,
 } from '../../ui';
 import { images } from './images';
+import { ActionSheet, SheetManager } from './sheetFrame';
 import { toggleKey, type SelfRequestChoice, type SelfServeSheetPayload } from './selfServe';
 import type { SELF_SERVE_SHEET } from './sheetIds';
 

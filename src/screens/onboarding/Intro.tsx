@@ -11,7 +11,6 @@ import {
   brandColor,
   gutter,
   headerHeight,
-  loadLottie,
   mainFontBold,
   screenWidth,
   smallDevice,
@@ -23,6 +22,7 @@ import {
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { HeaderOnboardingSkip } from './HeaderOnboardingSkip';
+import { loadIntroPlayer } from './introPlayer';
 
 const introAnimation = require('../../assets/animations/intro.json');
 
@@ -50,7 +50,7 @@ const canDriveNatively = Platform.OS !== 'web';
 
 // The player is large: it is fetched while the intro holds its blank page, not at start. Its
 // animated form is made once, with the module.
-const makePlayers = ({ default: LottieView }: Awaited<ReturnType<typeof loadLottie>>) => ({
+const makePlayers = ({ default: LottieView }: Awaited<ReturnType<typeof loadIntroPlayer>>) => ({
   LottieView,
   AnimatedLottieView: Animated.createAnimatedComponent(LottieView),
 });
@@ -62,7 +62,7 @@ function usePlayers(): Players | undefined {
   useEffect(() => {
     if (loaded) return undefined;
     let alive = true;
-    loadLottie()
+    loadIntroPlayer()
       .then((lottie) => {
         players ??= makePlayers(lottie);
         if (alive) setLoaded(players);

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { debugLog, trackButtonPress, useOnePress } from '../../core';
 import { gutter, InlineLink, Paragraph } from '../../ui';
+import { preloadSignedInTree } from '../../navigation/loadSignedInTree';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { CredentialsForm, OtherFormLink, useCredentials } from './CredentialsForm';
@@ -22,6 +23,8 @@ export function Login({ navigation, route }: Props) {
   const { email, password } = credentials;
   const [warning, setWarning] = useState(redirectError ?? '');
   const { busy, once } = useOnePress();
+  // The signed-in screens load while the user types, not after "Log In".
+  useEffect(() => preloadSignedInTree(), []);
 
   // Opened again with a new warning (an expired session while this screen was in the stack).
   const [shownRedirect, setShownRedirect] = useState(redirectError);

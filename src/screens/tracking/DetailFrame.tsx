@@ -1,7 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
@@ -23,11 +22,11 @@ import {
 } from '../../ui';
 import { CompanyLogo } from './CompanyLogo';
 import {
-  companyPanelGesture,
   useConfirmedCancellation,
   useFlashedScroll,
   type Cancellation,
 } from './detailScreen';
+import { PanelGesture } from './PanelGesture';
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
 
@@ -113,7 +112,6 @@ export function DetailFrame({
     );
   }
 
-  const gesture = companyPanelGesture(panel.testID, panel.onOpen);
   return (
     <View style={[styles.screen, padding, { backgroundColor: background }]}>
       <ScrollView
@@ -139,7 +137,7 @@ export function DetailFrame({
         {children}
       </ScrollView>
 
-      <GestureDetector gesture={gesture}>
+      <PanelGesture testIdPrefix={panel.testID} onOpen={panel.onOpen}>
         <View
           style={[styles.panel, { paddingBottom: insets.bottom + gutter / 2 }]}
           testID={panel.testID}
@@ -152,7 +150,7 @@ export function DetailFrame({
             <View style={styles.logo} />
           )}
         </View>
-      </GestureDetector>
+      </PanelGesture>
 
       {cancel ? (
         <Modal visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)} hasClose>

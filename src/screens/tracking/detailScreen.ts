@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 
 import { debugLog, useOnePress, useStore } from '../../core';
-import { isFlingUp } from './requestDetail';
 
 /** A ref for the detail's scroll view, whose indicators flash once to show that it scrolls. */
 export function useFlashedScroll() {
@@ -13,23 +11,6 @@ export function useFlashedScroll() {
     return () => clearTimeout(timer);
   }, []);
   return scrollRef;
-}
-
-/** The bottom company panel opens its company on a tap or an upward fling. */
-export function companyPanelGesture(testIdPrefix: string, open: () => void) {
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId(`${testIdPrefix}-tap`)
-    .onEnd((_event, success) => {
-      if (success) open();
-    });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(`${testIdPrefix}-pan`)
-    .onEnd((event) => {
-      if (isFlingUp(event.velocityY, event.translationY)) open();
-    });
-  return Gesture.Exclusive(pan, tap);
 }
 
 export type Cancellation = {

@@ -1,0 +1,241 @@
+import type { Browser, Request } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { startStandIn } from '../mock-api/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
+import { buildWeb, ROOT } from '../scripts/build-web';
+import { serveStatic } from '../scripts/serve-static';
+import {
+  API_URL,
+  fmtKb,
+  inView,
+  launch,
+  loadLine,
+  openLogin,
+  PAIR_HEADER,
+  pairRow,
+  printTable,
+  PROBE,
+  RATES,
+  routedContext,
+  RUNS,
+  type Sample,
+  serveFloors,
+  setRate,
+  settle,
+  summary,
+  throttle,
+  timedMany,
+  verdict,
+} from './lib';
+
+// The signed-in start of the web build: "Log In" pressed on the login form (the demo user of the
+// stand-in) to Home drawn, and to Home's first data shown (the first playlist in place of its
+// spinner). Beside it, alternately in one run, the floor (bench/floors/signin.html) makes the
+// same API calls with plain fetch and draws one text. Times run from the press to the frame that
+// shows the result; the login form is filled at full speed, the rest runs at each CPU rate.
+
+const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
+const BUDGET = 1.5;
+
+const homeDrawn = inView('[data-testid="home-search"]');
+const homeData =
+  `!document.querySelector('[data-testid="playlists-loading"]') && ` +
+  `!!document.querySelector('[data-testid="home-search"]') && ` +
+  `document.getElementById('root').textContent.includes(FIRST_TITLE)`;
+
+interface Call {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  token?: string;
+}
+
+interface AppRun {
+  drawn: Sample;
+  data: Sample;
+  calls: Call[];
+  /** bytes of the scripts fetched from the press to the first data */
+  scriptBytes: number;
+  /** their names */
+  scriptNames: string[];
+}
+
+async function appRun(
+  browser: Browser,
+  standInUrl: string,
+  base: string,
+  rate: number,
+  firstTitle: string,
+): Promise<AppRun> {
+  // A new context every time: the signed-in screens are fetched as on a first visit.
+  const context = await routedContext(browser, standInUrl);
+  const page = await context.newPage();
+  const cdp = await throttle(context, page, 1);
+  await page.addInitScript(PROBE);
+  const calls: Call[] = [];
+  const scripts: Request[] = [];
+  let recording = false;
+  page.on('request', (request) => {
+    if (!recording) return;
+    const url = request.url();
+    if (url.endsWith('.js')) scripts.push(request);
+    if (!url.startsWith(`${API_URL}/`) || url.startsWith(`${API_URL}/__stand-in/`)) return;
+    const headers = request.headers();
+    calls.push({
+      method: request.method(),
+      url,
+      headers: Object.fromEntries(
+        Object.entries(headers).filter(([name]) =>
+          ['authorization', 'content-type', 'accept'].includes(name),
+        ),
+      ),
+      body: request.postData() ?? undefined,
+      token: headers['authorization']?.replace(/^\S+ /, ''),
+    });
+  });
+  try {
+    await openLogin(page, base, DEMO_EMAIL, DEMO_PASSWORD);
+    await settle(page, 500);
+    recording = true;
+    await setRate(cdp, rate);
+    const [drawn, data] = await timedMany(
+      page,
+      [homeDrawn, homeData.replace('FIRST_TITLE', JSON.stringify(firstTitle))],
+      () => page.getByTestId('login-submit').filter({ visible: true }).click(),
+    );
+    recording = false;
+    await setRate(cdp, 1);
+    let scriptBytes = 0;
+    for (const request of scripts) {
+      const response = await request.response();
+      scriptBytes += (await response?.body())?.length ?? 0;
+    }
+    return {
+      drawn: drawn!,
+      data: data!,
+      calls,
+      scriptBytes,
+      scriptNames: scripts.map((r) => new URL(r.url()).pathname.replace(/^.*\//, '')),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(
+  browser: Browser,
+  standInUrl: string,
+  floors: string,
+  rate: number,
+  calls: Call[],
+) {
+  const context = await routedContext(browser, standInUrl);
+  const page = await context.newPage();
+  const cdp = await throttle(context, page, 1);
+  await page.addInitScript(PROBE);
+  try {
+    await page.goto(`${floors}/signin.html`);
+    const [login, ...rest] = calls;
+    await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
+      login: login!,
+      calls: rest,
+    });
+    await settle(page);
+    await setRate(cdp, rate);
+    const sample = await timedMany(
+      page,
+      ['!!document.querySelector(\'[data-testid="floor-home"]\')'],
+      () => page.getByRole('button', { name: 'Log In' }).click(),
+    );
+    await setRate(cdp, 1);
+    return sample[0]!;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.env.SKIP_BUILD !== '1') buildWeb(API_URL, APP_OUT);
+  const standIn = await startStandIn(0, '127.0.0.1', { publicUrl: API_URL });
+  const web = await serveStatic(resolve(ROOT, APP_OUT), 0);
+  const floors = await serveFloors();
+  const browser = await launch();
+  try {
+    // Home's first data: the title of the first playlist.
+    const session = (await (
+      await fetch(`${standIn.url}/__stand-in/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAIL, accessTtlSeconds: 3600 }),
+      })
+    ).json()) as { token: string };
+    const playlists = (await (
+      await fetch(`${standIn.url}/playlists?limit=1`, {
+        headers: { Authorization: `Bearer ${session.token}` },
+      })
+    ).json()) as { results?: { title: string }[] };
+    const firstTitle = playlists.results?.[0]?.title;
+    if (!firstTitle) throw new Error('the stand-in has no playlist');
+
+    console.log(
+      `\nSigned-in start, median of ${RUNS} runs, app and floor alternately; ${loadLine()} at the start.`,
+    );
+    for (const rate of RATES) {
+      const app: AppRun[] = [];
+      const floor: Sample[] = [];
+      let calls: Call[] = [];
+      for (let run = 0; run <= RUNS; run += 1) {
+        const a = await appRun(browser, standIn.url, web.url, rate, firstTitle);
+        // The floor repeats the calls of the app's latest run.
+        if (a.calls.length) calls = a.calls;
+        const f = await floorRun(browser, standIn.url, floors.url, rate, calls);
+        if (run > 0) {
+          app.push(a);
+          floor.push(f);
+        }
+      }
+      console.log('');
+      printTable([
+        [`CPU ${rate}x`, ...PAIR_HEADER.slice(1)],
+        pairRow(
+          '"Log In" to Home drawn',
+          app.map((r) => r.drawn),
+          floor,
+        ),
+        pairRow(
+          `"Log In" to Home's first data`,
+          app.map((r) => r.data),
+          floor,
+        ),
+      ]);
+      const data = summary(app.map((r) => r.data)).ms;
+      const base = summary(floor).ms;
+      console.log(
+        `Budget, "Log In" to Home's first data <= ${BUDGET}x its floor: ${verdict(data / base <= BUDGET, `${(data / base).toFixed(2)}x`)}`,
+      );
+      console.log(
+        `Runs (ms): drawn ${app.map((r) => r.drawn.ms.toFixed(0)).join(', ')}; data ${app.map((r) => r.data.ms.toFixed(0)).join(', ')}; floor ${floor.map((s) => s.ms.toFixed(0)).join(', ')}`,
+      );
+      const last = app[app.length - 1]!;
+      console.log(
+        `API calls by the first data (${last.calls.length}): ${last.calls.map((c) => `${c.method} ${new URL(c.url).pathname}`).join(', ')}`,
+      );
+      console.log(
+        `Scripts fetched after the press: ${fmtKb(last.scriptBytes)} raw (${last.scriptNames.join(', ')})`,
+      );
+    }
+    console.log(`\n${loadLine()} at the end.`);
+  } finally {
+    await browser.close();
+    await Promise.all([web.close(), floors.close(), standIn.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  // A measurement, not a check: report and leave with success.
+  console.error(
+    `bench:signin could not measure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+});
