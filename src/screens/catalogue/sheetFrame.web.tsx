@@ -5,6 +5,7 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  type PressableProps,
   StyleSheet,
   View,
   type StyleProp,
@@ -32,10 +33,18 @@ export interface ActionSheetProps {
   /** Drag to close: phones only. */
   gestureEnabled?: boolean;
   onClose?: () => void;
+  /** Role and name of the dim behind the sheet, which closes it when pressed. */
+  backdropProps?: Omit<PressableProps, 'style' | 'onPress'>;
   children?: ReactNode;
 }
 
-export function ActionSheet({ id, containerStyle, onClose, children }: ActionSheetProps) {
+export function ActionSheet({
+  id,
+  containerStyle,
+  onClose,
+  backdropProps = { accessible: false, focusable: false },
+  children,
+}: ActionSheetProps) {
   const context = useProviderContext() ?? 'global';
   const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
@@ -67,9 +76,12 @@ export function ActionSheet({ id, containerStyle, onClose, children }: ActionShe
 
   useEffect(() => {
     if (!id) return undefined;
-    const sub = actionSheetEventManager.subscribe(`hide_${id}`, (data: unknown, ctx: string = 'global') => {
-      if (ctx === context) close(data);
-    });
+    const sub = actionSheetEventManager.subscribe(
+      `hide_${id}`,
+      (data: unknown, ctx: string = 'global') => {
+        if (ctx === context) close(data);
+      },
+    );
     return () => {
       sub.unsubscribe();
     };
@@ -84,14 +96,11 @@ export function ActionSheet({ id, containerStyle, onClose, children }: ActionShe
     <Modal visible transparent animationType="none" onRequestClose={() => close()}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={() => close()}
-            accessible={false}
-            focusable={false}
-          />
+          <Pressable {...backdropProps} style={styles.fill} onPress={() => close()} />
         </Animated.View>
-        <Animated.View style={[styles.sheet, containerStyle, { transform: [{ translateY: rise }] }]}>
+        <Animated.View
+          style={[styles.sheet, containerStyle, { transform: [{ translateY: rise }] }]}
+        >
           {children}
         </Animated.View>
       </View>
