@@ -76,6 +76,9 @@ function project(platform, testMatch) {
 }
 
 module.exports = {
+  // A worker that has grown past this is replaced after its file. A full pool of workers near a
+  // gigabyte each, ending at once, took longer than the 500 ms jest grants them to exit.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     project('ios', ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx']),
     // Scripts and config checks have no platform: they run once, above.
