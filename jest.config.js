@@ -79,6 +79,9 @@ module.exports = {
   // The first test of a file pays for evaluating the navigation tree; with both platforms in
   // parallel workers on a cold cache that alone can pass jest's default of 5 s. A hang still fails.
   testTimeout: 15000,
+  // A worker that has grown past this is replaced after its file. A full pool of workers near a
+  // gigabyte each, ending at once, took longer than the 500 ms jest grants them to exit.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     project('ios', ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx']),
     // Scripts and config checks have no platform: they run once, above.
