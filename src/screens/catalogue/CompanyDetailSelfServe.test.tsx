@@ -120,7 +120,7 @@ describe('self-serve company sheet', () => {
     expect(screen.getAllByTestId('step-picture').length).toBe(pictures.length);
   });
 
-  it('closing before the company has arrived only goes back', async () => {
+  it('closing before the company has arrived only goes back, and counts no view', async () => {
     let answer: (response: Response) => void = () => undefined;
     server.use(
       http.get(
@@ -145,6 +145,7 @@ describe('self-serve company sheet', () => {
     // The company arriving after the close opens no sheet; the call ends within the test.
     await act(async () => answer(HttpResponse.json({ id: 1, name: 'Late Co' })));
     expect(show).not.toHaveBeenCalled();
+    expect(sent.filter((event) => event.name === 'Company Viewed')).toEqual([]);
   });
 
   it('opens https links of the steps and ignores any other scheme', async () => {

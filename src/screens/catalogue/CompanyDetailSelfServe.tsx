@@ -87,6 +87,8 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
   const [imagesHidden, setImagesHidden] = useState(false);
   // Set once the user opened the report or flag form; closing then opens no action sheet.
   const leftForForm = useRef(false);
+  // Set on Close: the screen may still be animating away when its company arrives.
+  const closed = useRef(false);
 
   useEffect(() => {
     if (companyId === undefined || companyId === null || companyId === '') return;
@@ -101,7 +103,7 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
           token,
           args: { id: companyId },
         });
-        if (!live || !answer || typeof answer !== 'object') return;
+        if (!live || closed.current || !answer || typeof answer !== 'object') return;
         setCompany(answer);
         const groups = methodGroups(answer.selfRequestMethod);
         if (hasWeb(groups)) setSelectedTab(WEB);
@@ -129,6 +131,7 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
   };
 
   const onClose = () => {
+    closed.current = true;
     navigation.goBack();
     if (hasActionOnDismiss && company && !leftForForm.current) {
       const payload: SelfServeSheetPayload = {
