@@ -128,3 +128,4 @@ export {
   useLabelId,
   MIN_TARGET,
 } from './a11y';
+export { LoadFailed } from './LoadFailed';

@@ -22,7 +22,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import {
   BaseText,
   brandColor,
-  brandColorBright,
   brandColorMed,
   gutter,
   Heading1,
@@ -32,6 +31,7 @@ import {
   concealedA11y,
   controlA11y,
   MIN_TARGET,
+  LoadFailed,
 } from '../../ui';
 import { alphabet, BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow, ROW_HEIGHT } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
@@ -353,21 +353,12 @@ export function CompanyListLayout({
           ) : null}
         </Animated.View>
         {!rows && loadFailed ? (
-          <View style={[styles.failed, { marginTop: headerHeight + gutter }]} testID="list-failed">
-            <Paragraph white center>
-              The companies could not be loaded.
-            </Paragraph>
-            {onRetry ? (
-              <Pressable
-                onPress={onRetry}
-                accessibilityRole="button"
-                accessibilityLabel="Try Again"
-                style={styles.retry}
-              >
-                <BaseText style={styles.retryText}>Try Again</BaseText>
-              </Pressable>
-            ) : null}
-          </View>
+          <LoadFailed
+            text="The companies could not be loaded."
+            onRetry={onRetry}
+            style={{ marginTop: headerHeight + gutter }}
+            testID="list-failed"
+          />
         ) : !rows ? (
           <ActivityIndicator
             color={brandColorMed}
@@ -490,14 +481,5 @@ const styles = StyleSheet.create({
     ? { width: MIN_TARGET, alignItems: 'center', justifyContent: 'center' }
     : { alignSelf: 'stretch', alignItems: 'center' },
   letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
-  failed: { alignItems: 'center', paddingHorizontal: gutter },
-  retry: {
-    marginTop: gutter,
-    paddingVertical: 12,
-    paddingHorizontal: gutter * 2,
-    borderRadius: 100,
-    backgroundColor: brandColorBright,
-  },
-  retryText: { color: brandColor, fontWeight: '700' },
   letterSmall: { fontSize: 10, lineHeight: 14, color: brandColor, fontWeight: '700' },
 });

@@ -28,6 +28,7 @@ import {
   TextButton,
   white,
   UnseenScreenTitle,
+  LoadFailed,
 } from '../../ui';
 import { CompanyCardList } from './CompanyCardList';
 import { images } from './images';
@@ -118,19 +119,12 @@ export default function Search({ navigation }: Props) {
   if (loadFailed) {
     // Without the catalogue nothing can be found: that must not read as "no such company".
     body = (
-      <View style={styles.start} testID="search-failed">
-        <Paragraph white center>
-          The companies could not be loaded.
-        </Paragraph>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          style={styles.retry}
-        >
-          <BaseText style={styles.retryText}>Try Again</BaseText>
-        </Pressable>
-      </View>
+      <LoadFailed
+        text="The companies could not be loaded."
+        onRetry={retry}
+        style={styles.start}
+        testID="search-failed"
+      />
     );
   } else if (found.query === '') {
     body = (
@@ -264,12 +258,4 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: gutter * 2 },
   footerLine: { marginBottom: 0 },
   suggest: { color: brandColorBright },
-  retry: {
-    marginTop: gutter,
-    paddingVertical: 12,
-    paddingHorizontal: gutter * 2,
-    borderRadius: 100,
-    backgroundColor: brandColorBright,
-  },
-  retryText: { color: brandColor, fontWeight: '700' },
 });

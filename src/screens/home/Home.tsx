@@ -7,7 +7,7 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -27,15 +27,7 @@ import {
 } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
-import {
-  BaseText,
-  brandColor,
-  brandColorBright,
-  gutter,
-  Paragraph,
-  UnseenScreenTitle,
-  white,
-} from '../../ui';
+import { brandColor, gutter, UnseenScreenTitle, white, LoadFailed } from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
 import { CtaButton, CtaButtonGrid } from './CtaButton';
 import { DonationThanksModal } from './DonationThanksModal';
@@ -240,22 +232,15 @@ export function Home({ navigation }: Props) {
           />
         </CtaButtonGrid>
         {playlistsFailed ? (
-          <View style={styles.failed} testID="playlists-failed">
-            <Paragraph white center>
-              The playlists could not be loaded.
-            </Paragraph>
-            <Pressable
-              onPress={() => {
-                void refetchPlaylists();
-                void refetchRest();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Try Again"
-              style={styles.retry}
-            >
-              <BaseText style={styles.retryText}>Try Again</BaseText>
-            </Pressable>
-          </View>
+          <LoadFailed
+            text="The playlists could not be loaded."
+            onRetry={() => {
+              void refetchPlaylists();
+              void refetchRest();
+            }}
+            style={styles.failed}
+            testID="playlists-failed"
+          />
         ) : /* A refetch made before the token check has finished yields nothing: still waiting. */
         first == null ? (
           <ActivityIndicator color={white} style={styles.spinner} testID="playlists-loading" />
@@ -284,13 +269,5 @@ const styles = StyleSheet.create({
   menu: { marginLeft: gutter * 0.75 },
   content: { paddingTop: gutter / 2, paddingBottom: gutter * 2 },
   spinner: { marginTop: gutter * 1.5 },
-  failed: { alignItems: 'center', marginTop: gutter * 1.5, paddingHorizontal: gutter },
-  retry: {
-    marginTop: gutter,
-    paddingVertical: 12,
-    paddingHorizontal: gutter * 2,
-    borderRadius: 100,
-    backgroundColor: brandColorBright,
-  },
-  retryText: { color: brandColor, fontWeight: '700' },
+  failed: { marginTop: gutter * 1.5 },
 });
