@@ -220,6 +220,19 @@ async function newPage(context: BrowserContext) {
   return { page, cdp };
 }
 
+/** The letter run `run` jumps to, and the first row under it. */
+function jumpTarget<Row extends { name: string }>(rows: Row[], run: number) {
+  const letter = LETTERS[run % LETTERS.length]!;
+  const target =
+    rows[
+      letterRowIndex(
+        rows.map((r) => r.name),
+        letter,
+      )
+    ]!;
+  return { letter, target };
+}
+
 const byRole = (page: Page, role: 'button' | 'link', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 
@@ -261,14 +274,7 @@ async function appRun(
     await settle(page, 800);
     const rows = await catalogue.rows();
 
-    const letter = LETTERS[run % LETTERS.length]!;
-    const target =
-      rows[
-        letterRowIndex(
-          rows.map((r) => r.name),
-          letter,
-        )
-      ]!;
+    const { letter, target } = jumpTarget(rows, run);
     await setRate(cdp, rate);
     const jump = await profiled(cdp, 'jump', () =>
       timed(page, rowIn(target.id), () => byRole(page, 'button', `Jump to ${letter}`).click()),
@@ -353,14 +359,7 @@ async function floorRun(
     await setRate(cdp, 1);
     await settle(page);
 
-    const letter = LETTERS[run % LETTERS.length]!;
-    const target =
-      rows[
-        letterRowIndex(
-          rows.map((r) => r.name),
-          letter,
-        )
-      ]!;
+    const { letter, target } = jumpTarget(rows, run);
     await setRate(cdp, rate);
     const jump = await timed(page, rowIn(target.id), () =>
       byRole(page, 'button', `Jump to ${letter}`).click(),
