@@ -33,6 +33,8 @@ export {
   setTokens,
   deleteStoredTokens,
   evaluateAndGetToken,
+  requireToken,
+  NoSession,
   useToken,
   useSignOut,
 } from './session';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { resetAnalyticsIdentity } from './analyticsInstance';
 import { debugLog } from './debugLog';
 import { googleSignOut } from './googleSignIn';
-import { request, url } from './http';
+import { request, RequestException, url } from './http';
 import { getDevicePushToken } from './pushService';
 import { clearQueryCaches } from './queryClient';
 import { secureStorage } from './secureStorage';
@@ -174,6 +174,24 @@ export async function evaluateAndGetToken(): Promise<string | null> {
     debugLog('Error evaluating the session', error);
     return null;
   }
+}
+
+/** The failure of a load that finds no usable session: status 0, as a network failure is. */
+export class NoSession extends RequestException {
+  constructor() {
+    super('There is no session', 0);
+    Object.setPrototypeOf(this, NoSession.prototype);
+  }
+}
+
+/**
+ * The token for a load: a usable access token, renewed when needed. Without one the load fails
+ * with `NoSession`, so the screen says it could not load instead of showing nothing.
+ */
+export async function requireToken(): Promise<string> {
+  const token = await evaluateAndGetToken();
+  if (!token) throw new NoSession();
+  return token;
 }
 
 export function useSignOut(): { onSignOut: () => Promise<void> } {
