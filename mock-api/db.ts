@@ -42,14 +42,30 @@ export interface UserRow {
   extra: Record<string, unknown>;
 }
 
+export interface ForcedAnswer {
+  status: number;
+  body?: unknown;
+  html?: string;
+  times?: number;
+}
+
 export interface Switches {
   maintenance: boolean;
   maintenanceTexts: { text_1: string; text_2: string; text_3: string } | null;
   /** A 503 body that is not JSON, for the client's fallback texts. */
   maintenanceRawBody: string | null;
   delayMs: number;
-  /** "METHOD /path" (path as the route declares it, e.g. "POST /requests/post") to a forced answer. */
-  failures: Map<string, { status: number; body?: unknown; times?: number }>;
+  /**
+   * "METHOD /path" (path as the route declares it, e.g. "POST /requests/post") to a forced answer:
+   * status 0 drops the connection; `html` answers that text as an HTML page (a captive portal's
+   * 200 page, say) instead of the JSON `body`.
+   */
+  failures: Map<string, ForcedAnswer>;
+  /**
+   * A server fault of paged answers: "stays" gives every page a `next` at its own offset, "returns"
+   * gives every page after the first a `next` back at offset 0.
+   */
+  nextFault: 'stays' | 'returns' | null;
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
 }
@@ -104,6 +120,7 @@ export function defaultSwitches(): Switches {
     maintenanceRawBody: null,
     delayMs: 0,
     failures: new Map(),
+    nextFault: null,
     accessTtlSeconds: Number(process.env.STAND_IN_ACCESS_TTL ?? 900),
     refreshTtlSeconds: Number(process.env.STAND_IN_REFRESH_TTL ?? 60 * 60 * 24 * 7),
   };

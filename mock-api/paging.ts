@@ -1,3 +1,5 @@
+import { db } from './db';
+
 export interface ResultsPage<T> {
   count: number;
   next: string | null;
@@ -16,9 +18,20 @@ export function paginate<T>(request: Request, rows: readonly T[], defaultLimit =
     u.searchParams.set('offset', String(o));
     return u.toString();
   };
+  const following = offset + limit < rows.length ? offset + limit : null;
+  // A server that loops: its next page is this one again, or the first.
+  const fault = db.switches.nextFault;
+  const nextAt =
+    following === null || fault === null
+      ? following
+      : fault === 'stays'
+        ? offset
+        : offset > 0
+          ? 0
+          : following;
   return {
     count: rows.length,
-    next: offset + limit < rows.length ? at(offset + limit) : null,
+    next: nextAt === null ? null : at(nextAt),
     previous: offset > 0 ? at(Math.max(0, offset - limit)) : null,
     results: rows.slice(offset, offset + limit),
   };

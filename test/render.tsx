@@ -6,10 +6,25 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, registerQueryClient } from '../src/core';
+import { appQueryDefaults } from '../src/core/queryClient';
 import { settle } from './settle';
 
 export function createTestQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/**
+ * A cache with the app's own settings, its retry policy and count included, for tests of how
+ * failures end and how often a load is asked again. Only the wait between two tries is cut, so
+ * that a failing load is done in a few turns instead of seconds.
+ */
+export function createAppQueryClient() {
+  return new QueryClient({
+    defaultOptions: {
+      ...appQueryDefaults,
+      queries: { ...appQueryDefaults.queries, retryDelay: 1, gcTime: Infinity },
+    },
+  });
 }
 
 /**

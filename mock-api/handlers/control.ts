@@ -27,8 +27,12 @@ export const controlHandlers = (base: string): HttpHandler[] => [
       s.failures.set(body.fail.route, {
         status,
         body: body.fail.body,
+        html: typeof body.fail.html === 'string' ? body.fail.html : undefined,
         times: typeof body.fail.times === 'number' ? body.fail.times : undefined,
       });
+    }
+    if (body.nextFault === 'stays' || body.nextFault === 'returns' || body.nextFault === null) {
+      s.nextFault = body.nextFault;
     }
     if (typeof body.clearFailures === 'boolean' && body.clearFailures) s.failures.clear();
     return HttpResponse.json({ ok: true });

@@ -41,6 +41,13 @@ export {
 export { useStore, resetStore } from './store';
 export { registerQueryClient } from './queryClient';
 export {
+  UnexpectedAnswer,
+  isPlainObject,
+  isRecordOf,
+  isResultsPage,
+  type AnswerCheck,
+} from './answers';
+export {
   navigationRef,
   navigate,
   navigateWhenAvailable,
@@ -57,6 +64,8 @@ export {
 export {
   QueryKeys,
   nextOffset,
+  followingOffset,
+  loadRoute,
   useFetchRequests,
   useFetchCompleteRequests,
   useFetchBrokerRequests,

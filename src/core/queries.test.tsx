@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { db } from '../../mock-api';
-import { createTestQueryClient } from '../../test/render';
+import { createAppQueryClient, createTestQueryClient } from '../../test/render';
 import { server, TEST_API_URL } from '../../test/server';
 import { signInAs } from '../../test/session';
 import {
@@ -16,6 +16,9 @@ import {
   useFetchRequests,
   useFetchSelfRequests,
 } from './queries';
+import { UnexpectedAnswer } from './answers';
+import { LOAD_RETRIES } from './queryClient';
+import { NoSession } from './session';
 import { resetStore } from './store';
 
 const segment =
@@ -157,8 +160,62 @@ describe('paged queries', () => {
   it('makes no call and fails the company list without a session', async () => {
     const { result } = renderHook(() => useFetchPaginatedCompanies(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error?.message).toBe('No token available');
+    expect(result.current.error).toBeInstanceOf(NoSession);
     expect(db.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['stays on its own offset', 'stays'],
+    ['points back at the first page', 'returns'],
+  ] as const)('ends the walk when `next` %s', async (_what, fault) => {
+    signInAs();
+    db.switches.nextFault = fault;
+    const { result } = renderHook(() => useFetchPaginatedCompanies({ limit: 100 }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    for (let i = 0; i < 4 && result.current.hasNextPage; i += 1) {
+      await act(async () => {
+        await result.current.fetchNextPage();
+      });
+    }
+    expect(result.current.hasNextPage).toBe(false);
+    const offsets = callsTo('/v2/companies').map((c) => new URLSearchParams(c.search).get('offset'));
+    expect(offsets).toEqual(fault === 'stays' ? ['0'] : ['0', '100']);
+  });
+});
+
+describe('a load that cannot give its record fails, after the app\'s bounded retries', () => {
+  beforeEach(() => {
+    client = createAppQueryClient();
+  });
+
+  const loads = [
+    ['a single query', () => useFetchPlaylists(), '/playlists', 'GET /playlists'],
+    ['a paged query', () => useFetchPaginatedCompanies(), '/v2/companies', 'GET /v2/companies'],
+  ] as const;
+
+  describe.each(loads)('%s', (_kind, useLoad, path, route) => {
+    it('without a usable session: the renewal failed and the tokens are kept, nothing is sent', async () => {
+      signInAs(undefined, -60);
+      db.switches.failures.set('POST /auth/refresh', { status: 500 });
+      const { result } = renderHook(useLoad, { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error).toBeInstanceOf(NoSession);
+      expect(callsTo(path)).toHaveLength(0);
+      // Each try asks for the token again; the retries stay bounded.
+      expect(callsTo('/auth/refresh')).toHaveLength(1 + LOAD_RETRIES);
+    });
+
+    it.each([
+      ['an HTML page', '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>'],
+      ['a bare text', 'OK'],
+    ])('on a 2xx that is %s', async (_answer, html) => {
+      signInAs();
+      db.switches.failures.set(route, { status: 200, html });
+      const { result } = renderHook(useLoad, { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error).toBeInstanceOf(UnexpectedAnswer);
+      expect(callsTo(path)).toHaveLength(1 + LOAD_RETRIES);
+    });
   });
 });
 

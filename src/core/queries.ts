@@ -10,11 +10,18 @@ import { useEffect } from 'react';
 
 import { track, AnalyticsEvents } from './analytics';
 import { makeApiRequest } from './api';
+import {
+  expectAnswer,
+  isAnyAnswer,
+  isRecordOf,
+  isResultsPage,
+  type AnswerCheck,
+} from './answers';
 import { debugLog } from './debugLog';
 import { getBuildNumber } from './deviceInfo';
 import type { QueryPair } from './http';
 import type { ApiUrl } from './routes';
-import { useToken } from './session';
+import { requireToken } from './session';
 import type {
   Company,
   CompanyRequest,
@@ -66,43 +73,54 @@ export function joinPages<T>(data: InfiniteData<ResultsPage<T> | null> | undefin
   return rows;
 }
 
-type TokenCheck = ReturnType<typeof useToken>;
+type RouteExtra = {
+  method?: 'GET' | 'PATCH';
+  queries?: QueryPair[];
+  args?: Record<string, string | number>;
+  data?: object;
+};
 
-async function fetchRoute<T>(
-  { tokenLoading, evaluateAndGetToken }: TokenCheck,
+/**
+ * One load of `apiUrl` with the session's token. Without a usable token it fails with
+ * `NoSession`, and an answer that `check` does not take fails too: a query never resolves with
+ * "nothing", so a screen can only show rows, its waiting state or its failed-load notice.
+ */
+export async function loadRoute<T>(
   apiUrl: ApiUrl,
-  extra: {
-    method?: 'GET' | 'PATCH';
-    queries?: QueryPair[];
-    args?: Record<string, string | number>;
-    data?: object;
-  } = {},
-  onNoToken?: () => never,
-): Promise<T | null> {
-  if (tokenLoading) return null;
-  const token = await evaluateAndGetToken();
-  if (!token) {
-    if (onNoToken) onNoToken();
-    return null;
-  }
+  check: AnswerCheck<T>,
+  extra: RouteExtra = {},
+): Promise<T> {
   try {
-    const answer = await makeApiRequest<T>({
+    const token = await requireToken();
+    const answer = await makeApiRequest<unknown>({
       apiUrl,
       method: extra.method ?? 'GET',
       token,
       ...extra,
     });
-    return answer ?? null;
+    return expectAnswer(answer, check, apiUrl);
   } catch (error) {
     debugLog('Query failed', apiUrl, error);
     throw error;
   }
 }
 
-export type PagedQuery<T> = UseInfiniteQueryResult<
-  InfiniteData<ResultsPage<T> | null, number>,
-  Error
-> & {
+/**
+ * The offset of the page after `page`, which was read at `offset`; `read` holds every offset
+ * read so far. A `next` that does not advance, or points at a page already read, ends the walk:
+ * a server that loops must not make the app fetch for ever.
+ */
+export function followingOffset(
+  page: ResultsPage<unknown> | null | undefined,
+  offset: number,
+  read: readonly number[],
+): number | undefined {
+  const following = nextOffset(page);
+  if (following === undefined || following <= offset || read.includes(following)) return undefined;
+  return following;
+}
+
+export type PagedQuery<T> = UseInfiniteQueryResult<InfiniteData<ResultsPage<T>, number>, Error> & {
   /** rows of every page loaded so far */
   rows: T[];
 };
@@ -111,27 +129,17 @@ function usePaged<T>(
   queryKey: QueryKey,
   pairs: (offset: number) => QueryPair[],
   apiUrl: ApiUrl,
-  transform?: (answer: unknown) => ResultsPage<T>,
-  tokenCheck?: TokenCheck,
-  onNoToken?: () => never,
+  transform?: (answer: ResultsPage<unknown>) => ResultsPage<T>,
 ): PagedQuery<T> {
-  const ownCheck = useToken();
-  const check = tokenCheck ?? ownCheck;
   const query = useInfiniteQuery({
     queryKey,
     initialPageParam: 0,
-    enabled: !check.tokenLoading,
-    queryFn: async ({ pageParam }): Promise<ResultsPage<T> | null> => {
-      const answer = await fetchRoute<unknown>(
-        check,
-        apiUrl,
-        { queries: pairs(pageParam) },
-        onNoToken,
-      );
-      if (answer === null) return null;
+    queryFn: async ({ pageParam }): Promise<ResultsPage<T>> => {
+      const answer = await loadRoute(apiUrl, isResultsPage, { queries: pairs(pageParam) });
       return transform ? transform(answer) : (answer as ResultsPage<T>);
     },
-    getNextPageParam: (lastPage) => nextOffset(lastPage),
+    getNextPageParam: (lastPage, _pages, lastOffset, offsets) =>
+      followingOffset(lastPage, lastOffset, offsets),
   });
   return Object.assign(query, { rows: joinPages(query.data) });
 }
@@ -216,10 +224,6 @@ export function useFetchSelfRequests({
   );
 }
 
-const noToken = (): never => {
-  throw new Error('No token available');
-};
-
 export function useFetchPaginatedCompanies({
   limit = 100,
   ordering = '',
@@ -244,16 +248,6 @@ export function useFetchPaginatedCompanies({
       ['is_data_broker', is_data_broker],
     ],
     'api.companies',
-    (answer) => {
-      if (!answer || typeof answer !== 'object') {
-        const error = new Error('Invalid response from API');
-        debugLog('Error fetching companies data:', error);
-        throw error;
-      }
-      return answer as ResultsPage<Company>;
-    },
-    undefined,
-    noToken,
   );
   useEffect(() => {
     if (query.error) debugLog('InfiniteQuery error:', query.error);
@@ -264,6 +258,7 @@ export function useFetchPaginatedCompanies({
 function useSingle<T>(
   queryKey: QueryKey,
   apiUrl: ApiUrl,
+  check: AnswerCheck<T>,
   options: {
     method?: 'GET' | 'PATCH';
     queries?: QueryPair[];
@@ -274,17 +269,15 @@ function useSingle<T>(
     before?: () => void;
     mapError?: (error: unknown) => Error;
   } = {},
-): UseQueryResult<T | null, Error> {
-  const check = useToken();
+): UseQueryResult<T, Error> {
   return useQuery({
     queryKey,
-    enabled: !check.tokenLoading && (options.enabled ?? true),
+    enabled: options.enabled ?? true,
     ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
-    queryFn: async (): Promise<T | null> => {
-      if (check.tokenLoading) return null;
+    queryFn: async (): Promise<T> => {
       options.before?.();
       try {
-        return await fetchRoute<T>(check, apiUrl, {
+        return await loadRoute(apiUrl, check, {
           method: options.method,
           queries: options.queries,
           args: options.args,
@@ -310,7 +303,7 @@ export function useFetchCompanies({
   exclude_has_request?: boolean;
   queryKey?: QueryKey;
 } = {}) {
-  return useSingle<ResultsPage<Company>>(queryKey, 'api.companies', {
+  return useSingle<ResultsPage<Company>>(queryKey, 'api.companies', isResultsPage, {
     queries: [
       ['limit', limit],
       ['ordering', ordering],
@@ -329,7 +322,7 @@ export function useFetchPlaylists({
   offset = '',
   queryKey = QueryKeys.playlists,
 }: { limit?: number; offset?: number | string; queryKey?: QueryKey } = {}) {
-  return useSingle<ResultsPage<PlaylistSummary>>(queryKey, 'api.playlists', {
+  return useSingle<ResultsPage<PlaylistSummary>>(queryKey, 'api.playlists', isResultsPage, {
     queries: [
       ['limit', limit],
       ['offset', offset],
@@ -342,7 +335,7 @@ export function useFetchPlaylist({
   queryKey = QueryKeys.playlist,
 }: { id?: number | string | null; queryKey?: QueryKey } = {}) {
   const hasId = id !== undefined && id !== null && id !== '';
-  return useSingle<{ results: PlaylistEntry[] }>([...queryKey, id], 'api.playlist', {
+  return useSingle<{ results: PlaylistEntry[] }>([...queryKey, id], 'api.playlist', isResultsPage, {
     args: hasId ? { id } : {},
     enabled: hasId,
   });
@@ -351,16 +344,16 @@ export function useFetchPlaylist({
 export function useFetchDashboard({
   queryKey = QueryKeys.dashboard,
 }: { queryKey?: QueryKey } = {}) {
-  return useSingle<DashboardStats>(queryKey, 'api.userDashboard');
+  return useSingle(queryKey, 'api.userDashboard', isRecordOf<DashboardStats>);
 }
 
 /** The profile as a query result; the store's `userData` is not written. */
 export function useUser({ queryKey = QueryKeys.user }: { queryKey?: QueryKey } = {}) {
-  return useSingle<UserProfile>(queryKey, 'api.profile');
+  return useSingle(queryKey, 'api.profile', isRecordOf<UserProfile>);
 }
 
 export function useBanner() {
-  return useSingle<ServerBanner>(QueryKeys.banner, 'api.banner', {
+  return useSingle(QueryKeys.banner, 'api.banner', isRecordOf<ServerBanner>, {
     gcTime: 0,
     mapError: (error) => {
       debugLog('Banner fetch failed', error);
@@ -371,7 +364,7 @@ export function useBanner() {
 
 /** Tells the service of a visit to Home and the build in use (a write run as a query). */
 export function useVisitedHome({ queryKey = QueryKeys.visitedHome }: { queryKey?: QueryKey } = {}) {
-  return useSingle<unknown>(queryKey, 'api.userViewedHomepage', {
+  return useSingle(queryKey, 'api.userViewedHomepage', isAnyAnswer, {
     method: 'PATCH',
     data: () => ({ appBuildVersion: getBuildNumber() }),
   });

@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { makeApiRequest } from './api';
+import { expectAnswer, isPlainObject } from './answers';
 import { debugLog } from './debugLog';
 import type { QueryPair } from './http';
 import type { ApiUrl } from './routes';
-import { evaluateAndGetToken } from './session';
+import { requireToken } from './session';
 
 /** The route a screen reads each time it gains focus. */
 export interface FocusedLoadRoute {
@@ -15,7 +16,7 @@ export interface FocusedLoadRoute {
 }
 
 export interface FocusedLoadOptions<T> {
-  /** Whether an answer is the record the screen expects; other answers are dropped. */
+  /** Whether an answer is the record the screen expects; any other answer is a failure. */
   accept?: (answer: unknown) => answer is T;
   /** Called with each answer the screen takes, right after it became `data`. */
   onAnswer?: (answer: T) => void;
@@ -26,7 +27,10 @@ export interface FocusedLoadOptions<T> {
 export interface FocusedLoad<T> {
   /** The last answer taken; absent until the first arrives. */
   data: T | undefined;
-  /** A load failed before any answer arrived: the screen says so and offers `retry`. */
+  /**
+   * A load failed (no session, no network, an error, or an answer that is not the record) before
+   * any record arrived: the screen says so and offers `retry`.
+   */
   failed: boolean;
   /** Loads again now, and takes the answer whatever the focus is by then. */
   reload: () => Promise<void>;
@@ -34,15 +38,12 @@ export interface FocusedLoad<T> {
   retry: () => void;
 }
 
-const isPlainObject = (answer: unknown): answer is Record<string, unknown> =>
-  !!answer && typeof answer === 'object' && !Array.isArray(answer);
-
 /**
  * Loads `route` with the session's token each time the screen gains focus (and again when the
  * route itself changes while focused). An answer that arrives after the focus that asked for it
  * has ended is dropped, so an earlier focus never overwrites what a later one shows; the shown
- * record stays until a newer one arrives. `null` loads nothing. Without a token nothing is sent:
- * the user is being signed out.
+ * record stays until a newer one arrives. `null` loads nothing. Without a usable token nothing is
+ * sent and the load fails, as it does on an answer that is not the record.
  */
 export function useFocusedLoad<T = Record<string, unknown>>(
   route: FocusedLoadRoute | null,
@@ -68,18 +69,17 @@ export function useFocusedLoad<T = Record<string, unknown>>(
   const load = useCallback(async (stillWanted: () => boolean) => {
     const target = latest.current.route;
     if (!target) return;
-    const token = await evaluateAndGetToken();
-    if (!token) return;
     try {
+      const token = await requireToken();
       const answer = await makeApiRequest<unknown>({ method: 'GET', token, ...target });
       if (!mounted.current || !stillWanted()) return;
       const { accept: isRecord = isPlainObject as (a: unknown) => a is T, onAnswer: taken } =
         latest.current;
-      if (!isRecord(answer)) return;
+      const record = expectAnswer(answer, isRecord, target.apiUrl);
       hasData.current = true;
-      setData(answer);
+      setData(record);
       setFailed(false);
-      taken?.(answer);
+      taken?.(record);
     } catch (error) {
       debugLog(latest.current.failureLog, error);
       if (mounted.current && stillWanted() && !hasData.current) setFailed(true);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ResultsPage } from '../../core';
 
@@ -30,8 +30,9 @@ export interface AllPages<T> {
 /**
  * Follows a paged query to its last page. The rows are handed over once they reach the first
  * page's `count`, and also when there is no further page (the catalogue changed between two
- * pages) or a page has failed for good, so that a list always arrives. A failed list loads
- * afresh the next time its screen gains focus.
+ * pages) or a page has failed for good, so that a list always arrives. A list that failed for
+ * good stays failed until the user retries or its screen gains focus again: nothing reloads it
+ * in a loop.
  */
 export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
   const { data, hasNextPage, isFetchingNextPage, isFetching, isError, fetchNextPage, refetch } =
@@ -61,10 +62,16 @@ export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
   const loadFailed = failed && !pages?.some((p) => !!p);
   const ready = complete || ended || (failed && !loadFailed);
 
+  // Read at the moment of focus only: a callback keyed on `failed` would run again each time the
+  // list fails, and ask the failing service again and again.
+  const latest = useRef({ failed, refetch });
+  useEffect(() => {
+    latest.current = { failed, refetch };
+  });
   useFocusEffect(
     useCallback(() => {
-      if (failed) void refetch();
-    }, [failed, refetch]),
+      if (latest.current.failed) void latest.current.refetch();
+    }, []),
   );
 
   // The same array for as long as the rows do not change, so the list does not jump.

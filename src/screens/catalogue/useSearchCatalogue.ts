@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import {
   debugLog,
-  nextOffset,
-  useApiRequest,
+  followingOffset,
+  isResultsPage,
+  loadRoute,
   useFetchCompanies,
-  useToken,
   type Company,
   type ResultsPage,
 } from '../../core';
@@ -23,6 +23,13 @@ export interface SearchCatalogue {
   loadFailed: boolean;
   /** Asks for the catalogue again after a failed first page. */
   retry: () => void;
+  /**
+   * A page after the first failed for good: the companies on it and after it cannot be found
+   * until `retryRest` brings them.
+   */
+  partFailed: boolean;
+  /** Asks again for the page that failed, and walks on from there. */
+  retryRest: () => void;
 }
 
 const rowsOf = (page: ResultsPage<Company> | null | undefined) =>
@@ -39,23 +46,16 @@ export function useSearchCatalogue(): SearchCatalogue {
     ordering: 'name',
     queryKey: [...SEARCH_CATALOGUE_KEY],
   });
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
-  const firstPage = first.data as ResultsPage<Company> | null | undefined;
+  const firstPage = first.data;
   const firstRows = rowsOf(firstPage);
-  const startOffset = firstRows ? nextOffset(firstPage) : undefined;
+  const startOffset = firstRows ? followingOffset(firstPage, 0, [0]) : undefined;
 
   const rest = useInfiniteQuery({
     queryKey: [...SEARCH_CATALOGUE_KEY, 'following', firstPage?.next ?? null, firstPage?.count],
     enabled: startOffset !== undefined,
     initialPageParam: startOffset ?? 0,
-    queryFn: async ({ pageParam }) => {
-      const token = await evaluateAndGetToken();
-      if (!token) throw new Error('No token available');
-      return makeApiRequest<ResultsPage<Company>>({
-        apiUrl: 'api.companies',
-        method: 'GET',
-        token,
+    queryFn: ({ pageParam }) =>
+      loadRoute<ResultsPage<Company>>('api.companies', isResultsPage, {
         queries: [
           ['limit', SEARCH_PAGE],
           ['ordering', 'name'],
@@ -63,17 +63,12 @@ export function useSearchCatalogue(): SearchCatalogue {
           ['starts_with', ''],
           ['exclude_has_request', false],
         ],
-      });
-    },
-    getNextPageParam: (lastPage, _pages, _last, params) => {
-      if (!rowsOf(lastPage)) return undefined;
-      const offset = nextOffset(lastPage);
-      // Never loop on a server that points back at a page already read.
-      if (offset === undefined || offset === 0 || params.includes(offset)) return undefined;
-      return offset;
-    },
+      }),
+    // Never loop on a server whose `next` stays put or points back at a page already read.
+    getNextPageParam: (lastPage, _pages, lastOffset, offsets) =>
+      followingOffset(lastPage, lastOffset, [0, ...offsets]),
   });
-  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, error } = rest;
+  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, error, refetch } = rest;
   const restPages = rest.data?.pages;
 
   useEffect(() => {
@@ -95,6 +90,12 @@ export function useSearchCatalogue(): SearchCatalogue {
 
   const refetchFirst = first.refetch;
   const retry = useCallback(() => void refetchFirst(), [refetchFirst]);
+  const pagesIn = restPages?.length ?? 0;
+  // With some of the following pages in, the failed one is the next; else the walk starts anew.
+  const retryRest = useCallback(() => {
+    if (pagesIn > 0) void fetchNextPage();
+    else void refetch();
+  }, [pagesIn, fetchNextPage, refetch]);
 
   const restDone =
     startOffset === undefined ||
@@ -107,5 +108,7 @@ export function useSearchCatalogue(): SearchCatalogue {
     complete: !first.isPending && (!firstRows || restDone),
     loadFailed: !firstRows && first.isError && !first.isFetching,
     retry,
+    partFailed: !!firstRows && startOffset !== undefined && isError && !rest.isFetching,
+    retryRest,
   };
 }
