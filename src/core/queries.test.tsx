@@ -188,10 +188,10 @@ describe('a load that cannot give its record fails, after the app\'s bounded ret
     client = createAppQueryClient();
   });
 
-  const loads = [
+  const loads: [string, () => { isError: boolean; error: Error | null }, string, string][] = [
     ['a single query', () => useFetchPlaylists(), '/playlists', 'GET /playlists'],
     ['a paged query', () => useFetchPaginatedCompanies(), '/v2/companies', 'GET /v2/companies'],
-  ] as const;
+  ];
 
   describe.each(loads)('%s', (_kind, useLoad, path, route) => {
     it('without a usable session: the renewal failed and the tokens are kept, nothing is sent', async () => {
