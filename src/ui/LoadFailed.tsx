@@ -9,27 +9,32 @@ interface Props {
   text: string;
   /** Loads again; without it the notice offers no retry. */
   onRetry?: () => void;
+  /** Drawn on a light page (dark text); else on a dark page (white text). */
+  onLight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+/** The one label of the notice's retry, wherever a load failed. */
+export const RETRY_LABEL = 'Try Again';
+
 /**
- * Said in place of content on a dark page when its first load failed for good, so that a failure
- * never reads as "nothing there" or spins for ever.
+ * Said in place of content when its first load failed for good, so that a failure never reads as
+ * "nothing there" or spins for ever. Every screen says a failed load with this notice.
  */
-export function LoadFailed({ text, onRetry, style, testID }: Props) {
+export function LoadFailed({ text, onRetry, onLight = false, style, testID }: Props) {
   return (
     <View style={[styles.failed, style]} testID={testID}>
-      <Paragraph white center>
+      <Paragraph white={!onLight} center>
         {text}
       </Paragraph>
       {onRetry ? (
         <Pressable
           onPress={onRetry}
-          {...controlA11y({ role: 'button', label: 'Try Again' })}
+          {...controlA11y({ role: 'button', label: RETRY_LABEL })}
           style={styles.retry}
         >
-          <BaseText style={styles.retryText}>Try Again</BaseText>
+          <BaseText style={styles.retryText}>{RETRY_LABEL}</BaseText>
         </Pressable>
       ) : null}
     </View>

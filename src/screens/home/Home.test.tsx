@@ -170,6 +170,23 @@ describe('Home', () => {
     expect(screen.queryByText('The playlists could not be loaded.')).toBeNull();
   });
 
+  it('says when the further playlists fail, under the first, and a retry brings them', async () => {
+    let failing = true;
+    server.use(
+      http.get(`${TEST_API_URL}/playlists`, ({ request }) => {
+        if (!failing || new URL(request.url).searchParams.get('offset') !== '1') return undefined;
+        return new Response(null, { status: 500 });
+      }),
+    );
+    await renderHome();
+    expect(screen.getByText('More playlists could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Social Media')).toBeNull();
+    failing = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Social Media')).toBeTruthy();
+    expect(screen.queryByText('More playlists could not be loaded.')).toBeNull();
+  });
+
   it('draws the carousel logos with the image view the lists use', async () => {
     await renderHome();
     const remote = (type: ComponentType<any>) =>

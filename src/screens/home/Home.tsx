@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   debugLog,
   requestStoreReview,
+  requireToken,
   useApiRequest,
   useFetchPlaylists,
   useNotification,
@@ -81,9 +82,8 @@ export function Home({ navigation }: Props) {
   // Request count and push state: once per creation of Home.
   useEffect(() => {
     void (async () => {
-      const token = await evaluateAndGetToken();
-      if (!token) return;
       try {
+        const token = await requireToken();
         const answer = (await makeApiRequest({
           apiUrl: 'api.userDashboard',
           method: 'GET',
@@ -200,6 +200,8 @@ export function Home({ navigation }: Props) {
   const rest = restOfPlaylists.data;
   // No playlist answer at all, after the query's retries: said, with a retry, never a spinner for ever.
   const playlistsFailed = first == null && firstPlaylist.isError && !firstPlaylist.isFetching;
+  // The first playlist is there but the further ones could not be loaded: said below it.
+  const restFailed = rest == null && restOfPlaylists.isError && !restOfPlaylists.isFetching;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -241,8 +243,7 @@ export function Home({ navigation }: Props) {
             style={styles.failed}
             testID="playlists-failed"
           />
-        ) : /* A refetch made before the token check has finished yields nothing: still waiting. */
-        first == null ? (
+        ) : first == null ? (
           <ActivityIndicator color={white} style={styles.spinner} testID="playlists-loading" />
         ) : (
           <>
@@ -250,6 +251,14 @@ export function Home({ navigation }: Props) {
             {(rest?.results ?? []).map((playlist, index) =>
               playlistBlock(playlist, `rest-${index}`),
             )}
+            {restFailed ? (
+              <LoadFailed
+                text="More playlists could not be loaded."
+                onRetry={() => void refetchRest()}
+                style={styles.failed}
+                testID="more-playlists-failed"
+              />
+            ) : null}
           </>
         )}
       </ScrollView>

@@ -3,10 +3,15 @@ import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CompanyRequest, PagedQuery } from '../../core';
-import { gutter, white } from '../../ui';
+import { gutter, LoadFailed, white } from '../../ui';
 import { CompanyCardSlim } from './CompanyCardSlim';
-import { EmptyState, firstPageFailed, LoadFailedState } from './EmptyState';
-import { usePageWalk, useReloadOnFocus } from './listHooks';
+import { EmptyState } from './EmptyState';
+import {
+  firstPageFailed,
+  REQUESTS_FAILED_TEXT,
+  usePageWalk,
+  useReloadOnFocus,
+} from './listHooks';
 import { rowKeys } from './requestList';
 import { useLightStatusBar } from './TopTabs';
 
@@ -65,7 +70,11 @@ export function BrokerRequestList({
   if (state === 'loading' && firstPageFailed(query)) {
     return (
       <View style={styles.centre}>
-        <LoadFailedState onRetry={() => void query.refetch()} />
+        <LoadFailed
+          text={REQUESTS_FAILED_TEXT}
+          onRetry={() => void query.refetch()}
+          testID="list-failed"
+        />
       </View>
     );
   }

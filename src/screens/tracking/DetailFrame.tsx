@@ -4,14 +4,12 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-import { evaluateAndGetToken, makeApiRequest, type ApiRequestOptions } from '../../core';
+import { makeApiRequest, requireToken, type ApiRequestOptions } from '../../core';
 import type { FocusedLoad } from '../../core/useFocusedLoad';
 import {
-  brandColorBright,
   controlA11y,
   gutter,
-  Heading2,
-  Heading3,
+  LoadFailed,
   Modal,
   ModalActions,
   ModalHeading,
@@ -29,6 +27,9 @@ import {
 import { PanelGesture } from './PanelGesture';
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
+
+/** What a detail says when its record could not be loaded. */
+export const DETAIL_FAILED_TEXT = 'This request could not be loaded.';
 
 /** The cancel link, its confirmation and the call that confirming posts. */
 export type DetailCancel = Omit<Cancellation, 'send'> & {
@@ -78,35 +79,23 @@ export function DetailFrame({
   );
   const padding = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
 
+  // Waiting or failed, the detail keeps its way back.
   if (load.data === undefined) {
-    if (!load.failed) {
-      return (
-        <View style={[styles.screen, styles.centre, { backgroundColor: background }]}>
-          <ActivityIndicator size="large" color={white} testID={`${testID}-loading`} />
-        </View>
-      );
-    }
     return (
       <View style={[styles.screen, padding, { backgroundColor: background }]}>
-        <View style={[styles.failedHeader, styles.headerRow]}>
+        <View style={[styles.waitingHeader, styles.headerRow]}>
           <BackButton onPress={onBack} />
         </View>
-        <View style={[styles.centre, styles.failed]} testID={`${testID}-failed`}>
-          <Heading2 level={1} white center>
-            This request could not be loaded
-          </Heading2>
-          <Paragraph white center>
-            Check your connection and try again.
-          </Paragraph>
-          <Pressable
-            accessibilityRole="button"
-            onPress={load.retry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Heading3 color={brandColorBright} center>
-              Try again
-            </Heading3>
-          </Pressable>
+        <View style={[styles.centre, styles.waiting]}>
+          {load.failed ? (
+            <LoadFailed
+              text={DETAIL_FAILED_TEXT}
+              onRetry={load.retry}
+              testID={`${testID}-failed`}
+            />
+          ) : (
+            <ActivityIndicator size="large" color={white} testID={`${testID}-loading`} />
+          )}
         </View>
       </View>
     );
@@ -169,7 +158,7 @@ export function DetailFrame({
 }
 
 async function postCancel(post: DetailCancel['post']) {
-  const token = await evaluateAndGetToken();
+  const token = await requireToken();
   await makeApiRequest({ method: 'POST', token, ...post });
 }
 
@@ -194,10 +183,8 @@ const styles = StyleSheet.create({
   },
   chevron: { width: 24, height: 24, resizeMode: 'contain' },
   link: { marginBottom: 0, textDecorationLine: 'underline' },
-  failedHeader: { paddingHorizontal: gutter },
-  failed: { flex: 1, paddingHorizontal: gutter * 1.5, paddingBottom: gutter * 4 },
-  retry: { marginTop: gutter / 2, paddingVertical: gutter / 2 },
-  pressed: { opacity: 0.6 },
+  waitingHeader: { paddingHorizontal: gutter },
+  waiting: { flex: 1, paddingHorizontal: gutter * 1.5, paddingBottom: gutter * 4 },
   panel: {
     backgroundColor: white,
     borderTopLeftRadius: 24,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -13,10 +12,8 @@ import {
 
 import {
   Heading1,
-  Heading3,
   Paragraph,
   baseFontSize,
-  brandColorBright,
   gutter,
   smallDevice,
 } from '../../ui';
@@ -83,48 +80,8 @@ export function EmptyState({
   );
 }
 
-/** A list whose first page failed for good: said, with a retry, never an empty list. */
-export function LoadFailedState({
-  style,
-  onRetry,
-}: {
-  style?: StyleProp<ViewStyle>;
-  onRetry: () => void;
-}) {
-  return (
-    <View style={[styles.container, style]} testID="list-failed">
-      <Heading1 level={2} white center maxFontSizeMultiplier={1.2}>
-        Your requests could not be loaded
-      </Heading1>
-      <Paragraph white center maxFontSizeMultiplier={1.2} style={styles.text}>
-        Check your connection and try again.
-      </Paragraph>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Heading3 color={brandColorBright} center>
-          Try again
-        </Heading3>
-      </Pressable>
-    </View>
-  );
-}
-
-/** Not one page of `query` has arrived, and it has stopped trying (after its bounded retries). */
-export function firstPageFailed(query: {
-  isError: boolean;
-  isFetching: boolean;
-  data?: { pages?: readonly unknown[] } | null;
-}): boolean {
-  return query.isError && !query.isFetching && !query.data?.pages?.length;
-}
-
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingHorizontal: gutter },
-  retry: { marginTop: gutter / 2, paddingVertical: gutter / 2 },
-  pressed: { opacity: 0.6 },
   graphic: {
     width: smallDevice ? 140 : 180,
     height: smallDevice ? 124 : 160,

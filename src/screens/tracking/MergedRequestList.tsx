@@ -3,10 +3,15 @@ import { useMemo, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { CompanyRequest, PagedQuery, SelfRequest } from '../../core';
-import { gutter, white } from '../../ui';
+import { gutter, LoadFailed, white } from '../../ui';
 import { CompanyCardSlim, RequestLegend } from './CompanyCardSlim';
-import { EmptyState, firstPageFailed, LoadFailedState } from './EmptyState';
-import { usePageWalk, useReloadOnFocus } from './listHooks';
+import { EmptyState } from './EmptyState';
+import {
+  firstPageFailed,
+  REQUESTS_FAILED_TEXT,
+  usePageWalk,
+  useReloadOnFocus,
+} from './listHooks';
 import { isSelfRequestRow, mergeRequests, rowKeys, type RequestRow } from './requestList';
 import { useLightStatusBar } from './TopTabs';
 
@@ -55,7 +60,12 @@ export function MergedRequestList({ navigation, selfQuery, companyQuery, empty }
       ListHeaderComponent={merged.length > 0 ? <RequestLegend /> : null}
       ListEmptyComponent={
         failed ? (
-          <LoadFailedState style={styles.empty} onRetry={reload} />
+          <LoadFailed
+            text={REQUESTS_FAILED_TEXT}
+            onRetry={reload}
+            style={styles.empty}
+            testID="list-failed"
+          />
         ) : (
           <EmptyState
             style={styles.empty}

@@ -20,7 +20,10 @@ const Stub = ({ route }: { route: { name: string; params?: object } }) => (
 );
 
 /** The form opened above the request detail, as from its "Update Status" link. */
-async function openForm(routeSource: 'request' | 'home' = 'request') {
+async function openForm(
+  routeSource: 'request' | 'home' = 'request',
+  shown = 'The company completed my request',
+) {
   const row = requests().find((r) => r.requestStatus.status === 'OP')!;
   signInAs();
   await renderWithProviders(
@@ -43,7 +46,7 @@ async function openForm(routeSource: 'request' | 'home' = 'request') {
       }),
     );
   });
-  await screen.findByText('The company completed my request');
+  await screen.findByText(shown);
   return row;
 }
 
@@ -55,6 +58,19 @@ const bannerTexts = () => {
 };
 
 describe('UpdateStatus', () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers a page that is not the list', { status: 200, html: '<html><body>Log in to the Wi-Fi</body></html>' }],
+  ])('says when the list of statuses %s, and a retry shows the statuses', async (_how, answer) => {
+    db.switches.failures.set('GET /requests/statuses', answer);
+    await openForm('request', 'The statuses could not be loaded.');
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    db.switches.failures.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('The company completed my request')).toBeTruthy();
+    expect(screen.queryByText('The statuses could not be loaded.')).toBeNull();
+  });
+
   it('keeps "Done" disabled and the note hidden until a status is chosen', async () => {
     await openForm();
     expect(screen.queryByText('Anything to Add?')).toBeNull();

@@ -25,6 +25,7 @@ import {
   Heading1,
   Heading3,
   HeaderOnboardingBack,
+  LoadFailed,
   Modal,
   ModalActions,
   ModalHeading,
@@ -71,7 +72,11 @@ export function UpdateStatus({ navigation, route }: Props) {
       setStatusBarStyle('dark', true);
     }, []),
   );
-  const { data: statuses } = useFocusedLoad<ResultsPage<StatusOption>>(
+  const {
+    data: statuses,
+    failed: statusesFailed,
+    retry: retryStatuses,
+  } = useFocusedLoad<ResultsPage<StatusOption>>(
     { apiUrl: 'api.requestsStatuses' },
     { accept: isStatusList, failureLog: 'Statuses failed to load' },
   );
@@ -122,7 +127,17 @@ export function UpdateStatus({ navigation, route }: Props) {
           When companies reach out to you directly, hearing from you helps us keep your request
           status on track.
         </Paragraph>
-        <ChoicesContainer data={choices} formData={formData} setFormData={setFormData} />
+        {statusesFailed ? (
+          <LoadFailed
+            onLight
+            text="The statuses could not be loaded."
+            onRetry={retryStatuses}
+            style={styles.failed}
+            testID="statuses-failed"
+          />
+        ) : (
+          <ChoicesContainer data={choices} formData={formData} setFormData={setFormData} />
+        )}
         {statusChosen ? (
           <View style={styles.note}>
             <Heading3>Anything to Add?</Heading3>
@@ -180,6 +195,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   content: { paddingHorizontal: gutter, paddingBottom: gutter * 2 },
   note: { marginTop: gutter },
+  failed: { marginTop: gutter * 1.5 },
   noteField: { height: 140, borderRadius: 16, paddingTop: 12 },
   counter: { textAlign: 'right', marginTop: 4 },
   footer: { paddingHorizontal: gutter, paddingBottom: gutter },

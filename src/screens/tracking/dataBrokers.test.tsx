@@ -71,12 +71,12 @@ describe('All Requests of the Data Brokers tab', () => {
     db.switches.failures.set('GET /requests', { status: 500 });
     signInAs();
     await renderScreen('All Requests', AllRequests);
-    expect(await screen.findByText('Your requests could not be loaded')).toBeTruthy();
+    expect(await screen.findByText('Your requests could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('broker-list-loading')).toBeNull();
     db.switches.failures.clear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(screen.getByTestId('request-list').props.data).toHaveLength(3));
-    expect(screen.queryByText('Your requests could not be loaded')).toBeNull();
+    expect(screen.queryByText('Your requests could not be loaded.')).toBeNull();
   });
 });
 

@@ -49,3 +49,15 @@ export function useReloadOnFocus(reload: () => void): void {
     }, []),
   );
 }
+
+/** Not one page of `query` has arrived, and it has stopped trying (after its bounded retries). */
+export function firstPageFailed(query: {
+  isError: boolean;
+  isFetching: boolean;
+  data?: { pages?: readonly unknown[] } | null;
+}): boolean {
+  return query.isError && !query.isFetching && !query.data?.pages?.length;
+}
+
+/** What a request list says when it could not be loaded. */
+export const REQUESTS_FAILED_TEXT = 'Your requests could not be loaded.';

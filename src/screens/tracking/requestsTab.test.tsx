@@ -78,14 +78,14 @@ describe('All Requests', () => {
       for (const route of routes) db.switches.failures.set(route, { status: 500 });
       signInAs();
       await renderScreen('All Requests', Requests, { otherRoutes: ['Home'] });
-      expect(await screen.findByText('Your requests could not be loaded')).toBeTruthy();
+      expect(await screen.findByText('Your requests could not be loaded.')).toBeTruthy();
       // Not the block for a user who has sent nothing.
       expect(screen.queryByText('Send your first request')).toBeNull();
       db.switches.failures.clear();
       addCompanyRequests(2);
-      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       await waitFor(() => expect(listData()).toHaveLength(2));
-      expect(screen.queryByText('Your requests could not be loaded')).toBeNull();
+      expect(screen.queryByText('Your requests could not be loaded.')).toBeNull();
     },
   );
 
