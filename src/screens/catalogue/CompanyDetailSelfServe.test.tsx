@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Image, Linking } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { companies } from '../../../mock-api';
+import { companies, db } from '../../../mock-api';
 import { sent } from '../../../test/mocks/segment';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
@@ -118,6 +118,28 @@ describe('self-serve company sheet', () => {
     expect(screen.queryAllByTestId('step-picture')).toHaveLength(0);
     await fireEvent(screen.getByLabelText('Show me images'), 'valueChange', true);
     expect(screen.getAllByTestId('step-picture').length).toBe(pictures.length);
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers a page that is not the company', { status: 200, html: '<html>Sign in</html>' }],
+  ])('says when the company %s, and a retry shows it', async (_how, answer) => {
+    const c = withShape(0, 'BOT');
+    db.switches.failures.set('GET /self-request-companies/:id', answer);
+    await renderStack(
+      [
+        { name: 'Home' },
+        { name: 'CompanyDetailSelfServe', params: { companyId: c.id, hasActionOnDismiss: true } },
+      ],
+      { CompanyDetailSelfServe },
+    );
+    expect(await screen.findByText('This company could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('self-serve-loading')).toBeNull();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    db.switches.failures.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Submit your own request')).toBeTruthy();
+    expect(screen.queryByText('This company could not be loaded.')).toBeNull();
   });
 
   it('closing before the company has arrived only goes back, and counts no view', async () => {

@@ -6,9 +6,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import {
   debugLog,
-  useApiRequest,
+  isRecordOf,
+  loadRoute,
   useSegmentAnalytics,
-  useToken,
   type CollectedDataType,
   type RequestOptions,
 } from '../../core';
@@ -27,6 +27,7 @@ import {
   Heading4,
   Heading6,
   Hr,
+  LoadFailed,
   namedImage,
   Paragraph,
   purpleDark,
@@ -78,8 +79,6 @@ const APP = 'App';
 
 export default function CompanyDetailSelfServe({ navigation, route }: Props) {
   const { companyId, hasActionOnDismiss } = route.params ?? { companyId: undefined };
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const { track, trackButtonPress } = useSegmentAnalytics();
   const insets = useSafeAreaInsets();
   const [company, setCompany] = useState<SelfServeCompany | null>(null);
@@ -90,20 +89,19 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
   // Set on Close: the screen may still be animating away when its company arrives.
   const closed = useRef(false);
 
+  // Without a usable session, on an error or on an answer that is not a company, the sheet says
+  // it could not load and offers a retry; it never spins for ever.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (companyId === undefined || companyId === null || companyId === '') return;
     let live = true;
     void (async () => {
-      const token = await evaluateAndGetToken();
-      if (!token) return;
       try {
-        const answer = await makeApiRequest<SelfServeCompany>({
-          apiUrl: 'api.selfServeCompany',
-          method: 'GET',
-          token,
+        const answer = await loadRoute('api.selfServeCompany', isRecordOf<SelfServeCompany>, {
           args: { id: companyId },
         });
-        if (!live || closed.current || !answer || typeof answer !== 'object') return;
+        if (!live || closed.current) return;
         setCompany(answer);
         const groups = methodGroups(answer.selfRequestMethod);
         if (hasWeb(groups)) setSelectedTab(WEB);
@@ -111,14 +109,19 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
         void track('Company Viewed', { type: 'self_request', company_name: answer.name });
       } catch (error) {
         debugLog('Error loading the self-serve company:', error);
+        if (live && !closed.current) setFailed(true);
       }
     })();
     return () => {
       live = false;
     };
-    // Loaded once per screen.
+    // Loaded once per screen, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [companyId]);
+  }, [companyId, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const groups = useMemo(() => methodGroups(company?.selfRequestMethod), [company]);
   const web = hasWeb(groups);
@@ -158,7 +161,16 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
       </View>
       {!company ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={brandColor} testID="self-serve-loading" />
+          {failed ? (
+            <LoadFailed
+              onLight
+              text="This company could not be loaded."
+              onRetry={retry}
+              testID="self-serve-failed"
+            />
+          ) : (
+            <ActivityIndicator size="large" color={brandColor} testID="self-serve-loading" />
+          )}
         </View>
       ) : (
         <CompanyDetailView>
