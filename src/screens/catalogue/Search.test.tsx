@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/render';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
 import { resetStore } from '../../core';
-import Search, { SEARCH_DEBOUNCE_MS } from './Search';
+import Search, { PART_FAILED_TEXT, SEARCH_DEBOUNCE_MS } from './Search';
 import { MATCH_THRESHOLD, searchPages } from './searchIndex';
 
 const calls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
@@ -120,6 +120,50 @@ describe('company search', () => {
     expect(await screen.findByText(late.name)).toBeTruthy();
     expect(screen.queryByTestId('search-more')).toBeNull();
   });
+
+  it('says that part of the catalogue is missing when a later page fails, and a retry finds its companies', async () => {
+    let failing = true;
+    server.use(
+      http.get(`${TEST_API_URL}/v2/companies`, ({ request }) => {
+        if (!failing || new URL(request.url).searchParams.get('offset') !== '1000') return undefined;
+        return new Response(null, { status: 500 });
+      }),
+    );
+    await renderScreen('Search', Search, {
+      otherRoutes: ['CompanyDetail', 'CompanyDetailSelfServe'],
+    });
+    const early = byName()[3]!;
+    const late = byName().at(-1)!;
+    await type(early.name);
+    expect(await screen.findByText(early.name)).toBeTruthy();
+    expect(screen.getByText(PART_FAILED_TEXT)).toBeTruthy();
+    await type(late.name);
+    expect(await screen.findByText(PART_FAILED_TEXT)).toBeTruthy();
+    // The company may be on the page that failed: never "No results found.".
+    expect(screen.queryByText('No results found. ')).toBeNull();
+    expect(screen.queryByText(late.name)).toBeNull();
+
+    failing = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText(late.name)).toBeTruthy();
+    expect(screen.queryByText(PART_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['stays', [null]],
+    ['returns', [null, '1000']],
+  ] as const)(
+    'reads each page once when the service\'s `next` %s, and the search ends',
+    async (fault, offsets) => {
+      resetDb({ companies: 2500 });
+      signInAs();
+      db.switches.nextFault = fault;
+      await renderScreen('Search', Search);
+      expect(calls().map((c) => new URLSearchParams(c.search).get('offset'))).toEqual(offsets);
+      await type('zzzz qqqq');
+      expect(await screen.findByText('No results found. ')).toBeTruthy();
+    },
+  );
 
   it('says the companies could not be loaded when the catalogue fails, and a retry finds them', async () => {
     db.switches.failures.set('GET /v2/companies', { status: 500 });

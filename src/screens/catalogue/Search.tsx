@@ -44,6 +44,9 @@ const ROWS_PER_STEP = 40;
 // that neither drawing holds the page for long.
 const FIRST_ROWS = 12;
 
+export const PART_FAILED_TEXT =
+  'Part of the catalogue could not be loaded, so some companies may be missing here.';
+
 function SuggestFooter({ lines, onPress }: { lines: string[]; onPress: () => void }) {
   return (
     <View style={styles.footer}>
@@ -63,7 +66,7 @@ export default function Search({ navigation }: Props) {
   const keyboardShown = useRef(false);
   const debounced = useDebounce(text, SEARCH_DEBOUNCE_MS);
   const query = debounced.trim();
-  const { pages, complete, loadFailed, retry } = useSearchCatalogue();
+  const { pages, complete, loadFailed, retry, partFailed, retryRest } = useSearchCatalogue();
   useIndexedPages(pages);
   // Runs when the paused text or the arrived pages change, never on a keystroke; the screen shows
   // the latest search that has finished (on a slow device a search over many pages takes a few
@@ -115,6 +118,16 @@ export default function Search({ navigation }: Props) {
 
   const openSuggest = useCallback(() => navigation.navigate(Routes.SuggestCompanies), [navigation]);
 
+  // A page after the first failed for good: what it holds cannot be found, and the results say so.
+  const partNotice = partFailed ? (
+    <LoadFailed
+      text={PART_FAILED_TEXT}
+      onRetry={retryRest}
+      style={styles.partFailed}
+      testID="search-part-failed"
+    />
+  ) : null;
+
   let body;
   if (loadFailed) {
     // Without the catalogue nothing can be found: that must not read as "no such company".
@@ -153,15 +166,19 @@ export default function Search({ navigation }: Props) {
             invert
           />
         ))}
-        {complete && !stale ? null : (
-          <ActivityIndicator color={white} style={styles.spinner} testID="search-more" />
-        )}
+        {partNotice ??
+          (complete && !stale ? null : (
+            <ActivityIndicator color={white} style={styles.spinner} testID="search-more" />
+          ))}
         <SuggestFooter
           lines={['Don’t see the company you’re looking for?']}
           onPress={openSuggest}
         />
       </View>
     );
+  } else if (partNotice && !stale) {
+    // Not "No results found.": the company may be on the page that could not be loaded.
+    body = partNotice;
   } else if (!complete || stale) {
     // Nothing found yet, but the pages still to come may hold it.
     body = <ActivityIndicator color={white} style={styles.spinner} testID="search-loading" />;
@@ -227,6 +244,7 @@ export default function Search({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  partFailed: { marginVertical: gutter },
   screen: { flex: 1, backgroundColor: brandColor },
   top: {
     flexDirection: 'row',
