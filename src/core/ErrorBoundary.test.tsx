@@ -1,18 +1,25 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { allowConsole } from '../../test/consoleGuard';
+import { settle } from '../../test/settle';
 import App from './App';
 import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
 import { queryClient } from './queryClient';
 import { resetStore, useStore } from './store';
 
-// React reports every caught render fault on console.error; these tests cause them on purpose.
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+// The native splash module: only whether the app asks it to hide is looked at here.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+/** React reports each render fault that a boundary caught on console.error: the one provoked. */
+const expectReported = (message: string) =>
+  allowConsole('error', new RegExp(message), 'the render fault the test provokes');
+
 afterEach(() => {
-  consoleError.mockRestore();
   // The app's own cache outlives the render: emptied, it keeps no collection timers running.
   queryClient.clear();
   resetStore();
@@ -42,6 +49,7 @@ describe('the root error boundary', () => {
   });
 
   it('shows the recovery screen on a render fault, and draws the tree anew on retry', async () => {
+    expectReported('drawing failed');
     await render(
       <ErrorBoundary>
         <Fragile />
@@ -60,6 +68,19 @@ describe('the root error boundary', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     expect(screen.queryByText(ERROR_SCREEN_TEXTS.title)).toBeNull();
   });
+
+  it('hides the splash screen when it shows, so a fault during start-up is not hidden under it', async () => {
+    expectReported('drawing failed');
+    const hide = jest.mocked(SplashScreen.hideAsync);
+    hide.mockClear();
+    await render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText(ERROR_SCREEN_TEXTS.title)).toBeTruthy();
+    expect(hide).toHaveBeenCalled();
+  });
 });
 
 describe('the app under the boundary', () => {
@@ -72,6 +93,7 @@ describe('the app under the boundary', () => {
       if (broken) throw new Error('analytics could not start');
       return AnalyticsProvider(props);
     });
+    expectReported('analytics could not start');
     try {
       await render(<App />);
       expect(await screen.findByText(ERROR_SCREEN_TEXTS.title)).toBeTruthy();
@@ -80,6 +102,8 @@ describe('the app under the boundary', () => {
       await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
       expect(screen.getByTestId('top-banner', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText(ERROR_SCREEN_TEXTS.title)).toBeNull();
+      // The start-up that the retry began ends within the test.
+      await settle(queryClient);
     } finally {
       provider.mockRestore();
     }

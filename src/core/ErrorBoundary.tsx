@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandColor, gutter, Heading1, Paragraph, PrimaryButton } from '../ui';
 import { debugLog } from './debugLog';
+import { hideSplash } from './splash';
 
 export const ERROR_SCREEN_TEXTS = {
   title: 'Something went wrong',
@@ -47,6 +48,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     debugLog('The app could not draw a screen', error, info.componentStack);
+    // A fault before start-up has ended would leave the splash screen over the recovery screen.
+    hideSplash();
   }
 
   private retry = () => {
