@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandColor, gutter, Heading1, Paragraph, PrimaryButton } from '../ui';
+import { brandColor, gutter, Heading1, Paragraph, PrimaryButton, retryFailedLoads } from '../ui';
 import { debugLog } from './debugLog';
 import { hideSplash } from './splash';
 
@@ -53,6 +53,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   private retry = () => {
+    // A piece whose import failed (a chunk the network dropped) is imported again.
+    retryFailedLoads();
     this.setState((state) => ({ error: null, attempt: state.attempt + 1 }));
   };
 

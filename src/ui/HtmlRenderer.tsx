@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 
 import { openExternalUrl } from '../core';
 import { cappedListStyleSpecs } from './htmlListMarkers';
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './htmlViewTypes';
 import { MAX_FONT_SCALE } from './Text';
 
 // The HTML renderer itself: large, so HtmlView loads this module only when an HTML view first shows.

@@ -1,10 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyRetrying } from './lazyRetrying';
 import { loadLottie } from './loadLottie';
 
-const LottieView = lazy(loadLottie);
+const LottieView = lazyRetrying(loadLottie);
 
 export interface LottieAnimationProps {
   source: AnimationObject;

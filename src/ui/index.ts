@@ -114,6 +114,7 @@ export { CtaNonProfit, CtaInline } from './callouts';
 export { RadioUncheckedIcon, RadioCheckedIcon } from './RadioIcons';
 export { LottieAnimation } from './LottieAnimation';
 export { loadLottie } from './loadLottie';
+export { lazyRetrying, retryFailedLoads } from './lazyRetrying';
 export { HtmlView, type HtmlTagsStyles, type HtmlBlockRenderer } from './HtmlView';
 export {
   controlA11y,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './htmlViewTypes';
 
 // Phones ship one bundle, so a deferred require is all there is to gain: the renderer's module is
 // evaluated when an HTML view first shows (loadHtmlRenderer.web.ts fetches it as its own chunk).

@@ -1,14 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadLottie } from '../../ui';
+import { lazyRetrying, loadLottie } from '../../ui';
 
 // The donation card's animation (the web has its own, DonationAnimation.web.tsx).
 
 const donationAnimation = require('../../assets/animations/donation.json');
 
 // The player is fetched when the appeal first shows, not at start.
-const LottieView = lazy(loadLottie);
+const LottieView = lazyRetrying(loadLottie);
 
 export function DonationAnimation({ style, size }: { style: StyleProp<ViewStyle>; size: number }) {
   return (

@@ -1,6 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lazyRetrying } from '../../ui';
 
 // On the web the drawer's content stays in the page while the drawer is closed: the donation
 // card's animation plays (in the light SVG player) only while the drawer is open, instead of
@@ -8,7 +10,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 const donationAnimation = require('../../assets/animations/donation.json');
 
-const LottieSvgPlayer = lazy(() => import('../../ui/LottieSvgPlayer'));
+const LottieSvgPlayer = lazyRetrying(() => import('../../ui/LottieSvgPlayer'));
 
 export function DonationAnimation({ style, size }: { style: StyleProp<ViewStyle>; size: number }) {
   const open = useDrawerStatus() === 'open';

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../core';
@@ -10,13 +10,14 @@ import {
   borderRadius,
   grey,
   gutter,
+  lazyRetrying,
   mainFontBold,
 } from '../../../ui';
 import { loadSignaturePad } from './lazyModules';
 import type { SignaturePadHandle } from './signaturePadTypes';
 
 // The pad (a web view on phones, a canvas library on the web) loads when a screen first needs it.
-const SignaturePad = lazy(loadSignaturePad);
+const SignaturePad = lazyRetrying(loadSignaturePad);
 
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
