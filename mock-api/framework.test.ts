@@ -84,6 +84,22 @@ describe('forced failures', () => {
     }
   });
 
+  it('with `html` answer that page, as a captive portal would, set over the control route too', async () => {
+    const set = await fetch(api('/__stand-in/switches'), {
+      method: 'POST',
+      body: JSON.stringify({
+        fail: { route: 'GET /v2/companies', status: 200, html: '<html>Sign in</html>' },
+        nextFault: 'stays',
+      }),
+    });
+    expect(set.status).toBe(200);
+    const response = await fetch(api('/v2/companies'), authed());
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toBe('<html>Sign in</html>');
+    expect(db.switches.nextFault).toBe('stays');
+  });
+
   it('with status 0 become a network error', async () => {
     db.switches.failures.set('GET /v2/companies', { status: 0, times: 1 });
     await expect(fetch(api('/v2/companies'), authed())).rejects.toThrow(TypeError);
