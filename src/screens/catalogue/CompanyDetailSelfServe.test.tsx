@@ -121,11 +121,25 @@ describe('self-serve company sheet', () => {
   });
 
   it.each([
-    ['fails', { status: 500 }],
-    ['answers a page that is not the company', { status: 200, html: '<html>Sign in</html>' }],
-  ])('says when the company %s, and a retry shows it', async (_how, answer) => {
+    ['fails', () => db.switches.failures.set('GET /self-request-companies/:id', { status: 500 })],
+    [
+      'answers a page that is not the company',
+      () =>
+        db.switches.failures.set('GET /self-request-companies/:id', {
+          status: 200,
+          html: '<html>Sign in</html>',
+        }),
+    ],
+    [
+      'cannot be asked without a usable session',
+      () => {
+        signInAs(undefined, -60);
+        db.switches.failures.set('POST /auth/refresh', { status: 0 });
+      },
+    ],
+  ])('says when the company %s, and a retry shows it', async (_how, arrange) => {
     const c = withShape(0, 'BOT');
-    db.switches.failures.set('GET /self-request-companies/:id', answer);
+    arrange();
     await renderStack(
       [
         { name: 'Home' },

@@ -9,8 +9,10 @@ import { addSelfRequest, callsTo } from '../../../test/tracking/requests';
 import { resetStore, useStore } from '../../core';
 import { Home } from '../home/Home';
 import { AllRequests } from './AllRequests';
+import { AllRequestsCompleted } from './AllRequestsCompleted';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
+import { RequestsCompleted } from './RequestsCompleted';
 import { SelfServeRequestDetail } from './SelfServeRequestDetail';
 import { UpdateStatus } from './UpdateStatus';
 
@@ -51,6 +53,20 @@ const screens: {
   {
     name: 'Data Brokers',
     component: AllRequests,
+    failed: 'Your requests could not be loaded.',
+    empty: 'We Are Processing Your Data Broker Requests!',
+    loaded: () => screen.findByTestId('request-list'),
+  },
+  {
+    name: 'Requests Completed',
+    component: RequestsCompleted,
+    failed: 'Your requests could not be loaded.',
+    empty: 'Check back later',
+    loaded: () => screen.findByText('Last Update'),
+  },
+  {
+    name: 'Data Brokers Completed',
+    component: AllRequestsCompleted,
     failed: 'Your requests could not be loaded.',
     empty: 'We Are Processing Your Data Broker Requests!',
     loaded: () => screen.findByTestId('request-list'),
