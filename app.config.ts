@@ -104,6 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The advertising id, which Firebase's analytics would otherwise be able to read.
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Mivora' },
@@ -127,7 +129,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-apple-authentication',
-    '@react-native-firebase/app',
+    // Firebase through CocoaPods: its Swift packages refuse the static frameworks below.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    // Analytics without the advertising-id code on iOS (collection itself is off in firebase.json).
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     // The plugin points the manifest at the icon and colour that the next plugin puts there.
     [
       '@react-native-firebase/messaging',

@@ -85,6 +85,7 @@ describe('what every build carries', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
       ]),
     );
   });
@@ -102,7 +103,14 @@ describe('what every build carries', () => {
     expect(pluginProps(resolved, 'expo-build-properties')).toEqual({
       ios: { useFrameworks: 'static' },
     });
-    for (const plugin of ['@react-native-firebase/app', 'expo-system-ui', 'expo-dev-client'])
+    // Its Swift packages refuse static frameworks at pod install: Firebase comes through CocoaPods.
+    expect(pluginProps(resolved, '@react-native-firebase/app')).toEqual({
+      ios: { disableSPM: true },
+    });
+    expect(pluginProps(resolved, '@react-native-firebase/analytics')).toEqual({
+      ios: { withoutAdIdSupport: true },
+    });
+    for (const plugin of ['expo-system-ui', 'expo-dev-client'])
       expect(pluginProps(resolved, plugin)).toEqual({});
   });
 
