@@ -1,14 +1,16 @@
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import {
+  buildNumbers,
   isStoreBuild,
   PLACEHOLDERS,
   releaseProblems,
   RELEASE_VARIABLE,
   reversedClientId,
+  storeBuildNumber,
   TEST_SERVICES,
 } from './config/release';
 
@@ -18,6 +20,8 @@ import {
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
 const BRAND_COLOR = '#004A54';
+const BUNDLE_IDENTIFIER = 'com.kelvessa.mivora';
+const ANDROID_PACKAGE = 'com.kelvessa.mivora';
 const NOTIFICATION_ICON = './src/assets/app/notification-icon.xml';
 
 const appEnv = env('APP_ENV', 'production');
@@ -50,8 +54,17 @@ if (storeBuild) {
       apiUrlOverride: process.env.EXPO_PUBLIC_API_URL || undefined,
       androidServicesFile: namedAndroidFile,
       iosServicesFile: namedIosFile,
+      bundleIdentifier: BUNDLE_IDENTIFIER,
+      androidPackage: ANDROID_PACKAGE,
+      buildNumber: storeBuildNumber(process.env),
     },
-    (path) => existsSync(resolve(__dirname, path)),
+    (path) => {
+      try {
+        return readFileSync(resolve(__dirname, path), 'utf8');
+      } catch {
+        return null;
+      }
+    },
   );
   if (problems.length > 0) {
     throw new Error(
@@ -64,10 +77,15 @@ if (storeBuild) {
 const androidServicesFile = namedAndroidFile ?? `./${TEST_SERVICES.android}`;
 const iosServicesFile = namedIosFile ?? `./${TEST_SERVICES.ios}`;
 
-// Read by the app (on every platform) from the config; stores want a whole number.
-const buildNumber = env('BUILD_NUMBER', '1');
-if (!/^[1-9]\d*$/.test(buildNumber))
-  throw new Error(`BUILD_NUMBER must be a whole number: ${buildNumber}`);
+// Read by the app (on every platform) from the config; stores want a whole number. Store builds
+// take EAS's own number (remote version source) or BUILD_NUMBER; other builds are number 1.
+const numbers = buildNumbers(process.env);
+const iosBuildNumber = numbers.ios ?? '1';
+const androidVersionCode = numbers.android ?? '1';
+for (const number of [iosBuildNumber, androidVersionCode]) {
+  if (!/^[1-9]\d*$/.test(number))
+    throw new Error(`The build number (BUILD_NUMBER or EAS's) must be a whole number: ${number}`);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -80,8 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/assets/app/icon.png',
   backgroundColor: BRAND_COLOR,
   ios: {
-    bundleIdentifier: 'com.kelvessa.mivora',
-    buildNumber,
+    bundleIdentifier: BUNDLE_IDENTIFIER,
+    buildNumber: iosBuildNumber,
     usesAppleSignIn: true,
     googleServicesFile: iosServicesFile,
     // Push: the APNs entitlement (a development one outside store builds) and silent wake-ups.
@@ -91,8 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: 'com.kelvessa.mivora',
-    versionCode: Number(buildNumber),
+    package: ANDROID_PACKAGE,
+    versionCode: Number(androidVersionCode),
     googleServicesFile: androidServicesFile,
     adaptiveIcon: {
       foregroundImage: './src/assets/app/adaptive-foreground.png',
@@ -104,6 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The advertising id, which Firebase's analytics would otherwise be able to read.
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Mivora' },
@@ -127,7 +147,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-apple-authentication',
-    '@react-native-firebase/app',
+    // Firebase through CocoaPods: its Swift packages refuse the static frameworks below.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    // Analytics without the advertising-id code on iOS (collection itself is off in firebase.json).
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     // The plugin points the manifest at the icon and colour that the next plugin puts there.
     [
       '@react-native-firebase/messaging',

@@ -36,6 +36,8 @@ const modulesToTransform = [
   'react-native-pager-view',
   'stringify-entities',
   'character-entities',
+  // Segment's id generator (ES modules only)
+  'uuid',
 ];
 
 function project(platform, testMatch) {

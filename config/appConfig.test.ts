@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { PLACEHOLDERS, reversedClientId, STORE_PROFILES, TEST_SERVICES } from './release';
+import { realAndroidServices, realIosServices } from './servicesFixtures';
 
 // The app config itself, evaluated as a build evaluates it: with only the given build variables.
 const ROOT = resolve(__dirname, '..');
@@ -45,8 +46,10 @@ beforeAll(() => {
   secrets = mkdtempSync(join(tmpdir(), 'mivora-secrets-'));
   const androidFile = join(secrets, 'google-services.json');
   const iosFile = join(secrets, 'GoogleService-Info.plist');
-  writeFileSync(androidFile, '{}');
-  writeFileSync(iosFile, '<plist/>');
+  writeFileSync(androidFile, realAndroidServices());
+  writeFileSync(iosFile, realIosServices());
+  // The test pair under a name of its own, as a careless secret upload might give it.
+  writeFileSync(join(secrets, 'renamed.json'), readFileSync(join(ROOT, TEST_SERVICES.android)));
   realFiles = { PROD_GOOGLE_SERVICES_JSON: androidFile, PROD_GOOGLE_SERVICE_INFO_PLIST: iosFile };
 });
 afterAll(() => rmSync(secrets, { recursive: true, force: true }));
@@ -85,6 +88,7 @@ describe('what every build carries', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
       ]),
     );
   });
@@ -102,7 +106,14 @@ describe('what every build carries', () => {
     expect(pluginProps(resolved, 'expo-build-properties')).toEqual({
       ios: { useFrameworks: 'static' },
     });
-    for (const plugin of ['@react-native-firebase/app', 'expo-system-ui', 'expo-dev-client'])
+    // Its Swift packages refuse static frameworks at pod install: Firebase comes through CocoaPods.
+    expect(pluginProps(resolved, '@react-native-firebase/app')).toEqual({
+      ios: { disableSPM: true },
+    });
+    expect(pluginProps(resolved, '@react-native-firebase/analytics')).toEqual({
+      ios: { withoutAdIdSupport: true },
+    });
+    for (const plugin of ['expo-system-ui', 'expo-dev-client'])
       expect(pluginProps(resolved, plugin)).toEqual({});
   });
 
@@ -136,6 +147,20 @@ describe('a store build', () => {
     ['an EAS preview build', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'preview' }],
     ['a build marked as a release', { MIVORA_RELEASE: '1' }],
   ] as const;
+
+  it.each([
+    ['iOS', { EAS_BUILD_PLATFORM: 'ios', EAS_BUILD_IOS_BUILD_NUMBER: '57' }],
+    ['Android', { EAS_BUILD_PLATFORM: 'android', EAS_BUILD_ANDROID_VERSION_CODE: '57' }],
+  ])('an EAS %s build carries the number EAS gives it', (platform, numbered) => {
+    const config = resolveConfig({
+      EAS_BUILD: 'true',
+      EAS_BUILD_PROFILE: 'production',
+      ...realProduction(),
+      ...numbered,
+    });
+    if (platform === 'iOS') expect(config.ios?.buildNumber).toBe('57');
+    else expect(config.android?.versionCode).toBe(57);
+  });
 
   it.each(storeMarks)('%s with real values goes on, on its own files and keys', (_l, mark) => {
     const config = resolveConfig({ ...mark, ...realProduction(), BUILD_NUMBER: '42' });
@@ -180,9 +205,27 @@ describe('a store build', () => {
       () => ({ ...realProduction(), APP_ENV: 'stage' }),
       /environment "stage"[\s\S]*no Android google-services\.json is named/,
     ],
+    ['it has no build number from EAS or BUILD_NUMBER', () => realProduction(), /no build number/],
+    [
+      'its services file is the test pair under another name',
+      () => ({ ...realProduction(), PROD_GOOGLE_SERVICES_JSON: join(secrets, 'renamed.json') }),
+      /google-services\.json is the test pair/,
+    ],
+    [
+      "its Google iOS client is not the services file's",
+      () => ({
+        ...realProduction(),
+        PROD_GOOGLE_IOS_CLIENT_ID: '456-ios.apps.googleusercontent.com',
+      }),
+      /is not the CLIENT_ID[\s\S]*URL scheme com\.googleusercontent\.apps\.456-ios/,
+    ],
   ])('is refused when %s', (_label, variables, problem) => {
-    for (const [, mark] of storeMarks)
-      expect(() => resolveConfig({ ...mark, ...variables() })).toThrow(problem);
+    for (const [, mark] of storeMarks) {
+      const numbered: Record<string, string> = /build number/.test(String(problem))
+        ? {}
+        : { BUILD_NUMBER: '3' };
+      expect(() => resolveConfig({ ...mark, ...numbered, ...variables() })).toThrow(problem);
+    }
   });
 });
 
@@ -191,9 +234,11 @@ describe('the EAS build profiles', () => {
     extends?: string;
     developmentClient?: boolean;
     distribution?: string;
+    autoIncrement?: boolean | string;
     env?: Record<string, string>;
   }
   const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+    cli?: { appVersionSource?: string };
     build: Record<string, Profile>;
   };
   const profile = (name: string): Profile => {
@@ -212,6 +257,15 @@ describe('the EAS build profiles', () => {
     const resolved = profile(name);
     expect(resolved.developmentClient === true).toBe(!STORE_PROFILES.includes(name));
     expect(['stage', 'production']).toContain(resolved.env?.APP_ENV);
+  });
+
+  it('numbers every store build on EAS, one above the last', () => {
+    expect(eas.cli?.appVersionSource).toBe('remote');
+    for (const name of names)
+      expect([name, profile(name).autoIncrement === true]).toEqual([
+        name,
+        STORE_PROFILES.includes(name),
+      ]);
   });
 
   it('builds production for the stores, on the production environment', () => {

@@ -6,6 +6,7 @@ import {
   ANDROID_DENSITIES,
   androidRules,
   type Expected,
+  FIREBASE_OFF_AT_LAUNCH,
   HERMES_MAGIC,
   iosRules,
   isHermesBytecode,
@@ -19,7 +20,36 @@ import {
 const plist = (body: string) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n${body}\n</dict>\n</plist>\n`;
 
+// Firebase's defaults at the project root, every key either platform reads switched off.
+const firebaseJson = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    'react-native': {
+      ...Object.fromEntries(
+        [...FIREBASE_OFF_AT_LAUNCH.android, ...FIREBASE_OFF_AT_LAUNCH.ios].map((key) => [
+          key,
+          false,
+        ]),
+      ),
+      ...changes,
+    },
+  });
+
+const podfile = (lines: string[]) =>
+  [
+    "platform :ios, '16.4'",
+    'prepare_react_native_project!',
+    ...lines,
+    "target 'Fixture' do",
+    'end',
+  ].join('\n');
+const PODFILE_LINES = [
+  '$RNFirebaseDisableSPM = true',
+  '$RNFirebaseAnalyticsWithoutAdIdSupport = true',
+];
+
 const files: Record<string, string> = {
+  'firebase.json': firebaseJson(),
+  'ios/Podfile': podfile(PODFILE_LINES),
   'sources/google-services.json': '{"project_info":{"project_id":"fixture"}}',
   'sources/GoogleService-Info.plist': plist('<key>PROJECT_ID</key><string>fixture</string>'),
   'android/build.gradle':
@@ -31,6 +61,7 @@ const files: Record<string, string> = {
     '<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">',
     '  <uses-permission android:name="android.permission.INTERNET"/>',
     '  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+    '  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
     '  <application>',
     '    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>',
     '    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
@@ -256,6 +287,73 @@ it.each<[string, Spoil, string]>([
     'ios.useFrameworks is undefined, not static',
   ],
   [
+    'a blocked permission that the libraries could still bring',
+    (edit) =>
+      edit(
+        'android/app/src/main/AndroidManifest.xml',
+        files['android/app/src/main/AndroidManifest.xml']!.replace(
+          /\n.*READ_EXTERNAL_STORAGE.*\n/,
+          '\n',
+        ),
+      ),
+    'does not remove android.permission.READ_EXTERNAL_STORAGE',
+  ],
+  [
+    'static frameworks with Firebase through Swift packages',
+    (edit) => edit('ios/Podfile', podfile(PODFILE_LINES.slice(1))),
+    'the Podfile does not set $RNFirebaseDisableSPM = true',
+  ],
+  [
+    'the Swift-package switch commented out',
+    (edit) =>
+      edit('ios/Podfile', podfile(['# $RNFirebaseDisableSPM = true', ...PODFILE_LINES.slice(1)])),
+    'the Podfile does not set $RNFirebaseDisableSPM = true',
+  ],
+  [
+    'the Swift-package switch set to false',
+    (edit) =>
+      edit('ios/Podfile', podfile(['$RNFirebaseDisableSPM = false', ...PODFILE_LINES.slice(1)])),
+    'the Podfile does not set $RNFirebaseDisableSPM = true',
+  ],
+  [
+    'iOS analytics with the advertising-id framework',
+    (edit) => edit('ios/Podfile', podfile(PODFILE_LINES.slice(0, 1))),
+    '$RNFirebaseAnalyticsWithoutAdIdSupport = true',
+  ],
+  [
+    'no firebase.json at the project root',
+    (_edit, remove) => remove('firebase.json'),
+    // both platforms read it
+    'firebase.json is not at the project root',
+  ],
+  [
+    'no react-native block in firebase.json',
+    (edit) => edit('firebase.json', '{"hosting":{}}'),
+    'firebase.json has no "react-native" block',
+  ],
+  [
+    'a firebase.json that is not JSON',
+    (edit) => edit('firebase.json', '{ "react-native": '),
+    'firebase.json is not JSON',
+  ],
+  [
+    'the advertising id collected on Android',
+    (edit) =>
+      edit('firebase.json', firebaseJson({ google_analytics_adid_collection_enabled: true })),
+    'google_analytics_adid_collection_enabled to true',
+  ],
+  [
+    'the vendor id collected on iOS',
+    (edit) => edit('firebase.json', firebaseJson({ analytics_idfv_collection_enabled: undefined })),
+    'analytics_idfv_collection_enabled to undefined',
+  ],
+  [
+    'collection off only as text',
+    (edit) =>
+      edit('firebase.json', firebaseJson({ google_analytics_ssaid_collection_enabled: 'false' })),
+    'google_analytics_ssaid_collection_enabled to "false"',
+  ],
+  [
     'no app icon',
     (_edit, remove) =>
       remove('ios/Fixture/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
@@ -269,8 +367,28 @@ it.each<[string, Spoil, string]>([
 ])('reports %s', (_label, spoil, fault) => {
   spoil(write, (path) => unlinkSync(join(dir, path)));
   const faults = allFaults();
-  expect(faults).toHaveLength(1);
-  expect(faults[0]).toContain(fault);
+  expect(faults.length).toBeGreaterThan(0);
+  for (const found of faults) expect(found).toContain(fault);
+});
+
+describe("Firebase's own collection", () => {
+  it('is read by both platforms, and auto collection on is a fault on each', () => {
+    write('firebase.json', firebaseJson({ analytics_auto_collection_enabled: true }));
+    expect(runRules(androidRules, dir, expected)).toEqual([
+      expect.stringContaining('analytics_auto_collection_enabled to true'),
+    ]);
+    expect(runRules(iosRules, dir, expected)).toEqual([
+      expect.stringContaining('analytics_auto_collection_enabled to true'),
+    ]);
+  });
+});
+
+it('asks nothing of the Podfile for Swift packages when frameworks are not static', () => {
+  write('ios/Podfile.properties.json', '{"expo.jsEngine":"hermes","ios.useFrameworks":"dynamic"}');
+  write('ios/Podfile', podfile(PODFILE_LINES.slice(1)));
+  expect(allFaults()).toEqual([
+    expect.stringContaining('ios.useFrameworks is dynamic, not static'),
+  ]);
 });
 
 describe('reading plists and bundles', () => {

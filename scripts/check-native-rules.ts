@@ -62,6 +62,55 @@ export function metaDataResource(
   return null;
 }
 
+/** Whether a Podfile sets the Ruby global `name` to true on a line of its own (not commented out). */
+export function podfileSetsTrue(podfile: string, name: string): boolean {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^[ \\t]*\\$${escaped}[ \\t]*=[ \\t]*true[ \\t]*(#.*)?$`, 'm').test(podfile);
+}
+
+/**
+ * React Native Firebase reads its defaults from `firebase.json` at the project root (Gradle from the
+ * folder above `android/`, the iOS build phase from the folder above `ios/`), at native build time.
+ * These are the keys each platform reads that keep Firebase's own collection and the advertising
+ * identifiers off from launch; each must be `false`.
+ */
+export const FIREBASE_OFF_AT_LAUNCH = {
+  android: [
+    'analytics_auto_collection_enabled',
+    'google_analytics_adid_collection_enabled',
+    'google_analytics_ssaid_collection_enabled',
+    'google_analytics_automatic_screen_reporting_enabled',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+  ],
+  ios: [
+    'analytics_auto_collection_enabled',
+    'analytics_idfv_collection_enabled',
+    'google_analytics_registration_with_ad_network_enabled',
+    'google_analytics_automatic_screen_reporting_enabled',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+  ],
+} as const;
+
+function firebaseJsonFaults(dir: string, keys: readonly string[]): string[] {
+  const text = read(join(dir, 'firebase.json'));
+  if (text === null) return ['firebase.json is not at the project root'];
+  let block: unknown;
+  try {
+    block = (JSON.parse(text) as Record<string, unknown>)['react-native'];
+  } catch {
+    return ['firebase.json is not JSON'];
+  }
+  if (!block || typeof block !== 'object') return ['firebase.json has no "react-native" block'];
+  const values = block as Record<string, unknown>;
+  return keys
+    .filter((key) => values[key] !== false)
+    .map((key) => `firebase.json sets ${key} to ${JSON.stringify(values[key])}, not false`);
+}
+
 export const androidRules: Record<string, Rule> = {
   'google-services Gradle plugin on the build path and applied to the app': (dir) => {
     const faults: string[] = [];
@@ -90,6 +139,19 @@ export const androidRules: Record<string, Rule> = {
       .filter((permission) => granted.includes(permission))
       .map((permission) => `AndroidManifest.xml grants ${permission}`);
   },
+  'every blocked permission is removed from what the libraries bring': (dir, expected) => {
+    const manifest = read(join(dir, 'android/app/src/main/AndroidManifest.xml'));
+    if (manifest === null) return [];
+    const removed = [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)]
+      .map((m) => m[0])
+      .filter((tag) => /tools:node="remove"/.test(tag))
+      .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '');
+    return expected.blockedPermissions
+      .filter((permission) => !removed.includes(permission))
+      .map((permission) => `AndroidManifest.xml does not remove ${permission}`);
+  },
+  "Firebase's own collection and advertising ids off from launch": (dir) =>
+    firebaseJsonFaults(dir, FIREBASE_OFF_AT_LAUNCH.android),
   'adaptive launcher icon with a monochrome layer in every density': (dir) => {
     const res = join(dir, 'android/app/src/main/res');
     const faults: string[] = [];
@@ -206,6 +268,21 @@ export const iosRules: Record<string, Rule> = {
     const value = (JSON.parse(properties) as Record<string, unknown>)['ios.useFrameworks'];
     return value === 'static' ? [] : [`ios.useFrameworks is ${String(value)}, not static`];
   },
+  'Firebase through CocoaPods wherever frameworks are static': (dir) => {
+    // React Native Firebase refuses Swift packages with static frameworks at pod install.
+    const properties = read(join(dir, 'ios/Podfile.properties.json')) ?? '{}';
+    const value = (JSON.parse(properties) as Record<string, unknown>)['ios.useFrameworks'];
+    if (value !== 'static') return [];
+    return podfileSetsTrue(read(join(dir, 'ios/Podfile')) ?? '', 'RNFirebaseDisableSPM')
+      ? []
+      : ['frameworks are static but the Podfile does not set $RNFirebaseDisableSPM = true'];
+  },
+  'analytics without the advertising-id framework': (dir) =>
+    podfileSetsTrue(read(join(dir, 'ios/Podfile')) ?? '', 'RNFirebaseAnalyticsWithoutAdIdSupport')
+      ? []
+      : ['the Podfile does not set $RNFirebaseAnalyticsWithoutAdIdSupport = true'],
+  "Firebase's own collection and advertising ids off from launch": (dir) =>
+    firebaseJsonFaults(dir, FIREBASE_OFF_AT_LAUNCH.ios),
   'app icon and splash picture': (dir, expected) => {
     const assets = join(dir, `ios/${expected.iosTarget}/Images.xcassets`);
     const pngs = (folder: string) =>

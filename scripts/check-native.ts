@@ -36,11 +36,17 @@ const MUST_BLOCK = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Firebase's analytics would read the advertising id with it.
+  'com.google.android.gms.permission.AD_ID',
 ];
 
-/** What a prebuild needs of the project: the config, its build rules and the art it names. */
+/**
+ * What a prebuild needs of the project: the config, its build rules and the art it names, and
+ * Firebase's defaults, which the native builds read from the project root.
+ */
 const PREBUILD_INPUTS = [
   'package.json',
+  'firebase.json',
   'app.config.ts',
   'index.ts',
   'tsconfig.json',

@@ -16,20 +16,19 @@ import {
   AnalyticsEvents,
   getAllowedUserData,
   getAnalyticsClient,
-  getHasOpenedApp,
   screen,
-  setHasOpenedApp,
+  sendFirstOpenOnce,
   track,
 } from './analytics';
-import { AnalyticsRoot, disableFirstOpenCollection, logFirstOpen } from './analyticsClient';
+import { AnalyticsRoot } from './analyticsClient';
 import { makeApiRequest } from './api';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from './appleSignIn';
 import { debugLog } from './debugLog';
 import { ErrorBoundary } from './ErrorBoundary';
-import { getUniqueDeviceId } from './deviceInfo';
 import { configureGoogleSignIn } from './googleSignIn';
 import { getActiveRouteName, navigationRef } from './navigation';
 import { queryClient } from './queryClient';
+import { followPushTokenRotation } from './pushServiceRotation';
 import { onSignOut, useToken } from './session';
 import { hideSplash, keepSplashVisible } from './splash';
 import { useStore } from './store';
@@ -43,6 +42,8 @@ try {
   debugLog('Google Sign-In configuration failed', error);
 }
 getAnalyticsClient();
+// A new push token (the messaging service rotates them) is registered as the first one was.
+followPushTokenRotation();
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -108,19 +109,7 @@ function AppRoot() {
 
   // First open: logged once, on the first start without a stored session.
   useEffect(() => {
-    disableFirstOpenCollection().catch((error: unknown) =>
-      debugLog('Error setting first open', error),
-    );
-    void (async () => {
-      try {
-        if (!(await getHasOpenedApp())) {
-          await logFirstOpen(await getUniqueDeviceId());
-          await setHasOpenedApp();
-        }
-      } catch (error) {
-        debugLog('Error setting first open', error);
-      }
-    })();
+    sendFirstOpenOnce().catch((error: unknown) => debugLog('Error setting first open', error));
   }, []);
 
   // Session check.

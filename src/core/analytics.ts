@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Properties } from './analyticsClient';
+import {
+  disableFirstOpenCollection,
+  enableFirstOpenCollection,
+  logFirstOpen,
+  type Properties,
+} from './analyticsClient';
 import { getAnalyticsClient } from './analyticsInstance';
+import { getUniqueDeviceId } from './deviceInfo';
 import { readStoredAccessToken } from './session';
 
 export const AnalyticsEvents = {
@@ -100,6 +106,23 @@ export async function getHasOpenedApp(): Promise<boolean> {
 
 export async function setHasOpenedApp(): Promise<void> {
   await AsyncStorage.setItem(HAS_OPENED_APP_KEY, 'true');
+}
+
+/**
+ * Sends the first-open event once, through Firebase's own analytics, and keeps that collection
+ * off otherwise. Firebase starts with it off (the native configuration) and drops an event logged
+ * while it is off, so the first start switches it on before logging; every later start switches
+ * it off again first thing (the switch outlives the app). The flag is recorded only once the event
+ * has been handed over, so a failed attempt is made again at the next start.
+ */
+export async function sendFirstOpenOnce(): Promise<void> {
+  if (await getHasOpenedApp()) {
+    await disableFirstOpenCollection();
+    return;
+  }
+  await enableFirstOpenCollection();
+  await logFirstOpen(await getUniqueDeviceId());
+  await setHasOpenedApp();
 }
 
 const analyticsApi = { trackButtonPress, trackOnboardingCta, track, identify, screen };

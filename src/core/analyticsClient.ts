@@ -68,6 +68,12 @@ export async function disableFirstOpenCollection(): Promise<void> {
   await setAnalyticsCollectionEnabled(getAnalytics(), false);
 }
 
+/** Switches it on: Firebase drops what is logged while its collection is off. */
+export async function enableFirstOpenCollection(): Promise<void> {
+  const { getAnalytics, setAnalyticsCollectionEnabled } = firebaseAnalytics();
+  await setAnalyticsCollectionEnabled(getAnalytics(), true);
+}
+
 export async function logFirstOpen(deviceId: string | null): Promise<void> {
   const { getAnalytics, logEvent } = firebaseAnalytics();
   await logEvent(getAnalytics(), 'first_open_app', { device_id: deviceId ?? '' });

@@ -53,6 +53,8 @@ export function AnalyticsRoot({ children }: { children: ReactNode }) {
 
 export async function disableFirstOpenCollection(): Promise<void> {}
 
+export async function enableFirstOpenCollection(): Promise<void> {}
+
 export async function logFirstOpen(deviceId: string | null): Promise<void> {
   await send({ type: 'track', event: 'first_open_app', properties: { device_id: deviceId ?? '' } });
 }

@@ -5,6 +5,7 @@ import {
   getToken,
   hasPermission,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -74,6 +75,21 @@ export function onPushOpened(listener: (message: PushMessage | null) => void): (
   // the app then simply goes without push rather than losing the screen that subscribes.
   try {
     return onNotificationOpenedApp(messaging(), (remote: unknown) => listener(toMessage(remote)));
+  } catch (error) {
+    debugLog('Push messages are unavailable', error);
+    return () => undefined;
+  }
+}
+
+/**
+ * Calls `listener` with each new registration token the messaging service issues to this device
+ * (it rotates them now and then; the old one then no longer reaches it); gives the unsubscribe.
+ */
+export function onPushTokenChanged(listener: (token: string) => void): () => void {
+  try {
+    return onTokenRefresh(messaging(), (token: string) => {
+      if (token) listener(token);
+    });
   } catch (error) {
     debugLog('Push messages are unavailable', error);
     return () => undefined;

@@ -25,6 +25,10 @@ export function onPushOpened(_listener: (message: PushMessage | null) => void): 
   return () => undefined;
 }
 
+export function onPushTokenChanged(_listener: (token: string) => void): () => void {
+  return () => undefined;
+}
+
 export async function getLaunchPushMessage(): Promise<PushMessage | null> {
   return null;
 }

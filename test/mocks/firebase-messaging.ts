@@ -11,6 +11,7 @@ export const state = {
   token: 'device-token:APA91b-test',
   permission: AuthorizationStatus.AUTHORIZED as number,
   openedListeners: [] as ((message: unknown) => void)[],
+  tokenListeners: [] as ((token: string) => void)[],
   initialNotification: null as unknown,
 };
 
@@ -22,12 +23,25 @@ export const requestPermission = jest.fn(async () => state.permission);
 export const hasPermission = jest.fn(async () => state.permission);
 export const registerDeviceForRemoteMessages = jest.fn(async () => undefined);
 export const onMessage = jest.fn(() => () => undefined);
-export const onNotificationOpenedApp = jest.fn((_m: unknown, listener: (message: unknown) => void) => {
-  state.openedListeners.push(listener);
+export const onNotificationOpenedApp = jest.fn(
+  (_m: unknown, listener: (message: unknown) => void) => {
+    state.openedListeners.push(listener);
+    return () => {
+      state.openedListeners = state.openedListeners.filter((l) => l !== listener);
+    };
+  },
+);
+export const onTokenRefresh = jest.fn((_m: unknown, listener: (token: string) => void) => {
+  state.tokenListeners.push(listener);
   return () => {
-    state.openedListeners = state.openedListeners.filter((l) => l !== listener);
+    state.tokenListeners = state.tokenListeners.filter((l) => l !== listener);
   };
 });
+/** The messaging service issues this device a new token, as it does now and then. */
+export const __rotateToken = (token: string) => {
+  state.token = token;
+  for (const listener of state.tokenListeners) listener(token);
+};
 export const getInitialNotification = jest.fn(async () => state.initialNotification);
 export const setBackgroundMessageHandler = jest.fn();
 export default () => ({
@@ -35,7 +49,8 @@ export default () => ({
   deleteToken,
   requestPermission,
   hasPermission,
-  onNotificationOpenedApp: (l: (message: unknown) => void) => onNotificationOpenedApp(messagingInstance, l),
+  onNotificationOpenedApp: (l: (message: unknown) => void) =>
+    onNotificationOpenedApp(messagingInstance, l),
   getInitialNotification,
 });
 export const __reset = () => {
@@ -43,5 +58,6 @@ export const __reset = () => {
   state.token = 'device-token:APA91b-test';
   state.permission = AuthorizationStatus.AUTHORIZED;
   state.openedListeners = [];
+  state.tokenListeners = [];
   state.initialNotification = null;
 };
