@@ -22,6 +22,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Import circles in the app's code: none may come back. Type-only imports are not followed
+    // (they leave nothing at run time), nor are packages. Lint's cache keeps a file's result while
+    // the file is unchanged, so a circle closed by editing another file shows on a clean run (CI).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts', 'mock-api/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
