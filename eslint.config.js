@@ -23,8 +23,8 @@ module.exports = defineConfig([
   },
   {
     // Import circles in the app's code: none may come back. Type-only imports are not followed
-    // (they leave nothing at run time), nor are packages. Lint's cache keeps a file's result while
-    // the file is unchanged, so a circle closed by editing another file shows on a clean run (CI).
+    // (they leave nothing at run time), nor are packages. With lint's cache, the file whose new
+    // import closes a circle is linted again and reports it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
