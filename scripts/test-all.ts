@@ -38,6 +38,7 @@ export const CHECKS: Check[] = [
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'assets', command: 'npm', args: ['run', '--silent', 'check:assets'] },
   { name: 'deps', command: 'npm', args: ['run', '--silent', 'check:deps'] },
+  { name: 'cycles', command: 'npm', args: ['run', '--silent', 'check:cycles'] },
   // The browser journeys take longest: the two other long checks yield the processor to them.
   { name: 'jest', command: 'nice', args: ['-n', '10', 'npm', 'run', '--silent', 'test:jest'] },
   {
