@@ -1,6 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { lazy, Suspense } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { DonationAnimationProps } from './donationAnimationTypes';
 
 // On the web the drawer's content stays in the page while the drawer is closed: the donation
 // card's animation plays (in the light SVG player) only while the drawer is open, instead of
@@ -10,7 +11,7 @@ const donationAnimation = require('../../assets/animations/donation.json');
 
 const LottieSvgPlayer = lazy(() => import('../../ui/LottieSvgPlayer'));
 
-export function DonationAnimation({ style, size }: { style: StyleProp<ViewStyle>; size: number }) {
+export function DonationAnimation({ style, size }: DonationAnimationProps) {
   const open = useDrawerStatus() === 'open';
   const placeholder = <View style={style} />;
   if (!open) return placeholder;
