@@ -22,6 +22,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Import circles in the app's code: none may come back. Type-only imports are not followed
+    // (they leave nothing at run time), nor are packages. With lint's cache, the file whose new
+    // import closes a circle is linted again and reports it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts', 'mock-api/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

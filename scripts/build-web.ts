@@ -15,6 +15,9 @@ export function copyLottieWasm(root = ROOT): void {
   copyFileSync(source, join(root, 'public/dotlottie-player.wasm'));
 }
 
+/** Environment variables, as `process.env` holds them. */
+export type Env = Record<string, string | undefined>;
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -27,9 +30,34 @@ export function standInAnalyticsSink(apiUrl: string): string | undefined {
   return LOOPBACK_HOSTS.has(hostname) ? `${origin}/__stand-in/analytics` : undefined;
 }
 
+/**
+ * The sink a build posts its analytics events to: the one named in `EXPO_PUBLIC_ANALYTICS_SINK`
+ * when it names one, else the stand-in's own when the API is on loopback, else none.
+ */
+export function analyticsSinkFor(
+  apiUrl: string,
+  explicit: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_SINK,
+): string | undefined {
+  return explicit?.trim() ? explicit.trim() : standInAnalyticsSink(apiUrl);
+}
+
+/** The environment of the web export for the API at `apiUrl`, from the runner's own `env`. */
+export function webExportEnv(apiUrl: string, env: Env = process.env): Env {
+  const { EXPO_PUBLIC_ANALYTICS_SINK: given, ...rest } = env;
+  const analyticsSink = analyticsSinkFor(apiUrl, given);
+  return {
+    ...rest,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_URL: apiUrl,
+    ...(analyticsSink ? { EXPO_PUBLIC_ANALYTICS_SINK: analyticsSink } : {}),
+  };
+}
+
 export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   copyLottieWasm();
-  const analyticsSink = standInAnalyticsSink(apiUrl);
+  const env = webExportEnv(apiUrl);
+  const analyticsSink = env.EXPO_PUBLIC_ANALYTICS_SINK;
   console.log(
     `Exporting the web build to ${outputDir}/ (API at ${apiUrl}, analytics ${analyticsSink ?? 'off'})`,
   );
@@ -39,13 +67,8 @@ export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_URL: apiUrl,
-        ...(analyticsSink ? { EXPO_PUBLIC_ANALYTICS_SINK: analyticsSink } : {}),
-      },
+      // Expo's types make NODE_ENV required; the export sets it itself.
+      env: env as NodeJS.ProcessEnv,
     },
   );
   if (result.status !== 0) {

@@ -6,18 +6,11 @@ import {
 import { createElement, type ReactNode } from 'react';
 
 import { env } from './env';
+import type { AnalyticsClient, Properties } from './analyticsTypes';
+
+export type { AnalyticsClient, Properties };
 
 // Segment for the app's events; Firebase Analytics only for the one first-open event.
-
-export type Properties = Record<string, unknown>;
-
-export interface AnalyticsClient {
-  track(event: string, properties?: Properties): Promise<void>;
-  screen(name: string, properties?: Properties): Promise<void>;
-  identify(userId: string, traits?: Properties): Promise<void>;
-  /** Forgets the identified user and its traits. */
-  reset(): Promise<void>;
-}
 
 let segment: SegmentClient | null = null;
 

@@ -1,20 +1,13 @@
 import { Fragment, createElement, type ReactNode } from 'react';
 
 import { debugLog } from './debugLog';
+import type { AnalyticsClient, Properties } from './analyticsTypes';
+
+export type { AnalyticsClient, Properties };
 
 // No Segment on the web. A build may name an analytics sink of its own, the full address that
 // events are posted to (only the stand-in's builds do, so that browser tests can read them);
 // without one, events go nowhere, and never to a route of the service the build talks to.
-
-export type Properties = Record<string, unknown>;
-
-export interface AnalyticsClient {
-  track(event: string, properties?: Properties): Promise<void>;
-  screen(name: string, properties?: Properties): Promise<void>;
-  identify(userId: string, traits?: Properties): Promise<void>;
-  /** Forgets the identified user and its traits. */
-  reset(): Promise<void>;
-}
 
 /** The sink's address when the build names one that is a plain http(s) address, else null. */
 export function analyticsSink(value: string | undefined): string | null {

@@ -1,18 +1,10 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
+import type { AppleCredential, AppleSignInResult } from './appleSignInTypes';
+
+export type { AppleCredential, AppleSignInResult };
 
 // Sign in with Apple, reduced to what the entry screen needs.
-
-export interface AppleCredential {
-  identityToken: string | null;
-  authorizationCode: string | null;
-  user: string;
-  email: string | null;
-  fullName: { givenName: string | null; familyName: string | null } | null;
-}
-
-export type AppleSignInResult =
-  { status: 'success'; credential: AppleCredential } | { status: 'cancelled' };
 
 /** The error code the app treats as the user's own cancellation. */
 export const APPLE_CANCELED_CODE = 'ERR_CANCELED';

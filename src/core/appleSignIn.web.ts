@@ -1,15 +1,7 @@
 // No Sign in with Apple on the web: the button does not show.
 
-export interface AppleCredential {
-  identityToken: string | null;
-  authorizationCode: string | null;
-  user: string;
-  email: string | null;
-  fullName: { givenName: string | null; familyName: string | null } | null;
-}
-
-export type AppleSignInResult =
-  { status: 'success'; credential: AppleCredential } | { status: 'cancelled' };
+import type { AppleCredential, AppleSignInResult } from './appleSignInTypes';
+export type { AppleCredential, AppleSignInResult };
 
 export const APPLE_CANCELED_CODE = 'ERR_CANCELED';
 

@@ -6,19 +6,11 @@ import {
 import { Platform } from 'react-native';
 
 import { env } from './env';
+import type { GoogleSignInResult } from './googleSignInTypes';
+
+export type { GoogleSignInResult };
 
 // Google Sign-In, reduced to what the entry screen needs: a server authorization code.
-
-export type GoogleSignInResult =
-  | {
-      status: 'success';
-      serverAuthCode: string | null;
-      email: string | null;
-      idToken: string | null;
-    }
-  | { status: 'cancelled' }
-  | { status: 'inProgress' }
-  | { status: 'playServicesUnavailable' };
 
 /** Once at start-up: offline access, with a fresh code at every sign-in for the server's refresh token. */
 export function configureGoogleSignIn(): void {

@@ -1,15 +1,7 @@
 // No Google Sign-In on the web build: the button does not show.
 
-export type GoogleSignInResult =
-  | {
-      status: 'success';
-      serverAuthCode: string | null;
-      email: string | null;
-      idToken: string | null;
-    }
-  | { status: 'cancelled' }
-  | { status: 'inProgress' }
-  | { status: 'playServicesUnavailable' };
+import type { GoogleSignInResult } from './googleSignInTypes';
+export type { GoogleSignInResult };
 
 export function configureGoogleSignIn(): void {}
 

@@ -11,15 +11,11 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
+import type { PushMessage, PushPermission } from './pushTypes';
+
+export type { PushMessage, PushPermission };
 
 // Firebase Cloud Messaging, behind the few calls the app makes.
-
-export type PushPermission = 'granted' | 'limited' | 'denied';
-
-export interface PushMessage {
-  title?: string;
-  body?: string;
-}
 
 export const isPushAvailable = true;
 

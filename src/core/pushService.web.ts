@@ -1,11 +1,7 @@
 // Push messaging has no web support: the app reports it unavailable.
 
-export type PushPermission = 'granted' | 'limited' | 'denied';
-
-export interface PushMessage {
-  title?: string;
-  body?: string;
-}
+import type { PushMessage, PushPermission } from './pushTypes';
+export type { PushMessage, PushPermission };
 
 export const isPushAvailable = false;
 

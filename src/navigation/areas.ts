@@ -1,20 +1,10 @@
-import type { ComponentType } from 'react';
-
-import { signedInTreeNow, type SignedInTree } from './loadSignedInTree';
+import { AREA_NAMES, offeredAreaScreens, type AnyScreen } from './areaScreens';
 
 // Every screen the areas offer, by route name.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyScreen = ComponentType<any>;
+export type { AnyScreen };
 
 declare const __DEV__: boolean | undefined;
-
-const areas = {
-  request: (tree: SignedInTree) => tree.requestScreens,
-  catalogue: (tree: SignedInTree) => tree.catalogueScreens,
-  tracking: (tree: SignedInTree) => tree.trackingScreens,
-  home: (tree: SignedInTree) => tree.homeScreens,
-} as const;
 
 /** Raised in development and tests when a navigator registers a route that no area offers. */
 export class MissingAreaScreen extends Error {
@@ -24,7 +14,7 @@ export class MissingAreaScreen extends Error {
   ) {
     super(
       `${navigator} registers the route "${route}", but no area offers a screen for it ` +
-        `(looked in the ${Object.keys(areas).join(', ')} areas' screen maps). Add it to the ` +
+        `(looked in the ${AREA_NAMES.join(', ')} areas' screen maps). Add it to the ` +
         'screen map of the area it belongs to (src/screens/<area>/screens.ts).',
     );
     this.name = 'MissingAreaScreen';
@@ -37,10 +27,10 @@ export class MissingAreaScreen extends Error {
  */
 export function areaScreen(name: string, navigator: string): AnyScreen | undefined {
   // The areas come with the signed-in tree, loaded before anything asks for their screens.
-  const tree = signedInTreeNow();
-  if (!tree) return undefined;
-  for (const mapOf of Object.values(areas)) {
-    const screen = mapOf(tree)[name];
+  const maps = offeredAreaScreens();
+  if (!maps) return undefined;
+  for (const area of AREA_NAMES) {
+    const screen = maps[area][name];
     if (screen) return screen;
   }
   if (typeof __DEV__ !== 'undefined' && __DEV__) throw new MissingAreaScreen(name, navigator);

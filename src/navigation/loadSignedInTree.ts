@@ -1,4 +1,6 @@
-export type SignedInTree = typeof import('./signedInTree');
+import type { SignedInTree } from './signedInTreeTypes';
+
+export type { SignedInTree };
 
 // Native bundles are one file: a deferred require is all there is to gain, and it is ready at once.
 

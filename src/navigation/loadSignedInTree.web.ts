@@ -1,4 +1,6 @@
-export type SignedInTree = typeof import('./signedInTree');
+import type { SignedInTree } from './signedInTreeTypes';
+
+export type { SignedInTree };
 
 // On the web the signed-in tree is a file of its own, fetched when first needed: a start on the
 // sign-in screens neither downloads nor parses it.

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyRetrying, loadLottie } from '../../ui';
+import type { DonationAnimationProps } from './donationAnimationTypes';
 
 // The donation card's animation (the web has its own, DonationAnimation.web.tsx).
 
@@ -10,7 +11,7 @@ const donationAnimation = require('../../assets/animations/donation.json');
 // The player is fetched when the appeal first shows, not at start.
 const LottieView = lazyRetrying(loadLottie);
 
-export function DonationAnimation({ style, size }: { style: StyleProp<ViewStyle>; size: number }) {
+export function DonationAnimation({ style, size }: DonationAnimationProps) {
   return (
     <Suspense fallback={<View style={style} />}>
       <LottieView

@@ -1,12 +1,6 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-export interface IncidentDatePickerProps {
-  isVisible: boolean;
-  /** The latest day that can be picked. */
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
+import type { IncidentDatePickerProps } from './incidentDatePickerTypes';
 
 /** A modal picker of one day, no later than `maximumDate`. */
 export function IncidentDatePicker({

@@ -13,7 +13,7 @@ import {
   white,
 } from '../../ui';
 import { localDay, parseLocalDay } from './incidentDate';
-import type { IncidentDatePickerProps } from './IncidentDatePicker';
+import type { IncidentDatePickerProps } from './incidentDatePickerTypes';
 
 /**
  * One of the picker's own two actions. Drawn without the kit's buttons, which report every press

@@ -1,8 +1,10 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { StyleSheet } from 'react-native';
 
+import type { AppleButtonProps } from './appleButtonTypes';
+
 /** The system's Sign in with Apple button, white, with the sign-in wording. */
-export function AppleButton({ onPress }: { onPress: () => void }) {
+export function AppleButton({ onPress }: AppleButtonProps) {
   return (
     <AppleAuthentication.AppleAuthenticationButton
       buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import type { PanelGestureProps } from './panelGestureTypes';
 import { isFlingUp } from './requestDetail';
 
 // The company panel's gesture (the web has its own, PanelGesture.web.tsx, without the gesture
@@ -23,16 +23,10 @@ export function companyPanelGesture(testIdPrefix: string, open: () => void) {
   return Gesture.Exclusive(pan, tap);
 }
 
-export function PanelGesture({
-  testIdPrefix,
-  onOpen,
-  children,
-}: {
-  testIdPrefix: string;
-  onOpen: () => void;
-  children: ReactElement;
-}) {
+export function PanelGesture({ testIdPrefix, onOpen, children }: PanelGestureProps) {
   return (
-    <GestureDetector gesture={companyPanelGesture(testIdPrefix, onOpen)}>{children}</GestureDetector>
+    <GestureDetector gesture={companyPanelGesture(testIdPrefix, onOpen)}>
+      {children}
+    </GestureDetector>
   );
 }

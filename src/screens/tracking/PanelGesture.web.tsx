@@ -1,6 +1,7 @@
-import { cloneElement, useMemo, type ReactElement } from 'react';
+import { cloneElement, useMemo } from 'react';
 import { PanResponder } from 'react-native';
 
+import type { PanelGestureProps } from './panelGestureTypes';
 import { isFlingUp } from './requestDetail';
 
 // On the web the company panel hears a tap or an upward fling through the platform's responder
@@ -10,14 +11,7 @@ import { isFlingUp } from './requestDetail';
 /** A press that moves less than this is a tap. */
 const TAP_SLOP = 10;
 
-export function PanelGesture({
-  onOpen,
-  children,
-}: {
-  testIdPrefix: string;
-  onOpen: () => void;
-  children: ReactElement;
-}) {
+export function PanelGesture({ onOpen, children }: PanelGestureProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
