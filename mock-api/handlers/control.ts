@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { db } from '../db';
 import { isRecord } from '../framework';
+import { holdAnswers, releaseAnswers } from '../holds';
 import { signToken } from '../jwt';
 import { resetDb } from '../seed';
 import { findUserByEmail } from '../seed/users';
@@ -31,6 +32,9 @@ export const controlHandlers = (base: string): HttpHandler[] => [
       });
     }
     if (typeof body.clearFailures === 'boolean' && body.clearFailures) s.failures.clear();
+    // "METHOD /path": its answers wait until a later call names it in `release`.
+    if (typeof body.hold === 'string') holdAnswers(body.hold);
+    if (typeof body.release === 'string') releaseAnswers(body.release);
     return HttpResponse.json({ ok: true });
   }),
   // A session for a seeded user without going through the login screen.
