@@ -1,12 +1,11 @@
 import { act, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
-import { companies, db } from '../../../mock-api';
+import { companies, db, signToken } from '../../../mock-api';
 import { userRequests } from '../../../mock-api/records';
 import { findUserByEmail, DEMO_EMAIL } from '../../../mock-api/seed/users';
 import { signInAs } from '../../../test/session';
 import { REQUEST_TIMEOUT_MS, resetStore, setTokens, useSignOut, useStore } from '../../core';
-import { signToken } from '../../../mock-api';
 import { NoAnswerBanner } from '../request';
 import { BulkFailureBanner, BulkSuccessBanner } from './BulkBanners';
 import OptOutRequests, { optOutButtonTitle } from './OptOutRequests';
