@@ -99,7 +99,8 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
       <View style={styles.footer}>
         <PrimaryButton
           title="Submit"
-          disabled={!hasReportableKey(selection)}
+          // Pressed again while it posts, the button would send its press event again.
+          disabled={!hasReportableKey(selection) || submitting}
           isLoading={submitting}
           onPress={() => void submit()}
         />

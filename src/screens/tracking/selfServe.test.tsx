@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { formatDate, navigationRef, resetStore, useStore } from '../../core';
 import { allowConsole } from '../../../test/consoleGuard';
 import { renderScreen, renderWithProviders, Stack, stackOptions } from '../../../test/render';
+import { holdRoute } from '../../../test/holds';
 import { signInAs } from '../../../test/session';
 import { sent } from '../../../test/mocks/segment';
 import { companies } from '../../../mock-api/seed';
@@ -183,6 +184,27 @@ describe('UpdateSelfRequestStatus', () => {
     expect(await screen.findByText('detail below')).toBeTruthy();
     expect(posted(row.id)).toEqual([['DOI', 'DEI']]);
     expect(useStore.getState().bannerMessage).toBe('');
+  });
+
+  it('sends one "Submit Button" event and one post for one press, however often pressed while it posts', async () => {
+    const row = addSelfRequest(6004, '2026-09-15T12:00:00', { groups: [['DEI']] });
+    await openUpdate({
+      choices: allChoices,
+      selfRequestId: row.id,
+      isComplete: false,
+      firstInitiatedActions: ['DEI'],
+      actionsTaken: ['DEI'],
+    });
+    await fireEvent.press(screen.getByText('I deleted my account'));
+    const post = holdRoute('POST /self-request/:selfRequestId/actions');
+    await fireEvent.press(screen.getByText('Submit'));
+    await post.arrived();
+    await fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByText('Submit'));
+    await post.release();
+    expect(await screen.findByText('detail below')).toBeTruthy();
+    expect(posted(row.id)).toEqual([['DEL']]);
+    expect(sent.filter((e) => e.name === 'Submit Button')).toHaveLength(1);
   });
 
   it('stays on the form with a failure banner when the post fails, and can send again', async () => {
