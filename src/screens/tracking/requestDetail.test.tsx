@@ -5,7 +5,10 @@ import { State } from 'react-native-gesture-handler';
 import { resetStore, useStore } from '../../core';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
+import { http, HttpResponse } from 'msw';
+
 import { db } from '../../../mock-api';
+import { server, TEST_API_URL } from '../../../test/server';
 import { requests } from '../../../mock-api/records';
 import { statusInfo } from '../../../mock-api/handlers/tracking';
 import { RequestDetail } from './RequestDetail';
@@ -71,6 +74,18 @@ describe('RequestDetail', () => {
     ).toBeTruthy();
     expect(screen.getByText('Cancel Request')).toBeTruthy();
     expect(screen.getByText('Update Status')).toBeTruthy();
+  });
+
+  it('draws what a record without its request holds, and offers nothing to do with it', async () => {
+    const row = seeded('EX');
+    const { request: _missing, ...rest } = row;
+    server.use(http.get(`${TEST_API_URL}/requests/:id`, () => HttpResponse.json(rest)));
+    await open(row.request.id, false);
+    expect(screen.getByText(row.requestStatus.statusHeading)).toBeTruthy();
+    // Without the request there is nothing to cancel or update, and no tour towards it.
+    expect(screen.queryByText('Cancel Request')).toBeNull();
+    expect(screen.queryByText('Update Status')).toBeNull();
+    expect(screen.queryByTestId('status-tour')).toBeNull();
   });
 
   it('offers no action and no tour on a fulfilled request, whatever the tour flag', async () => {
