@@ -4,7 +4,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, markSession, useApiRequest, useOnePress, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  inSession,
+  markSession,
+  useApiRequest,
+  useOnePress,
+  useStore,
+  useToken,
+} from '../../core';
 import {
   CustomKeyboardAvoidingView,
   ErrorMessage,
@@ -45,7 +53,7 @@ export function EditName({ navigation }: Props) {
           data: { firstName, lastName },
         });
         // Saved for a user who has signed out since: the next user's name stays his.
-        if (asked.current()) updateUserData({ firstName, lastName });
+        inSession(asked, () => updateUserData({ firstName, lastName }));
       },
       (error) => debugLog('Error saving name:', error),
     );
