@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, markSession, useApiRequest, useStore, useToken } from '../../core';
 import {
   BaseText,
   brandColor,
@@ -102,6 +102,7 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
     if (submitting.current || !data) return;
     submitting.current = true;
     setBusy(true);
+    const asked = markSession();
     let ok = false;
     try {
       const token = await evaluateAndGetToken();
@@ -131,6 +132,8 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
       submitting.current = false;
       setBusy(false);
     }
+    // Signed out meanwhile: the outcome is told to no one.
+    if (!asked.current()) return;
     const { setBannerMessage } = useStore.getState();
     if (ok) {
       if (!closed.current) await SheetManager.hide(sheetId);

@@ -11,7 +11,7 @@ import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions
 import { companies, db } from '../../../mock-api';
 import { selfRequests } from '../../../mock-api/handlers/catalogue';
 import { signInAs } from '../../../test/session';
-import { resetStore, useStore } from '../../core';
+import { resetStore, setTokens, useSignOut, useStore } from '../../core';
 import { BulkSelectSheet } from './BulkSelectSheet';
 import {
   failedActionsLine,
@@ -181,6 +181,29 @@ describe('self-serve action sheet', () => {
     const view = await renderPlain(banner);
     expect(view.getByText(failedActionsLine(false))).toBeTruthy();
     expect(view.queryByText(/Please try again/)).toBeNull();
+  });
+
+  it.each([
+    ['recorded', undefined],
+    ['refused', 500],
+  ])('actions %s after the user signed out show no banner', async (_label, status) => {
+    await open();
+    db.switches.delayMs = 1000;
+    if (status) db.switches.failures.set('POST /self-requests', { status });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // On its way: the stand-in has the call, its answer waits for the delay.
+    await waitFor(() => expect(db.calls.some((c) => c.path === '/self-requests')).toBe(true));
+    await act(async () => {
+      await useSignOut().onSignOut();
+      // The next sign-in: its tokens, stored as a sign-in stores them (a new session).
+      const next = signInAs();
+      await setTokens({ access: next.token, refresh: next.refresh });
+      useStore.setState({ isSignout: false, userData: { id: 4242 } });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(useStore.getState().bannerMessage).toBe('');
   });
 
   it('keeps Submit disabled with nothing chosen, and "None" creates nothing', async () => {
