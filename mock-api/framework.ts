@@ -131,7 +131,11 @@ export function route(
     let user: UserRow | null = null;
     if (options.auth) {
       user = userFromAuthorization(request);
-      if (!user) return json({ detail: 'Authentication credentials were not provided or are expired.' }, 401);
+      if (!user)
+        return json(
+          { detail: 'Authentication credentials were not provided or are expired.' },
+          401,
+        );
     }
     const stringParams: Record<string, string> = {};
     for (const [name, value] of Object.entries(params)) {

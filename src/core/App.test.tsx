@@ -32,8 +32,7 @@ jest.mock('expo-apple-authentication', () => ({
   }),
 }));
 
-const secureStore =
-  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
+const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 

@@ -13,8 +13,7 @@ import { registerQueryClient } from './queryClient';
 import { evaluateAndGetToken, getToken, onSignOut, setTokens } from './session';
 import { resetStore, useStore } from './store';
 
-const secureStore =
-  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
+const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 const messaging =
@@ -192,7 +191,6 @@ const otherUser = () => {
 };
 
 describe('a renewal under way when the session ends', () => {
-
   it.each([
     [
       'the expired-session road (a 401 elsewhere)',
@@ -247,7 +245,7 @@ describe('a renewal under way when the session ends', () => {
     expect(useStore.getState().isSignout).toBe(false);
   });
 
-  it('does not sign out the next user when the ended session\'s renewal is refused', async () => {
+  it("does not sign out the next user when the ended session's renewal is refused", async () => {
     signInAs(undefined, -5);
     db.switches.failures.set('POST /auth/refresh', { status: 401, times: 1 });
     const refresh = holdRoute('POST /auth/refresh');
@@ -259,7 +257,10 @@ describe('a renewal under way when the session ends', () => {
     useStore.setState({ isSignout: false, userData: { firstName: 'Next' } });
     await refresh.release();
     await expect(renewing).resolves.toBeNull();
-    expect(useStore.getState()).toMatchObject({ isSignout: false, userData: { firstName: 'Next' } });
+    expect(useStore.getState()).toMatchObject({
+      isSignout: false,
+      userData: { firstName: 'Next' },
+    });
     expect(secureStore.__items.get('authToken')).toBe(next.access);
   });
 });
@@ -268,7 +269,7 @@ describe('an answer that lands after its session ended', () => {
   it.each([
     ['an answer', undefined],
     ['a 401', 401],
-  ])('%s is no one\'s: it fails as ended, and a 401 ends no later session', async (_l, status) => {
+  ])("%s is no one's: it fails as ended, and a 401 ends no later session", async (_l, status) => {
     const { token } = signInAs();
     if (status) db.switches.failures.set('GET /me', { status, times: 1 });
     const me = holdRoute('GET /me');
@@ -288,15 +289,18 @@ describe('an answer that lands after its session ended', () => {
 });
 
 describe('the push registration at sign-out', () => {
-  it.each(['.', '..', ''])('is not forgotten through an address of the device token %j', async (t) => {
-    signInAs();
-    messaging.state.token = t;
-    await onSignOut();
-    await waitFor(() => expect(secureStore.__items.size).toBe(0));
-    // A moment for the forgetting to have been sent, if it were.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(db.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
-  });
+  it.each(['.', '..', ''])(
+    'is not forgotten through an address of the device token %j',
+    async (t) => {
+      signInAs();
+      messaging.state.token = t;
+      await onSignOut();
+      await waitFor(() => expect(secureStore.__items.size).toBe(0));
+      // A moment for the forgetting to have been sent, if it were.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(db.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
+    },
+  );
 });
 
 describe('the first start after an install', () => {

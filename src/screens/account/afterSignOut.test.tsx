@@ -50,7 +50,10 @@ async function switchUsers() {
     await useSignOut().onSignOut();
     // The stand-in knows one user: the next one's calls use his account, the store holds his own.
     const { id } = findUserByEmail(DEMO_EMAIL)!;
-    await setTokens({ access: signToken(id, 'access', 900), refresh: signToken(id, 'refresh', 3600) });
+    await setTokens({
+      access: signToken(id, 'access', 900),
+      refresh: signToken(id, 'refresh', 3600),
+    });
     // By the time he has signed in, what the first user was shown has gone.
     useStore.setState({ isSignout: false, userData: { ...NEXT_USER }, bannerMessage: '' });
   });

@@ -169,7 +169,10 @@ describe('bulk opt-out sending', () => {
       navigation.navigate('Drawer');
       await useSignOut().onSignOut();
       const { id } = findUserByEmail(DEMO_EMAIL)!;
-      await setTokens({ access: signToken(id, 'access', 900), refresh: signToken(id, 'refresh', 900) });
+      await setTokens({
+        access: signToken(id, 'access', 900),
+        refresh: signToken(id, 'refresh', 900),
+      });
       useStore.setState({ isSignout: false, userData: { id: 4242 } });
     });
     await act(() => jest.advanceTimersByTimeAsync(2500));

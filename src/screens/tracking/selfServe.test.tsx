@@ -2,14 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  formatDate,
-  navigationRef,
-  resetStore,
-  setTokens,
-  useSignOut,
-  useStore,
-} from '../../core';
+import { formatDate, navigationRef, resetStore, setTokens, useSignOut, useStore } from '../../core';
 import { allowConsole } from '../../../test/consoleGuard';
 import { renderScreen, renderWithProviders, Stack, stackOptions } from '../../../test/render';
 import { holdRoute } from '../../../test/holds';
