@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
 import { db, type UserRow } from './db';
+import { whileHeld } from './holds';
 import { verifyToken } from './jwt';
 
 export type Method = 'get' | 'post' | 'patch' | 'put' | 'delete';
@@ -69,8 +70,9 @@ export function unknownQueryKeys(url: URL, allowed: readonly string[] = []): str
 }
 
 /**
- * Declares one route of the service. Every route shares the switches: maintenance (503 with
- * the maintenance texts), a delay, and forced failures keyed by "METHOD /path". Like the
+ * Declares one route of the service. Every route shares the switches: answers held until
+ * released, maintenance (503 with the maintenance texts), a delay, and forced failures keyed by
+ * "METHOD /path". Like the
  * service, it answers only its exact path (anything else falls through to "no such route")
  * and refuses query keys it does not take.
  */
@@ -98,6 +100,7 @@ export function route(
     if (unknownKeys.length > 0) {
       return json({ detail: `Unknown query parameter: ${unknownKeys.join(', ')}` }, 400);
     }
+    await whileHeld(key);
     const { switches } = db;
     if (switches.delayMs > 0) await delay(switches.delayMs);
     if (switches.maintenance) {
@@ -129,7 +132,11 @@ export function route(
     let user: UserRow | null = null;
     if (options.auth) {
       user = userFromAuthorization(request);
-      if (!user) return json({ detail: 'Authentication credentials were not provided or are expired.' }, 401);
+      if (!user)
+        return json(
+          { detail: 'Authentication credentials were not provided or are expired.' },
+          401,
+        );
     }
     const stringParams: Record<string, string> = {};
     for (const [name, value] of Object.entries(params)) {

@@ -25,12 +25,14 @@ function extra(user: UserRow): AuthorizationExtra {
 }
 
 /** A switch for tests: the signature upload answers a bare 204, as some deployments of the service do. */
-export const signatureUpload = { emptyAnswer: false };
+/** `emptyAnswer`: the upload is stored and answered with an empty body of status `emptyStatus`. */
+export const signatureUpload = { emptyAnswer: false, emptyStatus: 204 as 200 | 201 | 204 };
 
 let codeSeed = 7;
 onSeed(() => {
   codeSeed = 7;
   signatureUpload.emptyAnswer = false;
+  signatureUpload.emptyStatus = 204;
 });
 /** Six digits that differ from one send to the next (deterministic after each reset of the seed). */
 function nextSmsCode(userId: number): string {
@@ -184,7 +186,9 @@ export const authorizationHandlers = (base: string): HttpHandler[] => [
     }
     user.signatureS3Key = signature;
     user.dateSigned = new Date().toISOString();
-    if (signatureUpload.emptyAnswer) return new HttpResponse(null, { status: 204 });
+    if (signatureUpload.emptyAnswer) {
+      return new HttpResponse(null, { status: signatureUpload.emptyStatus });
+    }
     return json({ dateSigned: user.dateSigned });
   }),
 ];

@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { db } from '../db';
 import { isRecord } from '../framework';
+import { holdAnswers, releaseAnswers } from '../holds';
 import { signToken } from '../jwt';
 import { resetDb } from '../seed';
 import { findUserByEmail } from '../seed/users';
@@ -12,7 +13,9 @@ export const CONTROL_PREFIX = '/__stand-in';
 export const controlHandlers = (base: string): HttpHandler[] => [
   http.post(`${base}${CONTROL_PREFIX}/reset`, async ({ request }) => {
     const body = await request.json().catch(() => ({}));
-    resetDb(isRecord(body) && typeof body.companies === 'number' ? { companies: body.companies } : {});
+    resetDb(
+      isRecord(body) && typeof body.companies === 'number' ? { companies: body.companies } : {},
+    );
     return HttpResponse.json({ ok: true });
   }),
   http.post(`${base}${CONTROL_PREFIX}/switches`, async ({ request }) => {
@@ -35,6 +38,9 @@ export const controlHandlers = (base: string): HttpHandler[] => [
       s.nextFault = body.nextFault;
     }
     if (typeof body.clearFailures === 'boolean' && body.clearFailures) s.failures.clear();
+    // "METHOD /path": its answers wait until a later call names it in `release`.
+    if (typeof body.hold === 'string') holdAnswers(body.hold);
+    if (typeof body.release === 'string') releaseAnswers(body.release);
     return HttpResponse.json({ ok: true });
   }),
   // A session for a seeded user without going through the login screen.
@@ -42,7 +48,10 @@ export const controlHandlers = (base: string): HttpHandler[] => [
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     const user = typeof body.email === 'string' ? findUserByEmail(body.email) : undefined;
     if (!user) return HttpResponse.json({ detail: 'no such user' }, { status: 404 });
-    const accessTtl = typeof body.accessTtlSeconds === 'number' ? body.accessTtlSeconds : db.switches.accessTtlSeconds;
+    const accessTtl =
+      typeof body.accessTtlSeconds === 'number'
+        ? body.accessTtlSeconds
+        : db.switches.accessTtlSeconds;
     return HttpResponse.json({
       token: signToken(user.id, 'access', accessTtl),
       refresh: signToken(user.id, 'refresh', db.switches.refreshTtlSeconds),
@@ -59,7 +68,8 @@ export const controlHandlers = (base: string): HttpHandler[] => [
   // The web build's analytics client posts its events here so browser tests can read them.
   http.post(`${base}${CONTROL_PREFIX}/analytics`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (body && typeof body.type === 'string') db.analytics.push({ ...(body as Record<string, unknown>), type: body.type, at: Date.now() });
+    if (body && typeof body.type === 'string')
+      db.analytics.push({ ...(body as Record<string, unknown>), type: body.type, at: Date.now() });
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${base}${CONTROL_PREFIX}/analytics`, () => HttpResponse.json(db.analytics)),

@@ -1,4 +1,5 @@
 import { db, defaultSwitches } from '../db';
+import { releaseAllAnswers } from '../holds';
 import { makeCompanies, type CompanyRow } from './companies';
 import { seedDemoUser } from './users';
 
@@ -27,6 +28,7 @@ export function resetDb(options: SeedOptions = {}): void {
   db.analytics.length = 0;
   db.calls.length = 0;
   db.switches = defaultSwitches();
+  releaseAllAnswers();
   for (const key of Object.keys(db.tables)) delete db.tables[key];
   companies.length = 0;
   companies.push(...makeCompanies(full.companies));

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { db } from '../../mock-api';
+import { holdRoute } from '../../test/holds';
 import { signInAs } from '../../test/session';
 // Evaluating every screen's module takes seconds on a cold run: done with the imports, outside
 // any test's time, so that the tests measure the start-up alone.
@@ -19,6 +21,18 @@ jest.mock('@react-native-firebase/analytics', () => ({
   },
 }));
 
+// Sign in with Apple is offered, and the test can revoke the credential.
+const revokeListeners: (() => void)[] = [];
+jest.mock('expo-apple-authentication', () => ({
+  ...jest.requireActual('expo-apple-authentication'),
+  isAvailableAsync: jest.fn(async () => true),
+  addRevokeListener: jest.fn((listener: () => void) => {
+    revokeListeners.push(listener);
+    return { remove: () => undefined };
+  }),
+}));
+
+const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 
@@ -27,6 +41,7 @@ afterEach(async () => {
   queryClient.clear();
   resetStore();
   firstOpen.length = 0;
+  revokeListeners.length = 0;
   await AsyncStorage.clear();
 });
 
@@ -58,5 +73,26 @@ describe('start-up', () => {
     expect(identify.traits).not.toHaveProperty('firstName');
     expect(db.calls.some((c) => c.path === '/me')).toBe(true);
     expect(firstOpen).toEqual([]);
+  });
+});
+
+describe('a revoked Apple credential', () => {
+  const iosOnly = Platform.OS === 'ios' ? it : it.skip;
+
+  iosOnly('signs out for good while the start-up renewal is still under way', async () => {
+    signInAs(undefined, -5);
+    const refresh = holdRoute('POST /auth/refresh');
+    await render(<App />);
+    await refresh.arrived();
+    await waitFor(() => expect(revokeListeners).toHaveLength(1));
+    await act(async () => {
+      useStore.setState({ userData: { appleSigninId: 'apple-user' } });
+      revokeListeners[0]!();
+    });
+    await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
+    await refresh.release();
+    await waitFor(() => expect(secureStore.__items.size).toBe(0));
+    // The renewed pair was not stored: the next start finds no session.
+    expect(db.calls.filter((c) => c.path === '/me')).toHaveLength(0);
   });
 });

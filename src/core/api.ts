@@ -1,6 +1,5 @@
 import { debugLog } from './debugLog';
 import {
-  pathPlaceholders,
   request,
   RequestException,
   RequestTimeout,
@@ -12,6 +11,7 @@ import {
 import { navigate, navigateWhenAvailable, navigationRef } from './navigation';
 import { PUBLIC_ROUTES, SESSION_ROUTES, type ApiRouteName, type ApiUrl } from './routes';
 import { onSignOut } from './session';
+import { markSession } from './sessionMark';
 import { EMAIL_ERROR_KEY, SIGNATURE_ERROR_KEY } from './store';
 
 export interface ApiRequestOptions {
@@ -37,6 +37,18 @@ export const MAINTENANCE_DEFAULTS = {
     "Scheduled maintenance underway! We're working behind the scenes to improve your app experience. Check back in a few hours to continue sending requests",
 } as const;
 
+/**
+ * The answer (or failure) of a call whose session ended before it landed: a sign-out, or a sign-in
+ * as someone else, came first. Status 0, as for a call that got no answer; its caller writes
+ * nothing and shows nothing.
+ */
+export class SessionEnded extends RequestException {
+  constructor(apiUrl: string) {
+    super(`The session of ${apiUrl} ended before its answer landed`, 0);
+    Object.setPrototypeOf(this, SessionEnded.prototype);
+  }
+}
+
 const LOGIN_ROUTE = 'Login';
 const MAINTENANCE_ROUTE = 'MaintenanceScreen';
 
@@ -51,8 +63,6 @@ function parseObject(text: string): Record<string, unknown> {
   }
 }
 
-const isDotSegment = (value: string | number) => value === '.' || value === '..';
-
 const nonEmpty = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
@@ -66,35 +76,31 @@ const maintenanceShowing = () =>
  */
 export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): Promise<T> {
   const { apiUrl, method, data, token, args = {}, queries = [] } = options;
-  const { route, path } = resolveRoute(apiUrl);
+  const { route } = resolveRoute(apiUrl);
   const createsSession = options.signingIn === true || SESSION_ROUTES.has(route as ApiRouteName);
 
-  // A missing path parameter would send the call to ".../undefined/..."; a whole "." or ".."
-  // would become a dot segment that URL parsers fold away (encoded or not): refuse both here.
-  for (const name of pathPlaceholders(path ?? '')) {
-    const value = args[name];
-    if (value === undefined || value === null || value === '') {
-      throw new RequestException(`Missing path parameter "${name}" for ${apiUrl}`, 0);
-    }
-    if (isDotSegment(value)) {
-      throw new RequestException(`Path parameter "${name}" for ${apiUrl} is a dot segment`, 0);
-    }
-  }
+  // Refuses a missing or whole-dot path parameter before anything is sent.
+  const endpoint = url(apiUrl, { args, queries });
   // Without a token an authenticated route can only answer 401; that must not end a session.
   if (!token && !PUBLIC_ROUTES.has(route as ApiRouteName)) {
     throw new RequestException(`No access token for ${apiUrl}`, 0);
   }
+  // A call with a token belongs to the session it was asked in.
+  const mark = markSession();
 
   const { exchange, outcome } = request({
-    endpoint: url(apiUrl, { args, queries }),
+    endpoint,
     method,
     data: data === undefined ? undefined : Array.isArray(data) ? [...data] : { ...data },
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
+  let answer: unknown;
   try {
-    return (await outcome) as T;
+    answer = await outcome;
   } catch (failure) {
     const { status, responseText } = exchange;
+    // A failure that lands after its session ended says nothing about the session in force.
+    if (token && !mark.current()) throw new SessionEnded(apiUrl);
     if (status === 401 && !createsSession) {
       const body = parseObject(responseText);
       if (!(EMAIL_ERROR_KEY in body) && !(SIGNATURE_ERROR_KEY in body)) {
@@ -115,6 +121,9 @@ export async function makeApiRequest<T = unknown>(options: ApiRequestOptions): P
     // A time-out keeps its own kind: the caller cannot tell whether the service got the call.
     throw failure instanceof RequestTimeout ? failure : new RequestException(responseText, status);
   }
+  // Signed out (or in as someone else) meanwhile: the answer is no one's to take.
+  if (token && !mark.current()) throw new SessionEnded(apiUrl);
+  return answer as T;
 }
 
 const api = { makeApiRequest };

@@ -65,16 +65,30 @@ export function resolveRoute(name: string): {
   return { namespace, route, path, base: scheme?.url ?? '' };
 }
 
-/** The full address of a route with its path parameters and ordered query pairs. */
+const isDotSegment = (value: string) => value === '.' || value === '..';
+
+/**
+ * The full address of a route with its path parameters and ordered query pairs. Every address is
+ * built here, so here a call is refused (a `RequestException` of status 0, never sent) whose path
+ * parameter is missing, empty, or a whole "." or "..": the first would go to ".../undefined/...",
+ * the others become dot segments that URL parsers fold away, encoded or not.
+ */
 export function url(
   name: string,
   { args = {}, queries = [] }: { args?: PathArgs; queries?: readonly QueryPair[] } = {},
 ): string {
   const { path = '', base } = resolveRoute(name);
   let filled = path;
-  for (const [key, value] of Object.entries(args)) {
-    if (value === null || value === undefined) continue;
-    filled = filled.replace(`:${key}`, encodeSegment(String(value)));
+  for (const placeholder of pathPlaceholders(path)) {
+    const value = args[placeholder];
+    if (value === undefined || value === null || value === '') {
+      throw new RequestException(`Missing path parameter "${placeholder}" for ${name}`, 0);
+    }
+    const segment = String(value);
+    if (isDotSegment(segment)) {
+      throw new RequestException(`Path parameter "${placeholder}" for ${name} is a dot segment`, 0);
+    }
+    filled = filled.replace(`:${placeholder}`, encodeSegment(segment));
   }
   const query = queries
     .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(value)}`)

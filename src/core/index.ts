@@ -28,7 +28,14 @@ export { links, isStaging } from './env';
 export { debugLog } from './debugLog';
 export type { ApiUrl } from './routes';
 export { url, request, RequestException, RequestTimeout, REQUEST_TIMEOUT_MS } from './http';
-export { makeApiRequest, useApiRequest, SESSION_EXPIRED_TEXT, type ApiRequestOptions } from './api';
+export {
+  makeApiRequest,
+  useApiRequest,
+  SessionEnded,
+  SESSION_EXPIRED_TEXT,
+  type ApiRequestOptions,
+} from './api';
+export { markSession, inSession, type SessionMark } from './sessionMark';
 export {
   setTokens,
   deleteStoredTokens,

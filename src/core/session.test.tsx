@@ -2,15 +2,18 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { db, signToken } from '../../mock-api';
+import { Platform } from 'react-native';
+
+import { db, DEMO_EMAIL, findUserByEmail, signToken } from '../../mock-api';
+import { holdRoute } from '../../test/holds';
 import { signInAs } from '../../test/session';
 import { identify } from './analytics';
+import { makeApiRequest } from './api';
 import { registerQueryClient } from './queryClient';
-import { evaluateAndGetToken, getToken, onSignOut } from './session';
+import { evaluateAndGetToken, getToken, onSignOut, setTokens } from './session';
 import { resetStore, useStore } from './store';
 
-const secureStore =
-  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
+const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
 const messaging =
@@ -178,5 +181,177 @@ describe('signing out', () => {
     await onSignOut();
     await waitFor(() => expect(secureStore.__items.size).toBe(0));
     expect(db.calls).toHaveLength(0);
+  });
+});
+
+/** The pair of another user who signs in on this phone. */
+const otherUser = () => {
+  const id = findUserByEmail(DEMO_EMAIL)!.id + 1000;
+  return { access: signToken(id, 'access', 900), refresh: signToken(id, 'refresh', 3600) };
+};
+
+describe('a renewal under way when the session ends', () => {
+  it.each([
+    [
+      'the expired-session road (a 401 elsewhere)',
+      async (token: string) => {
+        db.switches.failures.set('GET /me', { status: 401, times: 1 });
+        await makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token }).catch(() => null);
+      },
+      false,
+    ],
+    // What the listener of a revoked Apple credential does: it signs out without waiting.
+    ['a sign-out that does not wait (a revoked Apple credential)', () => onSignOut(), false],
+    // The Sign Out buttons wait for the token first, so the renewal has landed before.
+    [
+      'the Sign Out buttons (they wait for the token first)',
+      async () => {
+        await evaluateAndGetToken();
+        await onSignOut();
+      },
+      true,
+    ],
+  ])('stores nothing after %s, so the next start is signed out', async (_l, signOut, waits) => {
+    const { token } = signInAs(undefined, -5);
+    useStore.setState({ isSignout: false });
+    const refresh = holdRoute('POST /auth/refresh');
+    const renewing = evaluateAndGetToken();
+    await refresh.arrived();
+    const signedOut = signOut(token);
+    // A road that does not wait has signed out before the renewal lands.
+    if (!waits) await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
+    await refresh.release();
+    await signedOut;
+    await renewing;
+    await waitFor(() => expect(secureStore.__items.size).toBe(0));
+    // The next start.
+    await expect(evaluateAndGetToken()).resolves.toBeNull();
+    expect(useStore.getState().isSignout).toBe(true);
+  });
+
+  it('keeps the pair of the user who signed in meanwhile, and does not sign him out', async () => {
+    signInAs(undefined, -5);
+    const refresh = holdRoute('POST /auth/refresh');
+    const renewing = evaluateAndGetToken();
+    await refresh.arrived();
+    await onSignOut();
+    const next = otherUser();
+    await setTokens(next);
+    useStore.setState({ isSignout: false });
+    await refresh.release();
+    await expect(renewing).resolves.toBeNull();
+    expect(secureStore.__items.get('authToken')).toBe(next.access);
+    expect(secureStore.__items.get('refreshToken')).toBe(next.refresh);
+    expect(useStore.getState().isSignout).toBe(false);
+  });
+
+  it("does not sign out the next user when the ended session's renewal is refused", async () => {
+    signInAs(undefined, -5);
+    db.switches.failures.set('POST /auth/refresh', { status: 401, times: 1 });
+    const refresh = holdRoute('POST /auth/refresh');
+    const renewing = evaluateAndGetToken();
+    await refresh.arrived();
+    await onSignOut();
+    const next = otherUser();
+    await setTokens(next);
+    useStore.setState({ isSignout: false, userData: { firstName: 'Next' } });
+    await refresh.release();
+    await expect(renewing).resolves.toBeNull();
+    expect(useStore.getState()).toMatchObject({
+      isSignout: false,
+      userData: { firstName: 'Next' },
+    });
+    expect(secureStore.__items.get('authToken')).toBe(next.access);
+  });
+});
+
+describe('an answer that lands after its session ended', () => {
+  it.each([
+    ['an answer', undefined],
+    ['a 401', 401],
+  ])("%s is no one's: it fails as ended, and a 401 ends no later session", async (_l, status) => {
+    const { token } = signInAs();
+    if (status) db.switches.failures.set('GET /me', { status, times: 1 });
+    const me = holdRoute('GET /me');
+    const asked = makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token }).catch(
+      (error: unknown) => error,
+    );
+    await me.arrived();
+    await onSignOut();
+    await setTokens(otherUser());
+    useStore.setState({ isSignout: false });
+    await me.release();
+    const outcome = await asked;
+    expect(outcome).toMatchObject({ name: 'RequestException', status: 0 });
+    expect((outcome as Error).message).toContain('ended');
+    expect(useStore.getState().isSignout).toBe(false);
+  });
+});
+
+describe('the push registration at sign-out', () => {
+  it.each(['.', '..', ''])(
+    'is not forgotten through an address of the device token %j',
+    async (t) => {
+      signInAs();
+      messaging.state.token = t;
+      await onSignOut();
+      await waitFor(() => expect(secureStore.__items.size).toBe(0));
+      // A moment for the forgetting to have been sent, if it were.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(db.calls.filter((c) => c.method === 'DELETE')).toEqual([]);
+    },
+  );
+});
+
+describe('the first start after an install', () => {
+  const ios = Platform.OS === 'ios';
+
+  type Flags = Record<string, string>;
+  /** A fresh start of the app, with what the keychain and async storage hold before it. */
+  const startWith = async (flags: Flags) => {
+    let token: string | null = null;
+    let kept: string[] = [];
+    let setOptions: unknown;
+    await new Promise<void>((done, fail) => {
+      jest.isolateModules(() => {
+        const store = require('expo-secure-store') as typeof secureStore;
+        const storage = require('@react-native-async-storage/async-storage') as {
+          __INTERNAL_MOCK_STORAGE__: Flags;
+        };
+        storage.__INTERNAL_MOCK_STORAGE__ = { ...flags };
+        store.__items.set('authToken', signToken(1, 'access', 900));
+        store.__items.set('refreshToken', signToken(1, 'refresh', 3600));
+        const session = require('./session') as typeof import('./session');
+        session
+          .getToken()
+          .then(async (found) => {
+            token = found;
+            kept = [...store.__items.keys()];
+            await session.setTokens({ access: 'a', refresh: 'r' });
+            setOptions = store.setItemAsync.mock.calls.at(-1)?.[2];
+            expect(storage.__INTERNAL_MOCK_STORAGE__.secureStoreInstallSeen).toBe(
+              ios ? 'true' : flags.secureStoreInstallSeen,
+            );
+            done();
+          })
+          .catch(fail);
+      });
+    });
+    return { token, kept, setOptions };
+  };
+
+  it.each([
+    ['a new install (or a reinstall)', {}, !ios],
+    ['a later start of this install', { secureStoreInstallSeen: 'true' }, true],
+    ['the first start after an update', { hasOpenedApp: 'true' }, true],
+  ])('%s keeps the stored pair: %s', async (_label, flags: Flags, keeps) => {
+    const { token, kept } = await startWith(flags);
+    expect(token !== null).toBe(keeps);
+    expect(kept).toEqual(keeps ? ['authToken', 'refreshToken'] : []);
+  });
+
+  it('stores tokens readable only while unlocked, on this device', async () => {
+    const { setOptions } = await startWith({});
+    expect(setOptions).toEqual({ keychainAccessible: secureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
   });
 });

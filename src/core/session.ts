@@ -7,11 +7,11 @@ import { googleSignOut } from './googleSignIn';
 import { request, RequestException, url } from './http';
 import { getDevicePushToken } from './pushService';
 import { clearQueryCaches } from './queryClient';
-import { secureStorage } from './secureStorage';
+import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY, secureStorage } from './secureStorage';
+import { markSession, startNewSession, type SessionMark } from './sessionMark';
 import { useStore } from './store';
 
-export const AUTH_TOKEN_KEY = 'authToken';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
+export { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY };
 
 /** Whether the token's `exp` has passed; a token without `exp` never expires. Throws when it is no JWT. */
 export function isTokenExpired(token: string, nowMs = Date.now()): boolean {
@@ -28,14 +28,10 @@ function isUsable(token: string): boolean {
   }
 }
 
-/** Stores the pair; each only when given and not empty. */
-export async function setTokens({
-  access,
-  refresh,
-}: {
-  access?: string | null;
-  refresh?: string | null;
-}): Promise<void> {
+type TokenPair = { access?: string | null; refresh?: string | null };
+
+// The writes are queued at once, in the same turn as the caller's session check.
+async function storePair({ access, refresh }: TokenPair): Promise<void> {
   try {
     const writes: Promise<void>[] = [];
     if (access) writes.push(secureStorage.setItem(AUTH_TOKEN_KEY, access));
@@ -46,10 +42,22 @@ export async function setTokens({
   }
 }
 
+/**
+ * Stores the pair of a sign-in; each only when given and not empty. A sign-in starts a new
+ * session: nothing asked before it (a renewal, a load) writes into this one.
+ */
+export function setTokens(pair: TokenPair): Promise<void> {
+  startNewSession();
+  return storePair(pair);
+}
+
 export async function deleteStoredTokens(): Promise<void> {
   try {
-    await secureStorage.removeItem(AUTH_TOKEN_KEY);
-    await secureStorage.removeItem(REFRESH_TOKEN_KEY);
+    // Both queued at once: nothing stored later can fall between them.
+    await Promise.all([
+      secureStorage.removeItem(AUTH_TOKEN_KEY),
+      secureStorage.removeItem(REFRESH_TOKEN_KEY),
+    ]);
   } catch (error) {
     debugLog('Error deleting tokens from store.', error);
   }
@@ -64,11 +72,13 @@ type Evaluation = { token: string } | { token: null; endSession: boolean };
 
 type Renewal = { token: string } | { token: null; endSession: boolean };
 
-// Concurrent evaluations that find the access token expired share one renewal.
-let renewal: { refresh: string; promise: Promise<Renewal> } | null = null;
+// Concurrent evaluations of one session that find the access token expired share one renewal.
+let renewal: { refresh: string; session: number; promise: Promise<Renewal> } | null = null;
 
-function renew(refresh: string): Promise<Renewal> {
-  if (renewal && renewal.refresh === refresh) return renewal.promise;
+function renew(refresh: string, mark: SessionMark): Promise<Renewal> {
+  if (renewal && renewal.refresh === refresh && renewal.session === mark.session) {
+    return renewal.promise;
+  }
   const promise = (async (): Promise<Renewal> => {
     const { exchange, outcome } = request({
       endpoint: url('api.refreshToken'),
@@ -80,6 +90,8 @@ function renew(refresh: string): Promise<Renewal> {
       answer = await outcome;
     } catch {
       debugLog('Token renewal failed', exchange.status, exchange.responseText);
+      // A refusal for a session that has ended already ends nothing more.
+      if (!mark.current()) return { token: null, endSession: false };
       // Only a refusal of the refresh token ends the session; an outage must not sign anyone out.
       const refused = [400, 401, 403].includes(exchange.status);
       return { token: null, endSession: refused };
@@ -92,25 +104,32 @@ function renew(refresh: string): Promise<Renewal> {
       debugLog('Token renewal answered without an access token');
       return { token: null, endSession: true };
     }
-    await setTokens({ access, refresh: typeof nextRefresh === 'string' ? nextRefresh : undefined });
+    // Signed out (or in as someone else) meanwhile: the renewed pair belongs to no one now.
+    if (!mark.current()) {
+      debugLog('A token renewal landed after its session ended; nothing stored');
+      return { token: null, endSession: false };
+    }
+    await storePair({ access, refresh: typeof nextRefresh === 'string' ? nextRefresh : undefined });
     return { token: access };
   })();
-  renewal = { refresh, promise };
+  renewal = { refresh, session: mark.session, promise };
   void promise.finally(() => {
     if (renewal?.promise === promise) renewal = null;
   });
   return promise;
 }
 
-async function evaluate(): Promise<Evaluation> {
+async function evaluate(mark: SessionMark): Promise<Evaluation> {
   try {
     const access = await secureStorage.getItem(AUTH_TOKEN_KEY);
     const refresh = await secureStorage.getItem(REFRESH_TOKEN_KEY);
+    // The session ended while the pair was read: its tokens are no one's now.
+    if (!mark.current()) return { token: null, endSession: false };
     // A session needs both tokens.
     if (!access || !refresh) return { token: null, endSession: true };
     if (!isTokenExpired(access)) return { token: access };
     if (!isUsable(refresh)) return { token: null, endSession: true };
-    return await renew(refresh);
+    return await renew(refresh, mark);
   } catch (error) {
     debugLog('Error reading the session', error);
     return { token: null, endSession: true };
@@ -119,7 +138,7 @@ async function evaluate(): Promise<Evaluation> {
 
 /** A usable access token, renewed when needed, or null. Never signs out by itself. */
 export async function getToken(): Promise<string | null> {
-  return (await evaluate()).token;
+  return (await evaluate(markSession())).token;
 }
 
 /** Asks the service to forget this device's push registration; outside the central 401 road. */
@@ -141,6 +160,8 @@ async function forgetPushRegistration(access: string | null): Promise<void> {
 
 /** Local sign-out: tokens, sign-in state and everything of the user's in memory. */
 export async function onSignOut(): Promise<void> {
+  // First of all: whatever is under way for this session (a renewal, a load) now stores nothing.
+  startNewSession();
   // Queued before the deletion, so it still sees the token.
   const accessRead = secureStorage.getItem(AUTH_TOKEN_KEY).catch(() => null);
   void deleteStoredTokens();
@@ -165,10 +186,12 @@ async function forgetGoogleAccount(): Promise<void> {
 
 /** A usable access token; without one the user is signed out (when the session is over) and null given. */
 export async function evaluateAndGetToken(): Promise<string | null> {
+  const mark = markSession();
   try {
-    const result = await evaluate();
+    const result = await evaluate(mark);
     if (result.token !== null) return result.token;
-    if (result.endSession) await onSignOut();
+    // Only the session that was asked about is ended, never one that began since.
+    if (result.endSession && mark.current()) await onSignOut();
     return null;
   } catch (error) {
     debugLog('Error evaluating the session', error);

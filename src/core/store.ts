@@ -23,6 +23,8 @@ export interface StoreState {
   showBanner: boolean;
   bulkSelectMode: boolean;
   selectedCompanies: Map<SelectedCompany['id'], SelectedCompany>;
+  /** The selection was given back by a failed bulk send, for the opt-out list to offer again. */
+  selectionGivenBack: boolean;
   emailErrorKey: typeof EMAIL_ERROR_KEY;
   signatureErrorKey: typeof SIGNATURE_ERROR_KEY;
 
@@ -63,6 +65,7 @@ export const initialStoreData = (): DataFields => ({
   showBanner: false,
   bulkSelectMode: false,
   selectedCompanies: new Map(),
+  selectionGivenBack: false,
   emailErrorKey: EMAIL_ERROR_KEY,
   signatureErrorKey: SIGNATURE_ERROR_KEY,
 });
@@ -91,7 +94,8 @@ export const useStore = create<StoreState>()((set, get) => ({
       return { selectedCompanies: next };
     }),
   isCompanySelected: (id) => get().selectedCompanies.has(id),
-  resetBulkSelect: () => set({ bulkSelectMode: false, selectedCompanies: new Map() }),
+  resetBulkSelect: () =>
+    set({ bulkSelectMode: false, selectedCompanies: new Map(), selectionGivenBack: false }),
   resetUserState: () =>
     set({
       userData: {},
@@ -100,6 +104,7 @@ export const useStore = create<StoreState>()((set, get) => ({
       totalUserRequests: null,
       bulkSelectMode: false,
       selectedCompanies: new Map(),
+      selectionGivenBack: false,
       isNotificationEnabled: null,
     }),
 }));

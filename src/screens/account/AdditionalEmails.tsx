@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  markSession,
   useApiRequest,
   useOnePress,
   useStore,
@@ -34,6 +35,8 @@ export function AdditionalEmails({ navigation }: Props) {
 
   const onSave = () =>
     once(async () => {
+      // An outcome that lands after a sign-out belongs to no one: it shows and stores nothing.
+      const asked = markSession();
       const token = await evaluateAndGetToken();
       try {
         await makeApiRequest({
@@ -44,14 +47,15 @@ export function AdditionalEmails({ navigation }: Props) {
         });
       } catch (error) {
         debugLog('Error saving additional emails:', error instanceof Error ? error.message : error);
-        setBannerMessage(EMAILS_FAILED_TEXT);
+        if (asked.current()) setBannerMessage(EMAILS_FAILED_TEXT);
         return;
       }
+      if (!asked.current()) return;
       // The addresses are saved: a failed reload of the profile does not undo that.
       setBannerMessage(EMAILS_SAVED_TEXT);
       try {
         const fresh = await makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token });
-        if (fresh && typeof fresh === 'object' && !Array.isArray(fresh))
+        if (asked.current() && fresh && typeof fresh === 'object' && !Array.isArray(fresh))
           updateUserData(fresh as StoredProfile);
       } catch (error) {
         debugLog('Error reloading profile:', error instanceof Error ? error.message : error);

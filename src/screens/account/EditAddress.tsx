@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   RequestException,
   debugLog,
+  markSession,
   useApiRequest,
   useOnePress,
   useSegmentAnalytics,
@@ -81,6 +82,7 @@ export function EditAddress({ navigation }: Props) {
           setErrorText(invalid);
           return;
         }
+        const asked = markSession();
         const token = await evaluateAndGetToken();
         await makeApiRequest({
           apiUrl: 'api.profile',
@@ -94,6 +96,8 @@ export function EditAddress({ navigation }: Props) {
             stateProvince: stateCode,
           },
         });
+        // Saved for a user who has signed out since: nothing of it reaches the next user.
+        if (!asked.current()) return;
         updateUserData({
           country: 'US',
           city,

@@ -4,7 +4,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  inSession,
+  markSession,
+  useApiRequest,
+  useOnePress,
+  useStore,
+  useToken,
+} from '../../core';
 import {
   CustomKeyboardAvoidingView,
   ErrorMessage,
@@ -36,6 +44,7 @@ export function EditName({ navigation }: Props) {
         const check = { first: !passesRequired(firstName), last: !passesRequired(lastName) };
         setFailed(check);
         if (check.first || check.last) return;
+        const asked = markSession();
         const token = await evaluateAndGetToken();
         await makeApiRequest({
           apiUrl: 'api.profile',
@@ -43,7 +52,8 @@ export function EditName({ navigation }: Props) {
           token,
           data: { firstName, lastName },
         });
-        updateUserData({ firstName, lastName });
+        // Saved for a user who has signed out since: the next user's name stays his.
+        inSession(asked, () => updateUserData({ firstName, lastName }));
       },
       (error) => debugLog('Error saving name:', error),
     );

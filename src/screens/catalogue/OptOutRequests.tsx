@@ -48,6 +48,7 @@ export function BulkSelectFooter({ onHeight }: { onHeight?: (height: number) => 
 
 export default function OptOutRequests({ navigation }: Props) {
   const resetBulkSelect = useStore((s) => s.resetBulkSelect);
+  const setBulkSelectMode = useStore((s) => s.setBulkSelectMode);
   const query = useFetchPaginatedCompanies({
     limit: LIST_PAGE,
     ordering: 'name',
@@ -57,11 +58,14 @@ export default function OptOutRequests({ navigation }: Props) {
   const { rows, count, listData, loadFailed, retry } = useAllPages<Company>(query);
   const [footerHeight, setFooterHeight] = useState(0);
 
-  // A selection never outlives the screen.
+  // A selection never outlives the screen; one that a failed send gave back after the screen had
+  // closed is taken up again for another try.
   useEffect(() => {
-    resetBulkSelect();
+    const { selectedCompanies, selectionGivenBack } = useStore.getState();
+    if (selectionGivenBack && selectedCompanies.size > 0) setBulkSelectMode(true);
+    else resetBulkSelect();
     return () => resetBulkSelect();
-  }, [resetBulkSelect]);
+  }, [resetBulkSelect, setBulkSelectMode]);
 
   return (
     <View style={styles.screen}>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  markSession,
   REQUEST_TIMEOUT_MS,
   RequestException,
   useApiRequest,
@@ -53,7 +54,10 @@ interface BulkSend {
   outcome: Promise<SendOutcome>;
   /** When the outcome can be known at the latest (epoch ms). */
   settlesBy: number;
-  /** The user has been taken to the login or maintenance screen: no banner while he is there. */
+  /**
+   * The user has been taken to the login or maintenance screen, or has signed out since: no
+   * banner while he is there.
+   */
   quiet: boolean;
 }
 
@@ -81,7 +85,8 @@ export default function PreparingBulkRequest({ navigation }: Props) {
     const { selectedCompanies, userData } = useStore.getState();
     // The selection is spent the moment its post starts: nothing can send it a second time.
     const spent = selectedCompanies;
-    useStore.setState({ selectedCompanies: new Map() });
+    useStore.setState({ selectedCompanies: new Map(), selectionGivenBack: false });
+    const asked = markSession();
     const started: BulkSend = {
       outcome: Promise.resolve<SendOutcome>('failed'),
       settlesBy: Date.now() + REQUEST_TIMEOUT_MS,
@@ -98,16 +103,24 @@ export default function PreparingBulkRequest({ navigation }: Props) {
         const token = await evaluateAndGetToken();
         if (!token) throw new Error('No token available');
         await makeApiRequest({ apiUrl: 'api.newRequestBulk', method: 'POST', data: body, token });
+        started.quiet = !asked.current();
         return 'sent';
       } catch (error) {
         debugLog('Error making request:', error);
+        // Signed out meanwhile: nothing of this selection reaches whoever uses the app next.
+        if (!asked.current()) {
+          started.quiet = true;
+          return 'failed';
+        }
         // No answer in time: the requests may have arrived, so the selection stays spent.
         if (failureOutcome(error) === 'unknown') return 'unknown';
         started.quiet = takenAway(error);
         const signedOut = error instanceof RequestException && error.status === 401;
-        // A failed post gives the selection back for another try, unless a new one was begun.
+        // A failed post gives the selection back for another try, unless a new one was begun. It
+        // does not switch bulk mode on: that is the opt-out list's, which takes the selection up
+        // again when it shows (it may have closed meanwhile, and other lists share the mode).
         if (!signedOut && useStore.getState().selectedCompanies.size === 0) {
-          useStore.setState({ selectedCompanies: spent, bulkSelectMode: true });
+          useStore.setState({ selectedCompanies: spent, selectionGivenBack: true });
         }
         return 'failed';
       }

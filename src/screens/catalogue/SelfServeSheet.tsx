@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, markSession, useApiRequest, useStore, useToken } from '../../core';
 import {
   BaseText,
   brandColor,
@@ -40,16 +40,23 @@ export function SelfServeSuccessBanner() {
   );
 }
 
-export function SelfServeFailureBanner() {
+export const failedActionsLine = (sheetOpen: boolean) =>
+  sheetOpen
+    ? 'We couldn’t record your actions. Please try again.'
+    : 'We couldn’t record your actions.';
+
+/**
+ * The banner after the actions could not be recorded. It asks for another try only while the
+ * sheet is still open to try in; dragged closed, there is nothing to press again.
+ */
+export function SelfServeFailureBanner({ sheetOpen = true }: { sheetOpen?: boolean }) {
   return (
     <View style={styles.bannerRow} testID="self-serve-failure-banner">
       <View style={styles.bannerLines}>
         <BaseText allowFontScaling={false} style={styles.bold}>
           Something went wrong
         </BaseText>
-        <BaseText allowFontScaling={false}>
-          We couldn’t record your actions. Please try again.
-        </BaseText>
+        <BaseText allowFontScaling={false}>{failedActionsLine(sheetOpen)}</BaseText>
       </View>
     </View>
   );
@@ -95,6 +102,7 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
     if (submitting.current || !data) return;
     submitting.current = true;
     setBusy(true);
+    const asked = markSession();
     let ok = false;
     try {
       const token = await evaluateAndGetToken();
@@ -124,13 +132,16 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
       submitting.current = false;
       setBusy(false);
     }
+    // Signed out meanwhile: the outcome is told to no one.
+    if (!asked.current()) return;
     const { setBannerMessage } = useStore.getState();
     if (ok) {
       if (!closed.current) await SheetManager.hide(sheetId);
       setBannerMessage(<SelfServeSuccessBanner />);
     } else {
-      // The sheet stays open with the choices as they were, for another try.
-      setBannerMessage(<SelfServeFailureBanner />);
+      // The sheet stays open with the choices as they were, for another try; one dragged closed
+      // meanwhile is gone, and the banner on the screen below says only what happened.
+      setBannerMessage(<SelfServeFailureBanner sheetOpen={!closed.current} />);
     }
   };
 

@@ -1,13 +1,14 @@
 import { act, render as renderPlain, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
-import { companies, db } from '../../../mock-api';
+import { companies, db, signToken } from '../../../mock-api';
 import { userRequests } from '../../../mock-api/records';
 import { findUserByEmail, DEMO_EMAIL } from '../../../mock-api/seed/users';
 import { signInAs } from '../../../test/session';
-import { REQUEST_TIMEOUT_MS, resetStore, useStore } from '../../core';
+import { REQUEST_TIMEOUT_MS, resetStore, setTokens, useSignOut, useStore } from '../../core';
 import { NoAnswerBanner } from '../request';
 import { BulkFailureBanner, BulkSuccessBanner } from './BulkBanners';
+import OptOutRequests, { optOutButtonTitle } from './OptOutRequests';
 import PreparingBulkRequest, { LEAVE_AFTER_MS, submittingHeading } from './PreparingBulkRequest';
 import { renderStack } from '../../../test/catalogue/stack';
 
@@ -126,6 +127,60 @@ describe('bulk opt-out sending', () => {
       expect(screen.queryByText('screen:Drawer')).toBeNull();
     },
   );
+
+  it('a post that fails after the user left the opt-out list gives the selection back to that list alone', async () => {
+    const picked = [instant()[14]!.id, instant()[15]!.id];
+    select(picked);
+    db.switches.delayMs = 2000;
+    db.switches.failures.set('POST /requests/bulk', { status: 500 });
+    const { navigation } = await renderStack(
+      history,
+      { PreparingBulkRequest, OptOutList: OptOutRequests },
+      ['OptOutList'],
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // Back to the drawer: the opt-out list closes, and its bulk mode with it (the list here is a
+    // stand-in that only prints its name, so its closing is done by hand).
+    await act(async () => {
+      navigation.navigate('Drawer');
+      useStore.getState().resetBulkSelect();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    await waitFor(() => expect(bannerType()).toBe(BulkFailureBanner));
+    // Search, the other lists and playlists stay lists to open, not check boxes.
+    expect(useStore.getState().bulkSelectMode).toBe(false);
+    expect([...useStore.getState().selectedCompanies.keys()]).toEqual(picked);
+    // The opt-out list takes the selection up again, for the retry the banner asks for.
+    db.switches.delayMs = 0;
+    await act(async () => navigation.navigate('OptOutList'));
+    expect(await screen.findByText(optOutButtonTitle(2))).toBeTruthy();
+    expect(useStore.getState().bulkSelectMode).toBe(true);
+    expect([...useStore.getState().selectedCompanies.keys()]).toEqual(picked);
+  });
+
+  it('a post that lands after a sign-out gives nothing back and tells nothing', async () => {
+    const picked = [instant()[16]!.id, instant()[17]!.id];
+    select(picked);
+    db.switches.delayMs = 2000;
+    db.switches.failures.set('POST /requests/bulk', { status: 500 });
+    const { navigation } = await renderStack(history, { PreparingBulkRequest });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(async () => {
+      navigation.navigate('Drawer');
+      await useSignOut().onSignOut();
+      const { id } = findUserByEmail(DEMO_EMAIL)!;
+      await setTokens({
+        access: signToken(id, 'access', 900),
+        refresh: signToken(id, 'refresh', 900),
+      });
+      useStore.setState({ isSignout: false, userData: { id: 4242 } });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    await act(() => jest.advanceTimersByTimeAsync(LEAVE_AFTER_MS));
+    expect(useStore.getState().selectedCompanies.size).toBe(0);
+    expect(useStore.getState().bulkSelectMode).toBe(false);
+    expect(useStore.getState().bannerMessage).toBe('');
+  });
 
   describe('a post without an answer', () => {
     // The transport's abort settles through ticks and immediates: those run for real.

@@ -1,12 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderPlain,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 
 import { companies, db } from '../../../mock-api';
 import { selfRequests } from '../../../mock-api/handlers/catalogue';
 import { signInAs } from '../../../test/session';
-import { resetStore, useStore } from '../../core';
+import { resetStore, setTokens, useSignOut, useStore } from '../../core';
 import { BulkSelectSheet } from './BulkSelectSheet';
 import {
+  failedActionsLine,
   SelfServeFailureBanner,
   SelfServeSheet,
   SelfServeSuccessBanner,
@@ -151,6 +159,51 @@ describe('self-serve action sheet', () => {
         .filter((r) => r.company === c.id)
         .at(-1)!.selfRequestActions,
     ).toHaveLength(1);
+  });
+
+  it('dragged closed while a failing Submit ran, says it failed without asking to try in a sheet that is gone', async () => {
+    const c = await open();
+    db.switches.delayMs = 1000;
+    db.switches.failures.set('POST /self-requests', { status: 500, times: 1 });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => {
+      void SheetManager.hide(SELF_SERVE_SHEET);
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.queryByText(selfServeTitle(c.name))).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await waitFor(() => {
+      const banner = useStore.getState().bannerMessage;
+      expect(typeof banner === 'object' && banner && banner.type).toBe(SelfServeFailureBanner);
+    });
+    const banner = useStore.getState().bannerMessage as ReactElement;
+    const view = await renderPlain(banner);
+    expect(view.getByText(failedActionsLine(false))).toBeTruthy();
+    expect(view.queryByText(/Please try again/)).toBeNull();
+  });
+
+  it.each([
+    ['recorded', undefined],
+    ['refused', 500],
+  ])('actions %s after the user signed out show no banner', async (_label, status) => {
+    await open();
+    db.switches.delayMs = 1000;
+    if (status) db.switches.failures.set('POST /self-requests', { status });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Download my data' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // On its way: the stand-in has the call, its answer waits for the delay.
+    await waitFor(() => expect(db.calls.some((c) => c.path === '/self-requests')).toBe(true));
+    await act(async () => {
+      await useSignOut().onSignOut();
+      // The next sign-in: its tokens, stored as a sign-in stores them (a new session).
+      const next = signInAs();
+      await setTokens({ access: next.token, refresh: next.refresh });
+      useStore.setState({ isSignout: false, userData: { id: 4242 } });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(useStore.getState().bannerMessage).toBe('');
   });
 
   it('keeps Submit disabled with nothing chosen, and "None" creates nothing', async () => {

@@ -40,8 +40,9 @@ async function refocus() {
 }
 
 beforeEach(async () => {
-  signInAs();
+  // Cleared first: async storage also holds the mark of this install's first start.
   await AsyncStorage.clear();
+  signInAs();
 });
 afterEach(() => resetStore());
 

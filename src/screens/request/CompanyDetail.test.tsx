@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
+import { Modal as RNModal } from 'react-native';
+
 import { companies } from '../../../mock-api';
+import { holdRoute } from '../../../test/holds';
 import { server, TEST_API_URL } from '../../../test/server';
 import { sent } from '../../../test/mocks/segment';
 import { useStore } from '../../core';
@@ -161,6 +164,47 @@ describe('CompanyDetail', () => {
     expect(callsTo('POST', '/requests/post')[0]!.body).toMatchObject({
       type: 'DEL',
       company: company.id,
+    });
+  });
+
+  describe('a deletion confirmed while the fresh profile is on its way', () => {
+    const dismissals: [string, () => void][] = [
+      ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+      // The sheet has a close button of its own; the confirmation's comes after it.
+      [
+        'the close button',
+        () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!),
+      ],
+      [
+        'Android back',
+        () =>
+          fireEvent(
+            screen.UNSAFE_getAllByType(RNModal).find((m) => m.props.visible === true)!,
+            'requestClose',
+          ),
+      ],
+    ];
+
+    it.each(dismissals)('is not sent once %s has dismissed it', async (_label, dismiss) => {
+      signInDemo();
+      const company = bothKinds();
+      const profile = holdRoute('GET /me');
+      await openSheet(company.id);
+      await fireEvent.press(screen.getByRole('radio', { name: 'Delete My Account' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Yes, delete my account' }));
+      await profile.arrived();
+      await act(async () => dismiss());
+      await profile.release();
+      await waitFor(() => expect(screen.queryByText(/This action is irreversible/)).toBeNull());
+      expect(callsTo('POST', '/requests/post')).toHaveLength(0);
+      expect(screen.queryByText(/screen:PreparingRequest/)).toBeNull();
+      expect(useStore.getState().currentRequest).toBeNull();
+      // The choice stays, and a later confirmation sends it once.
+      await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Yes, delete my account' }));
+      await screen.findByText('screen:PreparingRequest {"isSubsequentRequest":true}');
+      await waitFor(() => expect(callsTo('POST', '/requests/post')).toHaveLength(1));
     });
   });
 

@@ -95,6 +95,8 @@ export default function CompanyDetail({ navigation, route }: Props) {
   const [openedAt] = useState(() => Date.now());
   const sent = useRef(false);
   const waiters = useRef<(() => void)[]>([]);
+  // The send that waits for the fresh profile; withdrawn when its confirmation is dismissed.
+  const waitingSend = useRef<{ withdrawn: boolean } | null>(null);
 
   const profile = profileQuery.data ?? null;
   const profileAnswered =
@@ -177,8 +179,13 @@ export default function CompanyDetail({ navigation, route }: Props) {
     if (sent.current || !company) return;
     sent.current = true;
     if (!decision.current.profileAnswered) {
+      const attempt = { withdrawn: false };
+      waitingSend.current = attempt;
       setWaiting(true);
       await new Promise<void>((resume) => waiters.current.push(resume));
+      // Cancelled (or the sheet left) while it waited: nothing is sent.
+      if (attempt.withdrawn) return;
+      waitingSend.current = null;
     }
     const { isFieldMissing: missing, emailRePrompt, profile: decidedOn } = decision.current;
     // The next screens read the store: let it hold the profile this decision was made on.
@@ -201,6 +208,32 @@ export default function CompanyDetail({ navigation, route }: Props) {
     sendPendingRequest(directSend);
     navigation.replace(Routes.PreparingRequest, { isSubsequentRequest: true });
   };
+
+  /** Cancel, the close button or Android back: a send still waiting for the profile is dropped. */
+  const withdrawWaitingSend = () => {
+    const attempt = waitingSend.current;
+    if (!attempt) return;
+    attempt.withdrawn = true;
+    waitingSend.current = null;
+    sent.current = false;
+    setWaiting(false);
+    waiters.current.splice(0).forEach((resume) => resume());
+  };
+
+  const dismissConfirm = () => {
+    withdrawWaitingSend();
+    setConfirmShown(false);
+  };
+
+  // Leaving the sheet drops a waiting send too.
+  useEffect(
+    () => () => {
+      const attempt = waitingSend.current;
+      if (attempt) attempt.withdrawn = true;
+      waiters.current.splice(0).forEach((resume) => resume());
+    },
+    [],
+  );
 
   const onSendPressed = () => {
     if (choice === 'DEL') setConfirmShown(true);
@@ -407,7 +440,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
       <Modal
         visible={confirmShown}
         hasClose
-        onRequestClose={() => setConfirmShown(false)}
+        onRequestClose={dismissConfirm}
         label="Delete My Account"
       >
         <ModalImage source={deleteSign} />
@@ -434,7 +467,7 @@ export default function CompanyDetail({ navigation, route }: Props) {
           disabled={waiting}
           isLoading={waiting}
         />
-        <TextButton title="Cancel" isSmall onPress={() => setConfirmShown(false)} />
+        <TextButton title="Cancel" isSmall onPress={dismissConfirm} />
       </Modal>
     </CompanyDetailView>
   );

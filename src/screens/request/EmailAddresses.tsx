@@ -28,6 +28,7 @@ import { StepFrame, useStepServices, type StepSave } from './components/StepFram
 import { RequestEvents } from './events';
 
 export const INVALID_OTHER_EMAIL = 'One of your emails is invalid. Please adjust or remove.';
+export const EMAILS_NOT_SAVED_TEXT = 'We couldn’t save your email addresses. Please try again.';
 
 type Props = StackScreenProps<RootStackParamList, 'EmailAddresses'>;
 
@@ -75,9 +76,13 @@ export default function EmailAddresses({ navigation }: Props) {
       const token = await evaluateAndGetToken();
       await makeApiRequest({ apiUrl: 'api.userEmails', method: 'POST', token, data: body });
     } catch (failure) {
-      // While the service is down nothing moves on; otherwise its view of the profile decides.
+      // While the service is down the maintenance screen says so; nothing moves on.
       if (failure instanceof RequestException && failure.status === 503) throw failure;
       debugLog('Error saving the e-mail addresses', failure);
+      // The typed addresses stay where they are, for another try.
+      setBusy(false);
+      setWarnings([EMAILS_NOT_SAVED_TEXT]);
+      return;
     }
     setBusy(false);
     const token = await evaluateAndGetToken();

@@ -2,9 +2,17 @@ import { act, render as renderPlain, screen, waitFor } from '@testing-library/re
 import { delay, http } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
 
-import { companies, db } from '../../../mock-api';
+import {
+  companies,
+  db,
+  DEMO_EMAIL,
+  findUserByEmail,
+  releaseAnswers,
+  signToken,
+} from '../../../mock-api';
 import { server, TEST_API_URL } from '../../../test/server';
-import { REQUEST_TIMEOUT_MS, navigationRef, useStore } from '../../core';
+import { REQUEST_TIMEOUT_MS, navigationRef, setTokens, useSignOut, useStore } from '../../core';
+import { holdRoute } from '../../../test/holds';
 import PreparingRequest, { LEAVE_AFTER_MS } from './PreparingRequest';
 import { sendPendingRequest } from './sendRequest';
 import {
@@ -225,6 +233,41 @@ describe('PreparingRequest', () => {
       expect(callsTo('POST', '/requests/post')).toHaveLength(1);
     });
   });
+
+  it.each([
+    ['goes out', undefined],
+    ['fails', 500],
+  ])(
+    'a post that %s after its user left and signed out tells the next session nothing',
+    async (_label, status) => {
+      signInDemo();
+      pend();
+      useStore.setState({ totalUserRequests: 2 });
+      if (status) db.switches.failures.set('POST /requests/post', { status });
+      const post = holdRoute('POST /requests/post');
+      await renderInStack('PreparingRequest', PreparingRequest);
+      await settle();
+      await post.arrived();
+      await act(async () => navigationRef.goBack());
+      await screen.findByText('screen:Drawer');
+      const { id } = findUserByEmail(DEMO_EMAIL)!;
+      await act(async () => {
+        await useSignOut().onSignOut();
+        await setTokens({
+          access: signToken(id, 'access', 900),
+          refresh: signToken(id, 'refresh', 900),
+        });
+        // The same account signs in again: still a new session.
+        useStore.setState({ isSignout: false, userData: { id } });
+      });
+      // Under fake timers: let the answer go, then let the clock run.
+      await act(async () => releaseAnswers('POST /requests/post'));
+      await passTime(0);
+      await passTime(LEAVE_AFTER_MS);
+      expect(useStore.getState().bannerMessage).toBe('');
+      expect(useStore.getState().currentRequest).toBeNull();
+    },
+  );
 
   describe('a post without an answer', () => {
     it('waits past its timer for a late answer and then says it went out', async () => {

@@ -69,7 +69,8 @@ export default function PreparingRequest({ navigation, route }: Props) {
       const left = send.current;
       if (!left || ended.current) return;
       void left.outcome.then((outcome) => {
-        if (isWatched(left) || useStore.getState().isSignout) return;
+        // Signed out meanwhile (perhaps in as someone else): the outcome is told to no one.
+        if (isWatched(left) || !left.session.current()) return;
         useStore
           .getState()
           .setBannerMessage(

@@ -5,7 +5,7 @@ import { companies, db } from '../../../mock-api';
 import { sent } from '../../../test/mocks/segment';
 import { APPLE_RELAY_DOMAIN, useStore } from '../../core';
 import AuthorizationEntry from './AuthorizationEntry';
-import EmailAddresses from './EmailAddresses';
+import EmailAddresses, { EMAILS_NOT_SAVED_TEXT } from './EmailAddresses';
 import Name from './Name';
 import OtherEmails, { EMAILS_NOT_SAVED, INVALID_EMAILS } from './OtherEmails';
 import VerifyEmail from './VerifyEmail';
@@ -113,6 +113,30 @@ describe('EmailAddresses step', () => {
     await renderInStack('EmailAddresses', EmailAddresses, { otherRoutes: [route] });
     await fireEvent.press(screen.getByText('Next'));
     await screen.findByText(`screen:${route}`);
+  });
+
+  it.each([
+    ['refused', 400],
+    ['a server failure', 500],
+    ['no answer', 0],
+  ])('a save %s keeps the typed addresses, says so and does not move on', async (_l, status) => {
+    signInDemo((u) => (u.isEmailVerified = false));
+    db.switches.failures.set('POST /users/email-addresses', { status, times: 1 });
+    await renderInStack('EmailAddresses', EmailAddresses, { otherRoutes: ['VerifyEmail'] });
+    await fireEvent.changeText(screen.getByLabelText('Primary Email'), 'renee@example.org');
+    await fireEvent.changeText(screen.getByLabelText('Other email 1'), 'shop@example.net');
+    await fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText(EMAILS_NOT_SAVED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('screen:VerifyEmail')).toBeNull();
+    expect(screen.getByLabelText('Primary Email').props.value).toBe('renee@example.org');
+    expect(screen.getByLabelText('Other email 1').props.value).toBe('shop@example.net');
+    // The next press tries again with the same addresses, and moves on once saved.
+    await fireEvent.press(screen.getByText('Next'));
+    await screen.findByText('screen:VerifyEmail');
+    expect(callsTo('POST', '/users/email-addresses').map((c) => c.body)).toEqual([
+      expect.objectContaining({ primary_email_address: 'renee@example.org' }),
+      expect.objectContaining({ primary_email_address: 'renee@example.org' }),
+    ]);
   });
 
   it('does not move on while the service is down', async () => {

@@ -1,8 +1,10 @@
 import {
+  markSession,
   REQUEST_TIMEOUT_MS,
   RequestTimeout,
   useStore,
   type PendingRequest,
+  type SessionMark,
   type StoredProfile,
 } from '../../core';
 
@@ -53,6 +55,8 @@ export interface PendingSend {
   settlesBy: number;
   /** whose request it is */
   userId: StoredProfile['id'];
+  /** The session it was sent in: once that has ended, its outcome is told to no one. */
+  session: SessionMark;
 }
 
 let latest: PendingSend | null = null;
@@ -67,6 +71,7 @@ export function sendPendingRequest(
   const { currentRequest: request, setCurrentRequest, userData } = useStore.getState();
   if (!request) return latestSend();
   setCurrentRequest(null);
+  const session = markSession();
   const outcome = (async (): Promise<SendOutcome> => {
     try {
       await post(request);
@@ -75,13 +80,20 @@ export function sendPendingRequest(
       if (failureOutcome(error) === 'unknown') return 'unknown';
       // Give it back, unless another request has been chosen or the user has signed out since.
       const now = useStore.getState();
-      if (now.currentRequest === null && !now.isSignout && now.userData.id === userData.id) {
+      const sameSession = session.current() && !now.isSignout && now.userData.id === userData.id;
+      if (now.currentRequest === null && sameSession) {
         setCurrentRequest(request);
       }
       return 'failed';
     }
   })();
-  latest = { request, outcome, settlesBy: Date.now() + REQUEST_TIMEOUT_MS, userId: userData.id };
+  latest = {
+    request,
+    outcome,
+    settlesBy: Date.now() + REQUEST_TIMEOUT_MS,
+    userId: userData.id,
+    session,
+  };
   return latest;
 }
 
@@ -109,7 +121,9 @@ export function isWatched(send: PendingSend): boolean {
 /** The send that took the signed-in user's pending request last, if any. */
 export function latestSend(): PendingSend | null {
   const { isSignout, userData } = useStore.getState();
-  if (!latest || isSignout || latest.userId !== userData.id) return null;
+  if (!latest || isSignout || latest.userId !== userData.id || !latest.session.current()) {
+    return null;
+  }
   return latest;
 }
 

@@ -104,9 +104,10 @@ describe('SignAgreement', () => {
   });
 });
 
-describe('an upload answered by an empty 204', () => {
+describe.each([204, 200, 201] as const)('an upload answered by an empty %s', (status) => {
   beforeEach(() => {
     signatureUpload.emptyAnswer = true;
+    signatureUpload.emptyStatus = status;
   });
 
   it('counts as signed on the signature step, with the stored signature and date', async () => {

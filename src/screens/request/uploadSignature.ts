@@ -1,4 +1,13 @@
-import { debugLog, type makeApiRequest as MakeApiRequest, type UserProfile } from '../../core';
+import {
+  debugLog,
+  RequestException,
+  type makeApiRequest as MakeApiRequest,
+  type UserProfile,
+} from '../../core';
+
+// The transport counts an empty body on anything but 204 as a failure; here it is the answer.
+const isEmptySuccess = (error: unknown) =>
+  error instanceof RequestException && error.status >= 200 && error.status < 300;
 
 export interface StoredSignature {
   signatureS3Key: string;
@@ -6,7 +15,7 @@ export interface StoredSignature {
 }
 
 /**
- * Uploads the signature; any 2xx answer (an empty 204 included) means it is stored. What the
+ * Uploads the signature; any 2xx answer (with an empty body too: 200, 201 or 204) means it is stored. What the
  * service stored, and when, is then read from the profile; without that answer the uploaded
  * text and the time of success stand in.
  */
@@ -15,12 +24,16 @@ export async function uploadSignature(
   token: string | null,
   signature: string,
 ): Promise<StoredSignature> {
-  await makeApiRequest<unknown>({
-    apiUrl: 'api.userSignature',
-    method: 'POST',
-    token,
-    data: { raw_signature_string: signature },
-  });
+  try {
+    await makeApiRequest<unknown>({
+      apiUrl: 'api.userSignature',
+      method: 'POST',
+      token,
+      data: { raw_signature_string: signature },
+    });
+  } catch (error) {
+    if (!isEmptySuccess(error)) throw error;
+  }
   const stored: StoredSignature = { signatureS3Key: signature, dateSigned: Date.now() };
   try {
     const profile = await makeApiRequest<UserProfile>({

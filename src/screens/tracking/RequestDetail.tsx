@@ -73,11 +73,13 @@ export function RequestDetail({ navigation, route }: Props) {
   };
 
   const openUpdateStatus = () => {
-    if (!record) return;
+    // A record without its request names nothing to update.
+    const id = record?.request?.id;
+    if (id === undefined) return;
     completeTour();
     navigation.navigate(Routes.UpdateStatus, {
       companyName: company?.brandName ?? company?.name ?? '',
-      requestId: record.request.id,
+      requestId: id,
       routeSource: 'request',
     });
   };

@@ -5,7 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { debugLog, track, useApiRequest, useOnePress, useStore, useToken } from '../../core';
+import {
+  debugLog,
+  markSession,
+  track,
+  useApiRequest,
+  useOnePress,
+  useStore,
+  useToken,
+} from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white } from '../../ui';
 import { TrackingEvents } from './events';
@@ -53,8 +61,10 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
     }, []),
   );
 
-  const submit = () =>
-    once(
+  const submit = () => {
+    // An outcome that lands after a sign-out is told to no one.
+    const asked = markSession();
+    return once(
       async () => {
         void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
         const nothingYet = selection.includes('NOA');
@@ -67,6 +77,7 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
           args: { selfRequestId },
           data: { action_taken: keys },
         });
+        if (!asked.current()) return;
         if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
         // The button settles before the form closes.
         setSubmitting(false);
@@ -75,9 +86,10 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
       (error) => {
         // Nothing was recorded: the form stays as the user left it, so he can send it again.
         debugLog('Error updating status: ', error);
-        setBannerMessage(SELF_UPDATE_FAILED_TEXT);
+        if (asked.current()) setBannerMessage(SELF_UPDATE_FAILED_TEXT);
       },
     );
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -99,7 +111,8 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
       <View style={styles.footer}>
         <PrimaryButton
           title="Submit"
-          disabled={!hasReportableKey(selection)}
+          // Pressed again while it posts, the button would send its press event again.
+          disabled={!hasReportableKey(selection) || submitting}
           isLoading={submitting}
           onPress={() => void submit()}
         />

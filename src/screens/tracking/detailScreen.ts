@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { debugLog, useOnePress, useStore } from '../../core';
+import { debugLog, markSession, useOnePress, useStore } from '../../core';
 
 /** A ref for the detail's scroll view, whose indicators flash once to show that it scrolls. */
 export function useFlashedScroll() {
@@ -33,19 +33,23 @@ export function useConfirmedCancellation() {
   const { once } = useOnePress({ showBusy: false });
 
   const cancel = useCallback(
-    ({ send, sentText, failedText, afterSent, failureLog }: Cancellation) =>
-      once(
+    ({ send, sentText, failedText, afterSent, failureLog }: Cancellation) => {
+      // An outcome that lands after a sign-out is told to no one.
+      const asked = markSession();
+      return once(
         async () => {
           setConfirmVisible(false);
           await send();
+          if (!asked.current()) return;
           setBannerMessage(sentText);
           await afterSent();
         },
         (error) => {
           debugLog(failureLog, error);
-          setBannerMessage(failedText);
+          if (asked.current()) setBannerMessage(failedText);
         },
-      ),
+      );
+    },
     [once, setBannerMessage],
   );
 

@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { resetStore, useStore } from '../../core';
+import { resetStore, setTokens, useSignOut, useStore } from '../../core';
+import { holdRoute } from '../../../test/holds';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
+import { http, HttpResponse } from 'msw';
+
 import { db } from '../../../mock-api';
+import { server, TEST_API_URL } from '../../../test/server';
 import { requests } from '../../../mock-api/records';
 import { statusInfo } from '../../../mock-api/handlers/tracking';
 import { RequestDetail } from './RequestDetail';
@@ -73,6 +77,18 @@ describe('RequestDetail', () => {
     expect(screen.getByText('Update Status')).toBeTruthy();
   });
 
+  it('draws what a record without its request holds, and offers nothing to do with it', async () => {
+    const row = seeded('EX');
+    const { request: _missing, ...rest } = row;
+    server.use(http.get(`${TEST_API_URL}/requests/:id`, () => HttpResponse.json(rest)));
+    await open(row.request.id, false);
+    expect(screen.getByText(row.requestStatus.statusHeading)).toBeTruthy();
+    // Without the request there is nothing to cancel or update, and no tour towards it.
+    expect(screen.queryByText('Cancel Request')).toBeNull();
+    expect(screen.queryByText('Update Status')).toBeNull();
+    expect(screen.queryByTestId('status-tour')).toBeNull();
+  });
+
   it('offers no action and no tour on a fulfilled request, whatever the tour flag', async () => {
     await open(seeded('FF').request.id, false);
     expect(screen.queryByText('Cancel Request')).toBeNull();
@@ -107,6 +123,28 @@ describe('RequestDetail', () => {
     });
     expect(await screen.findByText('Request cancelled')).toBeTruthy();
     expect(screen.queryByText('Cancel Request')).toBeTruthy();
+  });
+
+  it.each([
+    ['taken', undefined],
+    ['refused', 500],
+  ])('a cancellation %s after its user signed out shows no banner', async (_label, status) => {
+    const row = seeded('IN');
+    await open(row.request.id);
+    if (status) db.switches.failures.set('POST /requests/post', { status });
+    const post = holdRoute('POST /requests/post');
+    await fireEvent.press(screen.getByText('Cancel Request'));
+    await fireEvent.press(screen.getByText('Yes, Continue'));
+    await post.arrived();
+    await act(async () => {
+      await useSignOut().onSignOut();
+      // The next sign-in: its tokens, stored as a sign-in stores them (a new session).
+      const next = signInAs();
+      await setTokens({ access: next.token, refresh: next.refresh });
+      useStore.setState({ isSignout: false, userData: { id: 4242 } });
+    });
+    await post.release();
+    expect(useStore.getState().bannerMessage).toBe('');
   });
 
   it('shows a failure banner, never the confirmation, when the cancellation fails', async () => {

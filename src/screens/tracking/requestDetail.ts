@@ -5,8 +5,14 @@ import { requestType, type CompanyRequest } from '../../core';
 /** Statuses that close a request for the user: no cancelling and no status update. */
 export const CLOSED_STATUSES: ReadonlySet<string> = new Set(['FF', 'DN']);
 
-/** Cancelling, the status update and the status tour are offered only on open requests. */
-export function actionsAllowed(record: Pick<CompanyRequest, 'request' | 'requestStatus'>): boolean {
+/**
+ * Cancelling, the status update and the status tour are offered only on open requests, and only
+ * on a record that says which request it is.
+ */
+export function actionsAllowed(
+  record: Partial<Pick<CompanyRequest, 'request' | 'requestStatus'>>,
+): boolean {
+  if (!record.request) return false;
   const status = record.requestStatus?.status;
   if (typeof status === 'string' && CLOSED_STATUSES.has(status)) return false;
   return requestType(record.request?.type).key !== 'CAN';

@@ -2,9 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { formatDate, navigationRef, resetStore, useStore } from '../../core';
+import { formatDate, navigationRef, resetStore, setTokens, useSignOut, useStore } from '../../core';
 import { allowConsole } from '../../../test/consoleGuard';
 import { renderScreen, renderWithProviders, Stack, stackOptions } from '../../../test/render';
+import { holdRoute } from '../../../test/holds';
 import { signInAs } from '../../../test/session';
 import { sent } from '../../../test/mocks/segment';
 import { companies } from '../../../mock-api/seed';
@@ -182,6 +183,55 @@ describe('UpdateSelfRequestStatus', () => {
     await fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('detail below')).toBeTruthy();
     expect(posted(row.id)).toEqual([['DOI', 'DEI']]);
+    expect(useStore.getState().bannerMessage).toBe('');
+  });
+
+  it('sends one "Submit Button" event and one post for one press, however often pressed while it posts', async () => {
+    const row = addSelfRequest(6004, '2026-09-15T12:00:00', { groups: [['DEI']] });
+    await openUpdate({
+      choices: allChoices,
+      selfRequestId: row.id,
+      isComplete: false,
+      firstInitiatedActions: ['DEI'],
+      actionsTaken: ['DEI'],
+    });
+    await fireEvent.press(screen.getByText('I deleted my account'));
+    const post = holdRoute('POST /self-request/:selfRequestId/actions');
+    await fireEvent.press(screen.getByText('Submit'));
+    await post.arrived();
+    await fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByText('Submit'));
+    await post.release();
+    expect(await screen.findByText('detail below')).toBeTruthy();
+    expect(posted(row.id)).toEqual([['DEL']]);
+    expect(sent.filter((e) => e.name === 'Submit Button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['recorded', undefined],
+    ['refused', 500],
+  ])('an update %s after its user signed out shows no banner', async (_label, status) => {
+    const row = addSelfRequest(6005, '2026-09-15T12:00:00', { groups: [['DEI']] });
+    await openUpdate({
+      choices: allChoices,
+      selfRequestId: row.id,
+      isComplete: false,
+      firstInitiatedActions: ['DEI'],
+      actionsTaken: ['DEI'],
+    });
+    await fireEvent.press(screen.getByText('I deleted my account'));
+    if (status) db.switches.failures.set('POST /self-request/:selfRequestId/actions', { status });
+    const post = holdRoute('POST /self-request/:selfRequestId/actions');
+    await fireEvent.press(screen.getByText('Submit'));
+    await post.arrived();
+    await act(async () => {
+      await useSignOut().onSignOut();
+      // The next sign-in: its tokens, stored as a sign-in stores them (a new session).
+      const next = signInAs();
+      await setTokens({ access: next.token, refresh: next.refresh });
+      useStore.setState({ isSignout: false, userData: { id: 4242 } });
+    });
+    await post.release();
     expect(useStore.getState().bannerMessage).toBe('');
   });
 
