@@ -1,7 +1,8 @@
-import { makeApiRequest, request, url } from './api';
+import { makeApiRequest, request, SessionEnded, url } from './api';
 import { debugLog } from './debugLog';
 import { getPushPermission, onPushTokenChanged } from './pushService';
 import { getToken } from './session';
+import { markSession } from './sessionMark';
 import { useStore } from './store';
 
 // The messaging service gives this device a new registration token now and then, and the old one
@@ -15,21 +16,23 @@ import { useStore } from './store';
 export async function registerRotatedPushToken(registrationId: string): Promise<void> {
   if (useStore.getState().isNotificationEnabled === false) return;
   // A sign-out (or a new sign-in) while this runs ends what it may do for the session it began in.
-  let sessionChanged = false;
-  const unsubscribe = useStore.subscribe((state, previous) => {
-    if (state.isSignout !== previous.isSignout) sessionChanged = true;
-  });
+  const mark = markSession();
   try {
     const token = await getToken();
-    if (!token || sessionChanged) return;
+    if (!token || !mark.current()) return;
     if ((await getPushPermission()) === 'denied') return;
-    await makeApiRequest({
-      apiUrl: 'api.firebaseToken',
-      method: 'POST',
-      token,
-      data: { registrationId },
-    });
-    if (!sessionChanged) {
+    try {
+      await makeApiRequest({
+        apiUrl: 'api.firebaseToken',
+        method: 'POST',
+        token,
+        data: { registrationId },
+      });
+    } catch (error) {
+      // An answer that lands after the sign-out is dropped, but the registration may have arrived.
+      if (!(error instanceof SessionEnded)) throw error;
+    }
+    if (mark.current()) {
       useStore.getState().setIsNotificationEnabled(true);
       return;
     }
@@ -43,8 +46,6 @@ export async function registerRotatedPushToken(registrationId: string): Promise<
     }).outcome;
   } catch (error) {
     debugLog('Error registering the new push token', error);
-  } finally {
-    unsubscribe();
   }
 }
 
