@@ -115,3 +115,9 @@ export {
   useSupportAddress,
 } from './externalLinks';
 export { useOnePress } from './useOnePress';
+export {
+  sendWithSession,
+  useServerWrite,
+  type ServerCall,
+  type WriteTools,
+} from './serverWrite';
