@@ -14,6 +14,7 @@ import {
 import {
   Heading1,
   Heading3,
+  Heading4,
   Paragraph,
   baseFontSize,
   brandColorBright,
@@ -29,6 +30,8 @@ export interface EmptyStateProps {
   /** 1 where the heading is the screen's own title; else it sits under the screen's title. */
   headingLevel?: 1 | 2;
   headingOverideStyles?: StyleProp<TextStyle>;
+  /** A smaller heading under the heading. */
+  subHeading?: string;
   text?: string;
   text2?: string;
   textOverrideStyle?: StyleProp<TextStyle>;
@@ -43,6 +46,7 @@ export function EmptyState({
   heading,
   headingLevel = 2,
   headingOverideStyles,
+  subHeading,
   text,
   text2,
   textOverrideStyle,
@@ -51,19 +55,30 @@ export function EmptyState({
   return (
     <View style={[styles.container, style]}>
       {graphic ? (
-        <Image source={graphic} resizeMode="contain" style={[styles.graphic, graphicStyle]} />
+        <Image source={graphic} resizeMode="contain" style={[sizes.graphic, graphicStyle]} />
       ) : null}
       {heading ? (
-        <Heading1 level={headingLevel} white center maxFontSizeMultiplier={1.2} style={headingOverideStyles}>
+        <Heading1
+          level={headingLevel}
+          white
+          center
+          maxFontSizeMultiplier={1.2}
+          style={headingOverideStyles}
+        >
           {heading}
         </Heading1>
+      ) : null}
+      {subHeading ? (
+        <Heading4 white center style={sizes.subHeading}>
+          {subHeading}
+        </Heading4>
       ) : null}
       {text ? (
         <Paragraph
           white
           center
           maxFontSizeMultiplier={1.2}
-          style={[styles.text, textOverrideStyle]}
+          style={[sizes.paragraph, textOverrideStyle]}
         >
           {text}
         </Paragraph>
@@ -73,7 +88,7 @@ export function EmptyState({
           white
           center
           maxFontSizeMultiplier={1.2}
-          style={[styles.text, textOverrideStyle]}
+          style={[sizes.paragraph, textOverrideStyle]}
         >
           {text2}
         </Paragraph>
@@ -82,6 +97,16 @@ export function EmptyState({
     </View>
   );
 }
+
+const sizes = StyleSheet.create({
+  graphic: {
+    width: gutter * (smallDevice ? 7 : 10),
+    height: gutter * (smallDevice ? 9 : 12.5),
+    marginBottom: gutter * 2.5,
+  },
+  subHeading: { fontSize: smallDevice ? baseFontSize : baseFontSize * 1.2 },
+  paragraph: { fontSize: smallDevice ? baseFontSize / 1.1 : baseFontSize * 1.1 },
+});
 
 /** A list whose first page failed for good: said, with a retry, never an empty list. */
 export function LoadFailedState({
@@ -125,10 +150,5 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingHorizontal: gutter },
   retry: { marginTop: gutter / 2, paddingVertical: gutter / 2 },
   pressed: { opacity: 0.6 },
-  graphic: {
-    width: smallDevice ? 140 : 180,
-    height: smallDevice ? 124 : 160,
-    marginBottom: gutter * 1.5,
-  },
   text: smallDevice ? { fontSize: baseFontSize, lineHeight: baseFontSize * 1.3 } : {},
 });
