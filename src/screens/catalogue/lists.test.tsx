@@ -120,9 +120,21 @@ describe('company lists', () => {
     const sorted = [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
     const firstM = sorted.findIndex((c) => c.name.startsWith('M'));
     expect(firstM).toBeGreaterThan(0);
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 80 * firstM }));
+    // M lies many screens down: the far jump glides too.
+    expect(80 * firstM).toBeGreaterThan(10 * 844);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 80 * firstM, animated: true });
     await fireEvent.press(screen.getByRole('button', { name: 'Jump to A' }));
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 0 }));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+
+  it('draws rows 20 to a batch and keeps 21 screens of rows drawn', async () => {
+    await renderScreen('ReportCompanies', ReportCompanies);
+    await findList();
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect({ batch: list.maxToRenderPerBatch, window: list.windowSize }).toEqual({
+      batch: 20,
+      window: 21,
+    });
   });
 
   it('opens the company sheet, or the self-serve sheet for a self-serve company', async () => {
@@ -253,6 +265,49 @@ describe('bulk selection in the opt-out list', () => {
     expect(screen.queryByTestId('bulk-footer')).toBeNull();
     expect(endRoom()).toBe(gutter * 2 + insets.bottom);
   });
+
+  // Heights as measured on the phones: the list area below the top bar, the header at rest (its
+  // heading on two lines, its text on three), the footer with its button, the home indicator.
+  it.each([
+    ['375 × 667', { area: 597, header: 178, footer: 74, indicator: 0 }],
+    ['390 × 844', { area: 760, header: 190, footer: 80, indicator: 34 }],
+    ['430 × 932', { area: 835, header: 160, footer: 80, indicator: 34 }],
+  ])(
+    'on a %s screen with a selection, every letter stands on the card above the footer',
+    async (_size, window) => {
+      const insets = { top: 0, left: 0, right: 0, bottom: window.indicator };
+      const OnPhone = (props: ComponentProps<typeof OptOutRequests>) => (
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <OptOutRequests {...props} />
+        </SafeAreaInsetsContext.Provider>
+      );
+      await renderScreen('OptOutRequests', OnPhone);
+      await findList();
+      const layout = (height: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+      });
+      await fireEvent(screen.getByTestId('list-area'), 'layout', layout(window.area));
+      await fireEvent(screen.getByTestId('list-header'), 'layout', layout(window.header));
+      await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+      await fireEvent.press(screen.getByTestId(`company-row-${instantIds()[0]!.id}`));
+      await fireEvent(screen.getByTestId('bulk-footer'), 'layout', layout(window.footer));
+
+      const column = StyleSheet.flatten(screen.getByTestId('letter-column').props.style);
+      const shift = (column.transform as { translateY: number }[])[0]!.translateY;
+      const top = (column.top as number) + shift;
+      const boxes = screen
+        .getAllByRole('button', { name: /^Jump to [A-Z]$/ })
+        .map((box) => StyleSheet.flatten(box.props.style).height as number);
+      expect(boxes).toHaveLength(26);
+      // At rest the column hangs below the header, on the white card.
+      expect(top).toBeGreaterThanOrEqual(window.header);
+      const bottom =
+        top + (column.paddingVertical as number) * 2 + boxes.reduce((a, b) => a + b, 0);
+      expect(bottom).toBeLessThanOrEqual(window.area - window.footer);
+      // Each letter keeps a box as high as its capital at least.
+      expect(Math.min(...boxes)).toBeGreaterThanOrEqual(8);
+    },
+  );
 
   it('shows the catalogue count in the bulk header', async () => {
     await renderScreen('OptOutRequests', OptOutRequests);
