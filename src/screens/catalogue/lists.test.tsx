@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
@@ -11,7 +11,7 @@ import { renderScreen } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
-import { resetStore, useStore } from '../../core';
+import { navigationRef, resetStore, useStore } from '../../core';
 import { gutter } from '../../ui';
 import DeleteRequests from './DeleteRequests';
 import OptOutRequests from './OptOutRequests';
@@ -89,6 +89,13 @@ describe('company lists', () => {
     );
     await renderScreen('ReportCompanies', ReportCompanies);
     await findList();
+    // Both pages' rows, in the order they came, once each.
+    const drawn = screen.UNSAFE_getByType(FlatList).props.data as { id: number }[];
+    expect(drawn.map((row) => row.id)).toEqual([
+      ...companies.slice(0, 100).map((c) => c.id),
+      ...companies.slice(0, 20).map((c) => c.id + 100),
+    ]);
+    expect(screen.getByText(companies[0]!.name)).toBeTruthy();
   });
 
   it('shows the empty card at once for an empty catalogue, without letter column', async () => {
@@ -147,6 +154,18 @@ describe('company lists', () => {
     expect(
       await screen.findByText(`screen:CompanyDetail {"companyId":${ordinary.id}}`),
     ).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    // The first self-serve company in name order is among the rows drawn first.
+    const selfServe = [...companies]
+      .sort((a, b) => a.name.localeCompare(b.name, 'en'))
+      .find((c) => c.requestType.value === 'self_request')!;
+    await fireEvent.press(await screen.findByTestId(`company-row-${selfServe.id}`));
+    expect(
+      await screen.findByText(
+        `screen:CompanyDetailSelfServe {"companyId":${selfServe.id},"hasActionOnDismiss":true}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^screen:CompanyDetail /)).toBeNull();
   });
 
   it.each([
