@@ -130,6 +130,9 @@ describe('company lists', () => {
     // M lies many screens down: the far jump glides too.
     expect(80 * firstM).toBeGreaterThan(10 * 844);
     expect(scroll).toHaveBeenLastCalledWith({ offset: 80 * firstM, animated: true });
+    // The jump brings M's first row to the place of the first row, as the list lays rows out.
+    const { data, getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    expect(getItemLayout(data, firstM).offset - getItemLayout(data, 0).offset).toBe(80 * firstM);
     await fireEvent.press(screen.getByRole('button', { name: 'Jump to A' }));
     expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
   });
