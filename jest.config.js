@@ -42,6 +42,8 @@ function project(platform, testMatch) {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    // The preset's environment, failing a file whose pending work writes to the console late.
+    testEnvironment: '<rootDir>/test/consoleEnvironment.js',
     testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
     setupFiles: [
       '<rootDir>/test/env.ts',
