@@ -47,6 +47,7 @@ function project(platform, testMatch) {
     testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
     setupFiles: [
       '<rootDir>/test/env.ts',
+      '<rootDir>/test/reactNativeVersion.ts',
       '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     ],
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -16,13 +16,6 @@ interface Allowed {
 export const suiteAllowList: readonly Allowed[] = [
   {
     level: 'warn',
-    pattern: /^InteractionManager has been deprecated/,
-    reason:
-      "@react-navigation/stack reads React Native's InteractionManager when its module loads; " +
-      'nothing in the app uses it, and only a newer stack release stops the read.',
-  },
-  {
-    level: 'warn',
     pattern: /^DateTimePicker: `onChange` is deprecated/,
     reason:
       'react-native-modal-datetime-picker hands the native picker `onChange` itself; the app ' +
