@@ -68,21 +68,29 @@ describe("the pages' indexes", () => {
   });
 
   it('are built as the pages arrive, one page a task, before anything is typed', async () => {
-    const arrived = fresh();
-    const { rerender } = await renderHook(
-      ({ shown }: { shown: Company[][] }) => useIndexedPages(shown),
-      { initialProps: { shown: arrived.slice(0, 2) } },
-    );
-    // Nothing while the pages are drawn; then one page in each later task.
-    expect(mockBuilt).toEqual([]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(mockBuilt).toEqual([arrived[0]]);
-    await waitFor(() => expect(mockBuilt).toEqual([arrived[0], arrived[1]]));
-    // A page that comes later adds its own index; the others are kept.
-    await rerender({ shown: arrived });
-    await waitFor(() => expect(mockBuilt).toEqual(arrived));
+    jest.useFakeTimers();
+    try {
+      const arrived = fresh();
+      const { rerender } = await renderHook(
+        ({ shown }: { shown: Company[][] }) => useIndexedPages(shown),
+        { initialProps: { shown: arrived.slice(0, 2) } },
+      );
+      // Nothing while the pages are drawn; then one page in each later task.
+      const nextTask = () => act(() => jest.runOnlyPendingTimers());
+      expect(mockBuilt).toEqual([]);
+      await nextTask();
+      expect(mockBuilt).toEqual([arrived[0]]);
+      await nextTask();
+      expect(mockBuilt).toEqual([arrived[0], arrived[1]]);
+      // A page that comes later adds its own index; the others are kept.
+      await rerender({ shown: arrived });
+      await nextTask();
+      expect(mockBuilt).toEqual(arrived);
+      await nextTask();
+      expect(mockBuilt).toEqual(arrived);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('are built once: typing and searching again build none', async () => {
