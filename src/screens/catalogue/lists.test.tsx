@@ -297,6 +297,9 @@ describe('bulk selection in the opt-out list', () => {
   ])(
     'on a %s screen with a selection, every letter stands on the card above the footer',
     async (_size, window) => {
+      // A short catalogue is enough for the column; the frame is the same for any length.
+      resetDb({ companies: 40 });
+      signInAs();
       const insets = { top: 0, left: 0, right: 0, bottom: window.indicator };
       const OnPhone = (props: ComponentProps<typeof OptOutRequests>) => (
         <SafeAreaInsetsContext.Provider value={insets}>
