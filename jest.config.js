@@ -44,9 +44,12 @@ function project(platform, testMatch) {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    // The preset's environment, failing a file whose pending work writes to the console late.
+    testEnvironment: '<rootDir>/test/consoleEnvironment.js',
     testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
     setupFiles: [
       '<rootDir>/test/env.ts',
+      '<rootDir>/test/reactNativeVersion.ts',
       '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     ],
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

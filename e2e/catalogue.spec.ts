@@ -80,16 +80,20 @@ test('bulk opt-out: jump with the letters, pick three companies, send them from 
   await expect(shown(page, `All Companies (${rows.length})`)).toBeVisible();
   await expectAccessible(page, 'Opt-out list');
 
+  // Every letter is on screen at once, below the header before a scroll and pinned in view after
+  // one; each box is 24 px wide and as high as the window leaves room for.
+  const letters = page.getByRole('button', { name: /^Jump to [A-Z]$/ }).filter({ visible: true });
+  const expectLettersInView = async () => {
+    await expect(letters).toHaveCount(26);
+    for (const letter of await letters.all()) {
+      await expect(letter).toBeInViewport({ ratio: 1 });
+      expect((await letter.boundingBox())!.width).toBeGreaterThanOrEqual(24);
+    }
+  };
+  await expectLettersInView();
   await page.getByRole('button', { name: 'Jump to M' }).filter({ visible: true }).click();
   await expect(shownId(page, `company-row-${firstM.id}`)).toBeInViewport();
-  // Scrolled, the letter column is pinned in view: every letter there, each a 24 px target.
-  const letters = page.getByRole('button', { name: /^Jump to [A-Z]$/ }).filter({ visible: true });
-  await expect(letters).toHaveCount(26);
-  for (const letter of await letters.all()) {
-    await expect(letter).toBeInViewport();
-    const box = (await letter.boundingBox())!;
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
-  }
+  await expectLettersInView();
   await expectAccessible(page, 'Opt-out list, scrolled');
 
   // Scrolled down, the switch at hand is the one revealed at the top of the list.

@@ -16,13 +16,6 @@ interface Allowed {
 export const suiteAllowList: readonly Allowed[] = [
   {
     level: 'warn',
-    pattern: /^InteractionManager has been deprecated/,
-    reason:
-      "@react-navigation/stack reads React Native's InteractionManager when its module loads; " +
-      'nothing in the app uses it, and only a newer stack release stops the read.',
-  },
-  {
-    level: 'warn',
     pattern: /^DateTimePicker: `onChange` is deprecated/,
     reason:
       'react-native-modal-datetime-picker hands the native picker `onChange` itself; the app ' +
@@ -78,6 +71,9 @@ function isAllowed(level: Level, message: string): boolean {
 
 /** Replaces console.error and console.warn by recorders. Call once, from the jest setup. */
 export function installConsoleGuard(): void {
+  // Read by the test environment once the file has ended (test/consoleEnvironment.js): what
+  // pending work writes after the last test's hooks fails the file too.
+  (globalThis as { __consoleLeftOver?: () => string }).__consoleLeftOver = takeReport;
   for (const level of ['error', 'warn'] as const) {
     // A test that spies on the console itself replaces this for its duration, and keeps working.
     console[level] = (...args: unknown[]) => {
@@ -88,10 +84,10 @@ export function installConsoleGuard(): void {
   }
 }
 
-/** Throws (failing the test that ends) if anything unexpected was written since the last check. */
-export function checkConsole(): void {
+/** The messages written since the last check, as the failure that reports them ('' if none). */
+function takeReport(): string {
   allowedNow = [];
-  if (caught.length === 0) return;
+  if (caught.length === 0) return '';
   const list = caught.splice(0);
   const text = list
     .map(
@@ -100,13 +96,19 @@ export function checkConsole(): void {
         `${indent(shorten(entry.message))}\n   written from:\n${indent(entry.where)}`,
     )
     .join('\n\n');
-  throw new Error(
+  return (
     `Unexpected console output (${list.length}). Mend its cause (an act() warning usually means ` +
-      'an update nobody awaited: await the render, the press or the stand-in call, or use fake ' +
-      'timers). If the message is provoked on purpose, allow it in that test with ' +
-      "allowConsole() from test/consoleGuard; if it is a library's and not ours to mend, add it " +
-      `to suiteAllowList there with its reason.\n\n${text}`,
+    'an update nobody awaited: await the render, the press or the stand-in call, or use fake ' +
+    'timers). If the message is provoked on purpose, allow it in that test with ' +
+    "allowConsole() from test/consoleGuard; if it is a library's and not ours to mend, add it " +
+    `to suiteAllowList there with its reason.\n\n${text}`
   );
+}
+
+/** Throws (failing the test that ends) if anything unexpected was written since the last check. */
+export function checkConsole(): void {
+  const report = takeReport();
+  if (report) throw new Error(report);
 }
 
 function shorten(message: string): string {

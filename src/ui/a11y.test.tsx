@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import {
   Concealable,
@@ -52,17 +53,31 @@ describe('controlA11y', () => {
 });
 
 describe('pictures', () => {
-  it('names a logo on every platform, also for the cached image view’s own picture', () => {
-    expect(namedImage('Acme')).toMatchObject({
-      role: 'img',
-      'aria-label': 'Acme',
-      accessibilityLabel: 'Acme',
-      alt: 'Acme',
-    });
+  // What a screen reader meets: a logo as an image with its name, both as the platform's picture
+  // and as the cached image view; a decorative picture not at all.
+  it.each([
+    ['picture', (props: object) => <Image source={{ uri: 'logo.png' }} {...props} />],
+    [
+      'cached image view',
+      (props: object) => <CachedImage source={{ uri: 'logo.png' }} {...props} />,
+    ],
+  ])('a named %s is read out as an image with its name', async (_kind, Picture) => {
+    await render(<Picture {...namedImage('Acme')} />);
+    expect(screen.getByRole('image', { name: 'Acme' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Acme')).toHaveLength(1);
   });
 
-  it('hides a decorative picture', () => {
-    expect(decorativeImage).toMatchObject({ accessible: false, 'aria-hidden': true, alt: '' });
+  it('a decorative picture is out of reach of screen readers', async () => {
+    await render(
+      <View>
+        <Image source={{ uri: 'ornament.png' }} testID="ornament" {...decorativeImage} />
+        <Text>Beside it</Text>
+      </View>,
+    );
+    expect(screen.queryByTestId('ornament')).toBeNull();
+    expect(screen.getByTestId('ornament', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByRole('image')).toEqual([]);
+    expect(screen.getByText('Beside it')).toBeTruthy();
   });
 });
 

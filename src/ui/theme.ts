@@ -8,6 +8,7 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 // so that every layout keeps the sizes it was first drawn with.
 // ---------------------------------------------------------------------------------------------
 
+export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
 
 const windowMetrics = Dimensions.get('window');
@@ -81,9 +82,11 @@ export const brandColorLight = '#0B6464';
 export const brandColorLightAlt = '#05575C';
 export const brandColorBright = '#C7F16E';
 export const brandColorBrightAlt2 = '#7CE154';
+export const brandColorBrightAlt3 = '#EAFBF5';
 export const brandColorBrightAlt4 = '#14937C';
 export const textColor = '#201E32';
 export const textColorLight = '#696877';
+export const textColorBrandLight = '#0c7b6e';
 export const textColorBrandGreenLight = '#94df68';
 export const grey = '#AFAFB4';
 export const lightGrey = '#F5F5F5';
@@ -93,10 +96,12 @@ export const focusColor = '#45CE59';
 export const buttonDisabledColor = '#C9CACC';
 export const white = '#ffffff';
 export const black = '#000000';
+export const neutrals950 = '#04010E';
 export const neutrals300 = '#EAEAEB';
 export const tealAccent = '#ABF0D8';
 export const tealAccent10 = '#D4F7EA';
 export const tealAccent15 = '#C6FEEB';
+export const tealAccent25 = '#9ADFCB';
 export const tealAccent50 = '#EAFCF5';
 export const tealAccent75 = '#6DD6AC';
 export const brandAccent = '#007D6E';
@@ -105,6 +110,7 @@ export const warningColor = '#FFB800';
 export const brokerRed = '#DA003D';
 export const brokerRedLight = '#FFF5F5';
 export const errorColor = '#FF5A79';
+export const successColorDark = '#16937C';
 export const bannerColor = '#FFC9C8';
 export const purpleLight = '#F7F0FB';
 export const purpleLightAlt = '#E6C0F6';

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentProps } from 'react';
 import { Image, Linking } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
@@ -156,8 +157,8 @@ describe('self-serve company sheet', () => {
     expect(screen.queryByText('This company could not be loaded.')).toBeNull();
   });
 
-  it('closing before the company has arrived only goes back, and counts no view', async () => {
-    let answer: (response: Response) => void = () => undefined;
+  it('a company that arrives after Close, while the screen goes away, is neither shown nor counted', async () => {
+    let answer: ((response: Response) => void) | undefined;
     server.use(
       http.get(
         `${TEST_API_URL}/self-request-companies/:id`,
@@ -167,21 +168,40 @@ describe('self-serve company sheet', () => {
           }),
       ),
     );
+    const late = selfServe()[0]!;
+    const lateCompany = { ...late, name: 'Late Co' };
+    // The screen stays drawn after Close until its going away ends, as while the stack animates.
+    let endLeaving = () => undefined as void;
+    const Leaving = (props: ComponentProps<typeof CompanyDetailSelfServe>) => (
+      <CompanyDetailSelfServe
+        {...props}
+        navigation={{
+          ...props.navigation,
+          goBack: () => {
+            endLeaving = () => props.navigation.goBack();
+          },
+        }}
+      />
+    );
     await renderStack(
       [
         { name: 'Home' },
         { name: 'CompanyDetailSelfServe', params: { companyId: 1, hasActionOnDismiss: true } },
       ],
-      { CompanyDetailSelfServe },
+      { CompanyDetailSelfServe: Leaving },
     );
     expect(screen.getByTestId('self-serve-loading')).toBeTruthy();
+    // The company is on its way when Close is pressed.
+    await waitFor(() => expect(answer).toBeDefined());
     await fireEvent.press(screen.getByLabelText('Close'));
-    expect(await screen.findByText('screen:Home')).toBeTruthy();
-    expect(show).not.toHaveBeenCalled();
-    // The company arriving after the close opens no sheet; the call ends within the test.
-    await act(async () => answer(HttpResponse.json({ id: 1, name: 'Late Co' })));
+    await act(async () => answer!(HttpResponse.json(lateCompany)));
+    expect(screen.queryByText(/Late Co/)).toBeNull();
+    expect(screen.getByTestId('self-serve-loading')).toBeTruthy();
     expect(show).not.toHaveBeenCalled();
     expect(sent.filter((event) => event.name === 'Company Viewed')).toEqual([]);
+    await act(async () => endLeaving());
+    expect(await screen.findByText('screen:Home')).toBeTruthy();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('opens https links of the steps and ignores any other scheme', async () => {

@@ -89,7 +89,7 @@ function CellWithColumn({ style, onFocusCapture, children }: CellRendererProps<R
 
 interface LetterColumnProps {
   onJump: (letter: string) => void;
-  /** On the web, the height of each letter's box (phones draw the letters at their line height). */
+  /** The height of each letter's box. */
   pitch: number;
 }
 
@@ -105,12 +105,20 @@ const LetterButtons = memo(function LetterButtons({ onJump, pitch }: LetterColum
 // each letter's own box is the target, the minimum target square where the column has room.
 const LETTER_HIT_SLOP = { left: 18, right: 16 };
 const LETTER_LINE = smallScreen ? 14 : 17;
+const LETTER_FONT = smallScreen ? 10 : 12;
+/** The box a letter keeps however short the window: the height of its capital. */
+const LETTER_MIN_PITCH = Math.ceil(LETTER_FONT * 0.75);
 const COLUMN_PADDING = 4;
 
-/** The web's letter box height: the minimum target, or less where 26 of those would not fit. */
-function webLetterPitch(areaHeight: number, columnTop: number) {
-  const room = Math.floor((areaHeight - columnTop - 2 * COLUMN_PADDING) / alphabet.length);
-  return Math.max(LETTER_LINE, Math.min(MIN_TARGET, room));
+/**
+ * The height of each letter's box: the column starts `columnTop` below the list area's top and
+ * all 26 letters end above `coveredBottom` (a footer, or the home indicator), the box the platform
+ * prefers where there is room for it, less where there is not.
+ */
+export function letterPitch(areaHeight: number, columnTop: number, coveredBottom: number) {
+  const room = areaHeight - columnTop - coveredBottom - 2 * COLUMN_PADDING;
+  const preferred = onWeb ? MIN_TARGET : LETTER_LINE;
+  return Math.max(LETTER_MIN_PITCH, Math.min(preferred, Math.floor(room / alphabet.length)));
 }
 
 function LetterButton({ letter, onJump, pitch }: LetterColumnProps & { letter: string }) {
@@ -120,9 +128,12 @@ function LetterButton({ letter, onJump, pitch }: LetterColumnProps & { letter: s
       onPress={onPress}
       {...controlA11y({ role: 'button', label: `Jump to ${letter}` })}
       hitSlop={LETTER_HIT_SLOP}
-      style={[styles.letterTarget, onWeb && { height: pitch }]}
+      style={[styles.letterTarget, { height: pitch }]}
     >
-      <BaseText maxFontSizeMultiplier={1} style={smallScreen ? styles.letterSmall : styles.letter}>
+      <BaseText
+        maxFontSizeMultiplier={1}
+        style={[styles.letter, { lineHeight: Math.min(LETTER_LINE, pitch) }]}
+      >
         {letter}
       </BaseText>
     </Pressable>
@@ -149,14 +160,6 @@ export function CompanyListLayout({
   // Whether the revealed bulk header is visible enough to take taps.
   const [revealedActive, setRevealedActive] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
-  // The list's scroll offset as last reported, read only by the letter jump (not drawn).
-  const offsetRef = useRef(0);
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => {
-      offsetRef.current = value;
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY]);
 
   const rows = useMemo(() => (listData ? listData.map(rowPropsOf) : null), [listData]);
   const names = useMemo(() => (rows ? rows.map((r) => r.name) : []), [rows]);
@@ -241,12 +244,9 @@ export function CompanyListLayout({
       const index = letterRowIndex(names, letter);
       if (index < 0) return;
       const offset = offsetOfRow(index);
-      // A smooth scroll draws every row it passes: across a long list that holds the app's thread
-      // for most of a second. Near jumps glide; far ones land at once.
-      const near = Math.abs(offset - offsetRef.current) <= areaHeight * 2;
-      listRef.current?.scrollToOffset({ offset, animated: near });
+      listRef.current?.scrollToOffset({ offset, animated: true });
     },
-    [names, areaHeight],
+    [names],
   );
 
   const bulkRoom = hasBulkAction ? BULK_HEADER_HEIGHT + gutter : 0;
@@ -267,7 +267,8 @@ export function CompanyListLayout({
   // The list runs to the screen's bottom edge: its end keeps clear of what covers that edge (a
   // footer, itself above the home indicator, or else the indicator's inset).
   const { bottom: bottomInset } = useSafeAreaInsets();
-  const endRoom = gutter * 2 + Math.max(coveredBottom, bottomInset);
+  const bottomCovered = Math.max(coveredBottom, bottomInset);
+  const endRoom = gutter * 2 + bottomCovered;
   // The white card reaches at least the bottom of the list area, however few rows there are.
   const footerHeight = Math.max(
     endRoom,
@@ -336,6 +337,7 @@ export function CompanyListLayout({
           onLayout={onHeaderLayout}
           style={[styles.header, { opacity: headerOpacity }]}
           pointerEvents="none"
+          testID="list-header"
         >
           {image ? (
             <Image
@@ -366,7 +368,7 @@ export function CompanyListLayout({
             testID="list-loading"
           />
         ) : (
-          <View style={styles.listArea} onLayout={onAreaLayout}>
+          <View style={styles.listArea} onLayout={onAreaLayout} testID="list-area">
             <View style={styles.whiteBottom} />
             <Animated.FlatList
               ref={listRef}
@@ -378,9 +380,7 @@ export function CompanyListLayout({
               ListFooterComponent={listFooter}
               CellRendererComponent={showAlphabet ? CellWithColumn : Cell}
               initialNumToRender={10}
-              // About one screen of rows per batch: a far letter jump draws the rows it lands on
-              // first and fills the window around them in the batches that follow.
-              maxToRenderPerBatch={10}
+              maxToRenderPerBatch={20}
               updateCellsBatchingPeriod={50}
               windowSize={windowSize}
               scrollEventThrottle={16}
@@ -409,7 +409,8 @@ export function CompanyListLayout({
               >
                 <LetterButtons
                   onJump={scrollToLetter}
-                  pitch={webLetterPitch(areaHeight, bulkRoom + gutter)}
+                  // Measured where the column stands lowest: below the header, before a scroll.
+                  pitch={letterPitch(areaHeight, headerHeight + bulkRoom + gutter, bottomCovered)}
                 />
               </Animated.View>
             ) : null}
@@ -479,7 +480,6 @@ const styles = StyleSheet.create({
   },
   letterTarget: onWeb
     ? { width: MIN_TARGET, alignItems: 'center', justifyContent: 'center' }
-    : { alignSelf: 'stretch', alignItems: 'center' },
-  letter: { fontSize: 12, lineHeight: 17, color: brandColor, fontWeight: '700' },
-  letterSmall: { fontSize: 10, lineHeight: 14, color: brandColor, fontWeight: '700' },
+    : { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: LETTER_FONT, color: brandColor, fontWeight: '700' },
 });

@@ -6,12 +6,18 @@ import { companies, db, resetDb } from '../../../mock-api';
 import { renderScreen } from '../../../test/render';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
-import { resetStore } from '../../core';
+import { navigationRef, resetStore } from '../../core';
 import Search, { PART_FAILED_TEXT, SEARCH_DEBOUNCE_MS } from './Search';
 import { MATCH_THRESHOLD, searchPages } from './searchIndex';
 
 const calls = () => db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies');
 const byName = () => [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
+
+/** The stand-in screen that a company's row opens. */
+const sheetOf = (company: (typeof companies)[number]) =>
+  company.requestType.value === 'self_request'
+    ? `screen:CompanyDetailSelfServe {"companyId":${company.id},"hasActionOnDismiss":true}`
+    : `screen:CompanyDetail {"companyId":${company.id}}`;
 
 async function type(text: string) {
   await fireEvent.changeText(screen.getByTestId('search-input'), text);
@@ -48,9 +54,22 @@ describe('company search', () => {
     expect(await screen.findByText(target.name)).toBeTruthy();
     expect(screen.getByText('Don’t see the company you’re looking for?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`company-row-${target.id}`));
-    expect(
-      await screen.findByText(new RegExp(`^screen:CompanyDetail(SelfServe)? .*${target.id}`)),
-    ).toBeTruthy();
+    expect(await screen.findByText(sheetOf(target))).toBeTruthy();
+  });
+
+  it('opens the self-serve sheet for a self-serve company and the company sheet for another', async () => {
+    await renderScreen('Search', Search, {
+      otherRoutes: ['CompanyDetail', 'CompanyDetailSelfServe'],
+    });
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    const selfServe = byName().find((c) => c.requestType.value === 'self_request')!;
+    const ordinary = byName().find((c) => c.requestType.value !== 'self_request')!;
+    for (const company of [selfServe, ordinary]) {
+      await type(company.name);
+      await fireEvent.press(await screen.findByTestId(`company-row-${company.id}`));
+      expect(await screen.findByText(sheetOf(company))).toBeTruthy();
+      await act(async () => navigationRef.goBack());
+    }
   });
 
   it('keeps showing the start block until typing pauses, and for blanks', async () => {

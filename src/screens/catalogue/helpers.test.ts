@@ -1,4 +1,4 @@
-import { letterRowIndex, offsetOfRow } from './alphabet';
+import { letterRowIndex } from './alphabet';
 import { localDay, parseLocalDay } from './incidentDate';
 import { rowPropsOf } from './rows';
 import { displaySize, hasImages, methodGroups, startChoices, toggleKey } from './selfServe';
@@ -36,10 +36,6 @@ describe('letter index', () => {
   it('moves nowhere when no name begins with a letter', () => {
     expect(letterRowIndex(['1st', '2nd', undefined], 'M')).toBe(-1);
     expect(letterRowIndex([], 'Q')).toBe(-1);
-  });
-
-  it('scrolls 80 points per row', () => {
-    expect(offsetOfRow(37)).toBe(2960);
   });
 });
 

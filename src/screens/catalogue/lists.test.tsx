@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
@@ -11,7 +11,7 @@ import { renderScreen } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { server, TEST_API_URL } from '../../../test/server';
 import { signInAs } from '../../../test/session';
-import { resetStore, useStore } from '../../core';
+import { navigationRef, resetStore, useStore } from '../../core';
 import { gutter } from '../../ui';
 import DeleteRequests from './DeleteRequests';
 import OptOutRequests from './OptOutRequests';
@@ -89,6 +89,13 @@ describe('company lists', () => {
     );
     await renderScreen('ReportCompanies', ReportCompanies);
     await findList();
+    // Both pages' rows, in the order they came, once each.
+    const drawn = screen.UNSAFE_getByType(FlatList).props.data as { id: number }[];
+    expect(drawn.map((row) => row.id)).toEqual([
+      ...companies.slice(0, 100).map((c) => c.id),
+      ...companies.slice(0, 20).map((c) => c.id + 100),
+    ]);
+    expect(screen.getByText(companies[0]!.name)).toBeTruthy();
   });
 
   it('shows the empty card at once for an empty catalogue, without letter column', async () => {
@@ -120,9 +127,24 @@ describe('company lists', () => {
     const sorted = [...companies].sort((a, b) => a.name.localeCompare(b.name, 'en'));
     const firstM = sorted.findIndex((c) => c.name.startsWith('M'));
     expect(firstM).toBeGreaterThan(0);
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 80 * firstM }));
+    // M lies many screens down: the far jump glides too.
+    expect(80 * firstM).toBeGreaterThan(10 * 844);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 80 * firstM, animated: true });
+    // The jump brings M's first row to the place of the first row, as the list lays rows out.
+    const { data, getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    expect(getItemLayout(data, firstM).offset - getItemLayout(data, 0).offset).toBe(80 * firstM);
     await fireEvent.press(screen.getByRole('button', { name: 'Jump to A' }));
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 0 }));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+
+  it('draws rows 20 to a batch and keeps 21 screens of rows drawn', async () => {
+    await renderScreen('ReportCompanies', ReportCompanies);
+    await findList();
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect({ batch: list.maxToRenderPerBatch, window: list.windowSize }).toEqual({
+      batch: 20,
+      window: 21,
+    });
   });
 
   it('opens the company sheet, or the self-serve sheet for a self-serve company', async () => {
@@ -135,6 +157,18 @@ describe('company lists', () => {
     expect(
       await screen.findByText(`screen:CompanyDetail {"companyId":${ordinary.id}}`),
     ).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    // The first self-serve company in name order is among the rows drawn first.
+    const selfServe = [...companies]
+      .sort((a, b) => a.name.localeCompare(b.name, 'en'))
+      .find((c) => c.requestType.value === 'self_request')!;
+    await fireEvent.press(await screen.findByTestId(`company-row-${selfServe.id}`));
+    expect(
+      await screen.findByText(
+        `screen:CompanyDetailSelfServe {"companyId":${selfServe.id},"hasActionOnDismiss":true}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^screen:CompanyDetail /)).toBeNull();
   });
 
   it.each([
@@ -253,6 +287,52 @@ describe('bulk selection in the opt-out list', () => {
     expect(screen.queryByTestId('bulk-footer')).toBeNull();
     expect(endRoom()).toBe(gutter * 2 + insets.bottom);
   });
+
+  // Heights as measured on the phones: the list area below the top bar, the header at rest (its
+  // heading on two lines, its text on three), the footer with its button, the home indicator.
+  it.each([
+    ['375 × 667', { area: 597, header: 178, footer: 74, indicator: 0 }],
+    ['390 × 844', { area: 760, header: 190, footer: 80, indicator: 34 }],
+    ['430 × 932', { area: 835, header: 160, footer: 80, indicator: 34 }],
+  ])(
+    'on a %s screen with a selection, every letter stands on the card above the footer',
+    async (_size, window) => {
+      // A short catalogue is enough for the column; the frame is the same for any length.
+      resetDb({ companies: 40 });
+      signInAs();
+      const insets = { top: 0, left: 0, right: 0, bottom: window.indicator };
+      const OnPhone = (props: ComponentProps<typeof OptOutRequests>) => (
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <OptOutRequests {...props} />
+        </SafeAreaInsetsContext.Provider>
+      );
+      await renderScreen('OptOutRequests', OnPhone);
+      await findList();
+      const layout = (height: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+      });
+      await fireEvent(screen.getByTestId('list-area'), 'layout', layout(window.area));
+      await fireEvent(screen.getByTestId('list-header'), 'layout', layout(window.header));
+      await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+      await fireEvent.press(screen.getByTestId(`company-row-${instantIds()[0]!.id}`));
+      await fireEvent(screen.getByTestId('bulk-footer'), 'layout', layout(window.footer));
+
+      const column = StyleSheet.flatten(screen.getByTestId('letter-column').props.style);
+      const shift = (column.transform as { translateY: number }[])[0]!.translateY;
+      const top = (column.top as number) + shift;
+      const boxes = screen
+        .getAllByRole('button', { name: /^Jump to [A-Z]$/ })
+        .map((box) => StyleSheet.flatten(box.props.style).height as number);
+      expect(boxes).toHaveLength(26);
+      // At rest the column hangs below the header, on the white card.
+      expect(top).toBeGreaterThanOrEqual(window.header);
+      const bottom =
+        top + (column.paddingVertical as number) * 2 + boxes.reduce((a, b) => a + b, 0);
+      expect(bottom).toBeLessThanOrEqual(window.area - window.footer);
+      // Each letter keeps a box as high as its capital at least.
+      expect(Math.min(...boxes)).toBeGreaterThanOrEqual(8);
+    },
+  );
 
   it('shows the catalogue count in the bulk header', async () => {
     await renderScreen('OptOutRequests', OptOutRequests);

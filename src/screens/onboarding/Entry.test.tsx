@@ -471,14 +471,29 @@ describe('a sign-in that meets maintenance', () => {
   )(
     'ends %s sign-in on the maintenance screen without a message when %s answers 503',
     async (_provider, step, kind) => {
-      if (step === 'the sign-in route') db.switches.maintenance = true;
-      else db.switches.failures.set('GET /me', { status: 503, body: { text_2: 'Down' } });
+      // The service's texts come as a JSON object, which a sign-in's own failure handling would
+      // read as field errors and show: the maintenance screen must be their only reader.
+      const texts = { text_1: 'Back soon', text_2: 'Down', text_3: 'Sorry' };
+      if (step === 'the sign-in route') {
+        db.switches.maintenance = true;
+        db.switches.maintenanceTexts = texts;
+      } else db.switches.failures.set('GET /me', { status: 503, body: texts });
       useStore.getState().setIsSignout(true);
       await renderInStack('Entry', Entry, { otherRoutes: [...otherRoutes, 'MaintenanceScreen'] });
       await start[kind]();
 
-      expect(await screen.findByText(/^screen:MaintenanceScreen/)).toBeTruthy();
+      expect(
+        await screen.findByText(
+          'screen:MaintenanceScreen {"message1":"Back soon","message2":"Down","message3":"Sorry"}',
+        ),
+      ).toBeTruthy();
       await act(async () => undefined);
+      // The provider's button takes taps again (Apple's system button has no busy state).
+      if (kind === 'google') {
+        expect(
+          screen.getByTestId('entry-google', { includeHiddenElements: true }),
+        ).not.toBeDisabled();
+      }
       // The entry screen lies under the maintenance screen, hidden but still drawn.
       expect(screen.queryByTestId('error-message', { includeHiddenElements: true })).toBeNull();
       expect(banner()).toBe('');

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { db } from '../../../mock-api';
 import { navigationRef, useStore } from '../../core';
 import { renderInStack } from '../../../test/navigation/harness';
@@ -31,14 +33,28 @@ afterEach(() => {
 });
 
 describe('MaintenanceScreen', () => {
-  it('shows the texts it is given, and no small line without message1', async () => {
+  it.each([
+    [
+      'all three texts',
+      { message1: 'We’ll be right back', message2: 'Maintenance is underway!', message3: 'Soon' },
+      ['We’ll be right back', 'Maintenance is underway!', 'Soon'],
+    ],
+    [
+      'no small line for an empty message1',
+      { message1: '', message2: 'Maintenance is underway!', message3: 'Soon' },
+      ['Maintenance is underway!', 'Soon'],
+    ],
+    [
+      'only the title it is given',
+      { message2: 'Maintenance is underway!' },
+      ['Maintenance is underway!'],
+    ],
+    ['nothing without texts', {}, []],
+  ])('draws %s', async (_case, params, drawn) => {
     db.switches.maintenance = true;
-    await renderInStack('MaintenanceScreen', MaintenanceScreen, {
-      params: { message2: 'Maintenance is underway!', message3: 'Back soon' },
-    });
-    expect(screen.getByText('Maintenance is underway!')).toBeTruthy();
-    expect(screen.getByText('Back soon')).toBeTruthy();
-    expect(screen.queryByText('We’ll be right back')).toBeNull();
+    await renderInStack('MaintenanceScreen', MaintenanceScreen, { params });
+    // Every text on the screen, in order: an input left out leaves no text behind, not even empty.
+    expect(screen.UNSAFE_queryAllByType(Text).map((text) => text.props.children)).toEqual(drawn);
   });
 
   it('probes at once, then every 30 seconds while the service answers 503', async () => {

@@ -10,6 +10,7 @@ import {
   releaseAnswers,
   signToken,
 } from '../../../mock-api';
+import { signInAs } from '../../../test/session';
 import { server, TEST_API_URL } from '../../../test/server';
 import { REQUEST_TIMEOUT_MS, navigationRef, setTokens, useSignOut, useStore } from '../../core';
 import { holdRoute } from '../../../test/holds';
@@ -302,6 +303,33 @@ describe('PreparingRequest', () => {
       expect(text).toContain('Requests tab');
       expect(text).not.toContain('Success!');
       expect(text).not.toContain('couldn’t send');
+    });
+
+    it('leaves at its own bound when the post starts late, after a slow token renewal', async () => {
+      signInDemo();
+      // The access token has run out: the send first renews it, which takes a third of the bound.
+      signInAs(DEMO_EMAIL, -60);
+      const RENEWAL_MS = REQUEST_TIMEOUT_MS / 3;
+      pend();
+      useStore.setState({ totalUserRequests: 2 });
+      server.use(
+        http.post(`${TEST_API_URL}/auth/refresh`, async () => {
+          await delay(RENEWAL_MS);
+        }),
+      );
+      slowSends(REQUEST_TIMEOUT_MS * 3);
+      await renderInStack('PreparingRequest', PreparingRequest);
+      // Everything waits on the renewal, the notification check too.
+      await passTime(0);
+      await passTime(RENEWAL_MS);
+      await waitFor(() => expect(callsTo('POST', '/auth/refresh')).toHaveLength(1));
+      expect(screen.queryByText('screen:Drawer')).toBeNull();
+      // The post itself is still inside its own time-out; the screen leaves on its bound anyway.
+      await passTime(REQUEST_TIMEOUT_MS - RENEWAL_MS);
+      await screen.findByText('screen:Drawer');
+      expect(await bannerText()).toContain(
+        `We don’t know yet whether your request to ${company.name} arrived`,
+      );
     });
 
     it('tells the user who left first that the outcome is not known, and keeps the request spent', async () => {

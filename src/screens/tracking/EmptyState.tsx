@@ -10,13 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  Heading1,
-  Paragraph,
-  baseFontSize,
-  gutter,
-  smallDevice,
-} from '../../ui';
+import { Heading1, Heading4, Paragraph, baseFontSize, gutter, smallDevice } from '../../ui';
 
 export interface EmptyStateProps {
   style?: StyleProp<ViewStyle>;
@@ -26,6 +20,8 @@ export interface EmptyStateProps {
   /** 1 where the heading is the screen's own title; else it sits under the screen's title. */
   headingLevel?: 1 | 2;
   headingOverideStyles?: StyleProp<TextStyle>;
+  /** A smaller heading under the heading. */
+  subHeading?: string;
   text?: string;
   text2?: string;
   textOverrideStyle?: StyleProp<TextStyle>;
@@ -40,6 +36,7 @@ export function EmptyState({
   heading,
   headingLevel = 2,
   headingOverideStyles,
+  subHeading,
   text,
   text2,
   textOverrideStyle,
@@ -48,19 +45,30 @@ export function EmptyState({
   return (
     <View style={[styles.container, style]}>
       {graphic ? (
-        <Image source={graphic} resizeMode="contain" style={[styles.graphic, graphicStyle]} />
+        <Image source={graphic} resizeMode="contain" style={[sizes.graphic, graphicStyle]} />
       ) : null}
       {heading ? (
-        <Heading1 level={headingLevel} white center maxFontSizeMultiplier={1.2} style={headingOverideStyles}>
+        <Heading1
+          level={headingLevel}
+          white
+          center
+          maxFontSizeMultiplier={1.2}
+          style={headingOverideStyles}
+        >
           {heading}
         </Heading1>
+      ) : null}
+      {subHeading ? (
+        <Heading4 white center style={sizes.subHeading}>
+          {subHeading}
+        </Heading4>
       ) : null}
       {text ? (
         <Paragraph
           white
           center
           maxFontSizeMultiplier={1.2}
-          style={[styles.text, textOverrideStyle]}
+          style={[sizes.paragraph, textOverrideStyle]}
         >
           {text}
         </Paragraph>
@@ -70,7 +78,7 @@ export function EmptyState({
           white
           center
           maxFontSizeMultiplier={1.2}
-          style={[styles.text, textOverrideStyle]}
+          style={[sizes.paragraph, textOverrideStyle]}
         >
           {text2}
         </Paragraph>
@@ -80,12 +88,17 @@ export function EmptyState({
   );
 }
 
+const sizes = StyleSheet.create({
+  graphic: {
+    width: gutter * (smallDevice ? 7 : 10),
+    height: gutter * (smallDevice ? 9 : 12.5),
+    marginBottom: gutter * 2.5,
+  },
+  subHeading: { fontSize: smallDevice ? baseFontSize : baseFontSize * 1.2 },
+  paragraph: { fontSize: smallDevice ? baseFontSize / 1.1 : baseFontSize * 1.1 },
+});
+
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingHorizontal: gutter },
-  graphic: {
-    width: smallDevice ? 140 : 180,
-    height: smallDevice ? 124 : 160,
-    marginBottom: gutter * 1.5,
-  },
   text: smallDevice ? { fontSize: baseFontSize, lineHeight: baseFontSize * 1.3 } : {},
 });

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+
+// The list frame as the web build draws it: the frame reads the platform once, when it loads.
+const phoneOS = Platform.OS;
+Platform.OS = 'web';
+const { CompanyListLayout } =
+  require('./CompanyListLayout') as typeof import('./CompanyListLayout');
+Platform.OS = phoneOS;
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const rows = Array.from({ length: 60 }, (_, i) => ({
+  id: i + 1,
+  name: `${String.fromCharCode(65 + (i % 26))}company ${i}`,
+}));
+
+async function drawList(window: { area: number; header: number }) {
+  await renderWithProviders(
+    <CompanyListLayout navigation={navigation} heading="Companies" listData={rows} hasAlphabet />,
+  );
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+  await fireEvent(screen.getByTestId('list-area'), 'layout', layout(window.area));
+  await fireEvent(screen.getByTestId('list-header'), 'layout', layout(window.header));
+}
+
+describe('company list on the web', () => {
+  it('keeps two screens of rows drawn on each side of the visible ones', async () => {
+    await drawList({ area: 794, header: 197 });
+    expect(screen.UNSAFE_getByType(FlatList).props.windowSize).toBe(5);
+  });
+
+  // The windows the browser journeys use, less the top bar; the header at rest as drawn there.
+  it.each([
+    ['390 × 844', { area: 794, header: 197 }],
+    ['340 × 800', { area: 750, header: 230 }],
+    ['1280 × 720', { area: 670, header: 120 }],
+  ])('in a %s window every letter box is on screen at once, below the header', async (_s, w) => {
+    await drawList(w);
+    const column = StyleSheet.flatten(screen.getByTestId('letter-column').props.style);
+    const shift = (column.transform as { translateY: number }[])[0]!.translateY;
+    const top = (column.top as number) + shift;
+    const boxes = screen
+      .getAllByRole('button', { name: /^Jump to [A-Z]$/ })
+      .map((box) => StyleSheet.flatten(box.props.style));
+    expect(boxes).toHaveLength(26);
+    expect(top).toBeGreaterThanOrEqual(w.header);
+    const heights = boxes.map((box) => box.height as number);
+    const bottom = top + (column.paddingVertical as number) * 2 + heights.reduce((a, b) => a + b);
+    expect(bottom).toBeLessThanOrEqual(w.area);
+    // Each box is as wide as the minimum target, and as high where the window has the room.
+    expect(boxes.map((box) => box.width)).toEqual(Array(26).fill(24));
+    expect(Math.max(...heights)).toBeLessThanOrEqual(24);
+  });
+});
