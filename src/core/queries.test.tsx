@@ -177,7 +177,8 @@ describe('paged queries', () => {
         await result.current.fetchNextPage();
       });
     }
-    expect(result.current.hasNextPage).toBe(false);
+    // The last page's answer re-renders the hook in its own turn on a loaded machine.
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     const offsets = callsTo('/v2/companies').map((c) => new URLSearchParams(c.search).get('offset'));
     expect(offsets).toEqual(fault === 'stays' ? ['0'] : ['0', '100']);
   });
