@@ -73,6 +73,7 @@ export {
 export { PrimaryButton, TertiaryButton, TextButton } from './buttons';
 export {
   TextInput,
+  KeyboardAwareForm,
   Picker,
   Hint,
   ErrorMessage,

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -25,6 +24,7 @@ import {
   Heading1,
   Heading3,
   HeaderOnboardingBack,
+  KeyboardAwareForm,
   Modal,
   ModalActions,
   ModalHeading,
@@ -111,9 +111,8 @@ export function UpdateStatus({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <HeaderOnboardingBack onPress={() => navigation.goBack()} />
-      <KeyboardAwareScrollView
-        extraScrollHeight={50}
-        enableOnAndroid
+      <KeyboardAwareForm
+        bottomOffset={50}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -147,7 +146,7 @@ export function UpdateStatus({ navigation, route }: Props) {
             <FormHint style={styles.counter}>{`${note.length}/${MAX_NOTE_LENGTH}`}</FormHint>
           </View>
         ) : null}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareForm>
       <View style={styles.footer}>
         <PrimaryButton
           title="Done"
