@@ -1,5 +1,4 @@
 import { Picker as RNPicker } from '@react-native-picker/picker';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
@@ -25,6 +24,7 @@ import {
 
 import { controlA11y, decorativeImage, targetSlop, useLabelId } from './a11y';
 import { images } from './images';
+import { StatusBar } from './StatusBar';
 import { PlainTextInput, Text } from './Text';
 import {
   baseFontSize,

@@ -85,6 +85,7 @@ export {
 } from './forms';
 export { validationMessages, validateFields, useValidation } from './validation';
 export { HeaderOnboardingBack, CustomKeyboardAvoidingView } from './headers';
+export { StatusBar, type StatusBarProps } from './StatusBar';
 export {
   ModalOverlay,
   LinearModalOverlay,

@@ -8,7 +8,6 @@ import { CompanyCardSlim } from './CompanyCardSlim';
 import { EmptyState, firstPageFailed, LoadFailedState } from './EmptyState';
 import { usePageWalk, useReloadOnFocus } from './listHooks';
 import { rowKeys } from './requestList';
-import { useLightStatusBar } from './TopTabs';
 
 const binoculars = require('../../assets/images/binoculars.png');
 
@@ -55,7 +54,6 @@ export function BrokerRequestList({
   onFocusReload,
 }: Props) {
   usePageWalk(query);
-  useLightStatusBar();
   useReloadOnFocus(onFocusReload);
 
   const { rows } = query;

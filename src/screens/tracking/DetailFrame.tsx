@@ -1,8 +1,7 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { evaluateAndGetToken, makeApiRequest, type ApiRequestOptions } from '../../core';
 import type { FocusedLoad } from '../../core/useFocusedLoad';
@@ -18,14 +17,11 @@ import {
   ModalText,
   Paragraph,
   PrimaryButton,
+  StatusBar,
   white,
 } from '../../ui';
 import { CompanyLogo } from './CompanyLogo';
-import {
-  useConfirmedCancellation,
-  useFlashedScroll,
-  type Cancellation,
-} from './detailScreen';
+import { useConfirmedCancellation, useFlashedScroll, type Cancellation } from './detailScreen';
 import { PanelGesture } from './PanelGesture';
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
@@ -71,23 +67,20 @@ export function DetailFrame({
   const insets = useSafeAreaInsets();
   const scrollRef = useFlashedScroll();
   const { confirmVisible, setConfirmVisible, cancel: confirmed } = useConfirmedCancellation();
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('light', true);
-    }, []),
-  );
   const padding = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
 
   if (load.data === undefined) {
     if (!load.failed) {
       return (
         <View style={[styles.screen, styles.centre, { backgroundColor: background }]}>
+          <StatusBar style="light" animated />
           <ActivityIndicator size="large" color={white} testID={`${testID}-loading`} />
         </View>
       );
     }
     return (
       <View style={[styles.screen, padding, { backgroundColor: background }]}>
+        <StatusBar style="light" animated />
         <View style={[styles.failedHeader, styles.headerRow]}>
           <BackButton onPress={onBack} />
         </View>
@@ -114,6 +107,7 @@ export function DetailFrame({
 
   return (
     <View style={[styles.screen, padding, { backgroundColor: background }]}>
+      <StatusBar style="light" animated />
       <ScrollView
         ref={scrollRef}
         persistentScrollbar

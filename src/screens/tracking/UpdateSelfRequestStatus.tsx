@@ -1,13 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { debugLog, track, useApiRequest, useOnePress, useStore, useToken } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
-import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white } from '../../ui';
+import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white, StatusBar } from '../../ui';
 import { TrackingEvents } from './events';
 import {
   hasReportableKey,
@@ -47,12 +45,6 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
   // One press, one recorded group.
   const { busy: submitting, setBusy: setSubmitting, once } = useOnePress();
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark', true);
-    }, []),
-  );
-
   const submit = () =>
     once(
       async () => {
@@ -81,6 +73,7 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" animated />
       <HeaderOnboardingBack onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Heading1 level={1}>

@@ -1,9 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
 
 import {
   debugLog,
@@ -33,6 +31,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  StatusBar,
 } from '../../ui';
 import { ChoicesContainer } from './ChoicesContainer';
 import { TrackingEvents } from './events';
@@ -66,11 +65,6 @@ export function UpdateStatus({ navigation, route }: Props) {
   // One press, one report.
   const { busy: submitting, once } = useOnePress();
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark', true);
-    }, []),
-  );
   const { data: statuses } = useFocusedLoad<ResultsPage<StatusOption>>(
     { apiUrl: 'api.requestsStatuses' },
     { accept: isStatusList, failureLog: 'Statuses failed to load' },
@@ -110,6 +104,7 @@ export function UpdateStatus({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" animated />
       <HeaderOnboardingBack onPress={() => navigation.goBack()} />
       <KeyboardAwareForm
         bottomOffset={50}
