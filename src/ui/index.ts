@@ -101,7 +101,7 @@ export {
   useDialogLabelId,
   SheetWindow,
 } from './modal';
-export { Notification } from './Notification';
+export { Notification, SheetNotification } from './Notification';
 export {
   StatSquare,
   StatSquareNoImage,
