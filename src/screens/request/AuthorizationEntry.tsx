@@ -20,7 +20,8 @@ export default function AuthorizationEntry({ navigation }: Props) {
 
   const onNext = () => {
     const userData = useStore.getState().userData;
-    track(RequestEvents.AgentOnboardingStarted, { email: userData.email });
+    // Who started is the identified user; his address stays out of the event.
+    track(RequestEvents.AgentOnboardingStarted);
     trackOnboardingCta({ button: 'Next', screen: 'AuthorizationEntry' });
     const { screenName } = checkProfileFieldMissingScreen(userData);
     if (screenName) navigation.replace(screenName as StepRoute);
