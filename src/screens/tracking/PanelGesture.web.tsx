@@ -20,9 +20,13 @@ interface DragSource {
 const isDragSource = (node: unknown): node is DragSource =>
   typeof (node as DragSource | null)?.addEventListener === 'function';
 
-// A fling that starts on the logo would otherwise become the browser's drag of the picture,
-// which takes the pointer away from the panel before the fling ends.
-const keepPicturesStill = (event: Event) => event.preventDefault();
+// A fling that starts on the logo would otherwise become the browser's drag of the picture; the
+// drag's start, once it reaches the page's responder system, also ends the panel's gesture as a
+// cancelled press. Both stop here.
+const keepPicturesStill = (event: Event) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
 
 /** What the panel's element takes from here, on top of its own props. */
 type PanelTarget = GestureResponderHandlers & {

@@ -23,6 +23,7 @@ import {
   Paragraph,
   TertiaryButton,
   StatusBar,
+  UnseenScreenTitle,
 } from '../../ui';
 
 const closeIcon = require('../../assets/images/icons/close.png');
@@ -40,6 +41,8 @@ export function RequestDetailModal({ navigation, route }: Props) {
   return (
     <CompanyDetailView style={{ paddingTop: insets.top }}>
       <StatusBar style="dark" animated />
+      {/* Its look has no title: the company's name heads it for screen readers. */}
+      <UnseenScreenTitle>{company?.name ?? 'Company'}</UnseenScreenTitle>
       <View style={styles.closeRow}>
         <CloseButton onPress={() => navigation.goBack()} hitSlop={10} style={styles.closeButton}>
           <CloseIcon source={closeIcon} />
