@@ -26,7 +26,7 @@ export interface NotificationProps {
   bannerMessage: BannerMessage | ReactNode;
   /**
    * Drawn in an open sheet's own window, above the sheet's dim. While such a banner is mounted,
-   * the banners beneath that window stay in, so a message shows (and is announced) once.
+   * the banners beneath that window stay hidden, so a message shows (and is announced) once.
    */
   overSheet?: boolean;
 }
