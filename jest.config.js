@@ -30,7 +30,6 @@ const modulesToTransform = [
   '@react-native-google-signin',
   'react-native-signature-canvas',
   'react-native-modal-datetime-picker',
-  'react-native-keyboard-aware-scroll-view',
   'react-native-hyperlink',
   'react-native-tab-view',
   'react-native-pager-view',

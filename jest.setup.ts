@@ -15,6 +15,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => require('./test/mocks/secure-store'));
 jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebase-messaging'));
 jest.mock('@segment/analytics-react-native', () => require('./test/mocks/segment'));
+// The library's own stand-ins: its views as plain views, the keyboard closed.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // Android only: its date and time pickers are system dialogs behind native modules.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,

@@ -129,8 +129,11 @@ export const test = base.extend<
 >({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStandIn(0, '127.0.0.1', { publicUrl: E2E_API_URL });
+    async ({}, use, workerInfo) => {
+      // A free port, or on a shared machine fixed ones from E2E_STAND_IN_PORT, one per worker.
+      const first = Number(process.env.E2E_STAND_IN_PORT ?? 0);
+      const port = first > 0 ? first + workerInfo.parallelIndex : 0;
+      const server = await startStandIn(port, '127.0.0.1', { publicUrl: E2E_API_URL });
       await use(server);
       await server.close();
     },

@@ -171,6 +171,31 @@ test('a new user authorizes the service and sends his first opt-out request', as
   await visible(page, 'Skip').click();
   await expect(page.getByTestId('home-search').filter({ visible: true })).toBeVisible();
   await expectAccessible(page, 'Home after the first request');
+
+  // Analytics heard that each step was taken, never what was typed into it.
+  const events = (await standIn.analytics()).filter((event) => event.type !== 'identify');
+  expect(events.map((event) => event.event ?? event.name)).toEqual(
+    expect.arrayContaining([
+      'Agent Onboarding Started',
+      'Agent Onboarding Name',
+      'Agent Onboarding Phone Verify',
+      'Agent Onboarding Address',
+      'Agent Onboarding Email',
+    ]),
+  );
+  const heard = JSON.stringify(events).toLowerCase();
+  const typed = [
+    'Zoë',
+    'O’Brien',
+    '4155550188',
+    '555-0188',
+    '742 Rue de l’Église',
+    '95112',
+    email,
+    'zoe.obrien',
+    'zoe.shopping',
+  ];
+  expect(typed.filter((value) => heard.includes(value.toLowerCase()))).toEqual([]);
 });
 
 test('a second request from a complete profile goes straight out and ends on the drawer', async ({

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../navigation/GestureRoot';
@@ -79,7 +80,10 @@ function TopBanner() {
 export default function App() {
   return (
     <ErrorBoundary>
-      <AppRoot />
+      {/* The keyboard's height and progress, which the kit's forms follow on both phones. */}
+      <KeyboardProvider>
+        <AppRoot />
+      </KeyboardProvider>
     </ErrorBoundary>
   );
 }

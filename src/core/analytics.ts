@@ -71,6 +71,8 @@ const PRIVATE_TRAITS = [
   'firstName',
   'lastName',
   'phoneNumber',
+  // the store's copy of the same number without its country code
+  'phone',
   'zipPostal',
   // the signature image: sensitive, and too large for an analytics message
   'signatureS3Key',

@@ -142,6 +142,7 @@ describe('analytics naming', () => {
         city: 'SF',
         zipPostal: '94105',
         phoneNumber: '+1',
+        phone: '4155550199',
         signatureS3Key: 'iVBOR',
         marketingState: 'CA',
         stateProvince: 'NY',

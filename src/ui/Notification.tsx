@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,10 +24,42 @@ export interface NotificationProps {
   /** Hides the banner; called with false. */
   setNotif: (message: false) => void;
   bannerMessage: BannerMessage | ReactNode;
+  /**
+   * Drawn in an open sheet's own window, above the sheet's dim. While such a banner is mounted,
+   * the banners beneath that window stay hidden, so a message shows (and is announced) once.
+   */
+  overSheet?: boolean;
+}
+
+// The banners drawn over an open sheet; a sheet is its own window, which covers the root banner.
+let bannersOverSheets = 0;
+const coverListeners = new Set<() => void>();
+const coveredBySheet = () => bannersOverSheets > 0;
+function subscribeToCover(listener: () => void) {
+  coverListeners.add(listener);
+  return () => {
+    coverListeners.delete(listener);
+  };
+}
+function countBannerOverSheet(change: 1 | -1) {
+  bannersOverSheets += change;
+  for (const listener of coverListeners) listener();
 }
 
 /** The top message banner: springs down, stays 3 seconds (or until tapped) and springs back. */
-export function Notification({ show, setNotif, bannerMessage }: NotificationProps) {
+export function Notification({
+  show: wanted,
+  setNotif,
+  bannerMessage,
+  overSheet = false,
+}: NotificationProps) {
+  const covered = useSyncExternalStore(subscribeToCover, coveredBySheet, coveredBySheet);
+  const show = wanted && (overSheet || !covered);
+  useEffect(() => {
+    if (!overSheet) return undefined;
+    countBannerOverSheet(1);
+    return () => countBannerOverSheet(-1);
+  }, [overSheet]);
   const { top } = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -61,7 +93,7 @@ export function Notification({ show, setNotif, bannerMessage }: NotificationProp
 
   return (
     <Animated.View
-      style={[styles.card, { transform: [{ translateY: offset }] }]}
+      style={[styles.card, overSheet && styles.overSheet, { transform: [{ translateY: offset }] }]}
       pointerEvents={show ? 'auto' : 'none'}
       // Hidden above the top edge, the banner is neither read out nor reached with Tab.
       {...concealedA11y(!show)}
@@ -94,6 +126,23 @@ export function StoreNotification() {
   );
 }
 
+/**
+ * The store's banner drawn inside an open sheet's window, so that it shows above the sheet's dim
+ * and a tap on it reaches the banner rather than the dim, which would close the sheet.
+ */
+export function SheetNotification() {
+  const bannerMessage = useStore((state) => state.bannerMessage);
+  const setBannerMessage = useStore((state) => state.setBannerMessage);
+  return (
+    <Notification
+      show={isBannerShown(bannerMessage)}
+      setNotif={setBannerMessage}
+      bannerMessage={bannerMessage}
+      overSheet
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
@@ -110,6 +159,8 @@ const styles = StyleSheet.create({
     elevation: 2,
     zIndex: 1000,
   },
+  // Above the sheet itself on Android, where elevation decides what is drawn on top.
+  overSheet: { elevation: 10 },
   inner: {
     borderRadius: gutter,
     paddingHorizontal: gutter * 1.35,

@@ -1,10 +1,13 @@
 import { createContext, useContext, type Ref } from 'react';
 import {
   Text as RNText,
+  type GestureResponderEvent,
   TextInput as RNTextInput,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+
+import { webPressKeys, type PressKeyEvent } from './a11yKeys';
 
 /** No text in the app grows beyond this factor of its base size, whatever the system setting. */
 export const MAX_FONT_SCALE = 1.3;
@@ -37,9 +40,16 @@ export function Text({ maxFontSizeMultiplier, allowFontScaling, ...rest }: TextP
         : (parent?.maxFontSizeMultiplier ?? MAX_FONT_SCALE),
     allowFontScaling: allowFontScaling ?? parent?.allowFontScaling ?? true,
   };
+  // A pressable text answers the keyboard in a browser as its role says (a link: Enter).
+  const { onPress, disabled, role, accessibilityRole } = rest;
+  const press =
+    onPress && !disabled
+      ? (event: PressKeyEvent) => onPress(event as unknown as GestureResponderEvent)
+      : undefined;
+  const keys = webPressKeys(role ?? accessibilityRole, press);
   return (
     <ScalingContext.Provider value={rule}>
-      <RNText {...rest} {...rule} />
+      <RNText {...rest} {...keys} {...rule} />
     </ScalingContext.Provider>
   );
 }

@@ -1,5 +1,4 @@
 import { Picker as RNPicker } from '@react-native-picker/picker';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
@@ -18,9 +17,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewProps,
+} from 'react-native-keyboard-controller';
 
 import { controlA11y, decorativeImage, targetSlop, useLabelId } from './a11y';
 import { images } from './images';
+import { StatusBar } from './StatusBar';
 import { PlainTextInput, Text } from './Text';
 import {
   baseFontSize,
@@ -172,6 +176,19 @@ export function TextInput({
       </View>
     </>
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scrolling form
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * A scrolling form that brings the focused field above the keyboard on both phones (the keyboard
+ * controller's own scroll view; a plain scroll view in a browser). `bottomOffset` is the space
+ * kept between the field and the keyboard.
+ */
+export function KeyboardAwareForm({ bottomOffset = 50, ...rest }: KeyboardAwareScrollViewProps) {
+  return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...rest} />;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   View,
@@ -9,10 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { controlA11y, decorativeImage } from './a11y';
 import { images } from './images';
-import { black, gutter, headerHeight, isIOS, white } from './theme';
+import { black, gutter, headerHeight, white } from './theme';
 
 export interface HeaderOnboardingBackProps {
   onPress: () => void;
@@ -52,7 +52,12 @@ export function HeaderOnboardingBack({
   );
 }
 
-/** Keeps a form's bottom button above the keyboard on iOS; a plain container elsewhere. */
+/**
+ * Keeps a form's bottom button above the keyboard. Android windows are edge to edge and no longer
+ * shrink for the keyboard, so both phones take the keyboard's height from the keyboard controller
+ * (its provider sits at the root); in a browser the page itself makes room and this stays a plain
+ * container, as the library leaves it.
+ */
 export function CustomKeyboardAvoidingView({
   children,
   style,
@@ -60,7 +65,6 @@ export function CustomKeyboardAvoidingView({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  if (!isIOS) return <View style={style}>{children}</View>;
   return (
     <KeyboardAvoidingView behavior="padding" style={style}>
       {children}

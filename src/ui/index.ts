@@ -73,6 +73,7 @@ export {
 export { PrimaryButton, TertiaryButton, TextButton } from './buttons';
 export {
   TextInput,
+  KeyboardAwareForm,
   Picker,
   Hint,
   ErrorMessage,
@@ -84,6 +85,7 @@ export {
 } from './forms';
 export { validationMessages, validateFields, useValidation } from './validation';
 export { HeaderOnboardingBack, CustomKeyboardAvoidingView } from './headers';
+export { StatusBar, type StatusBarProps } from './StatusBar';
 export {
   ModalOverlay,
   LinearModalOverlay,
@@ -99,7 +101,7 @@ export {
   useDialogLabelId,
   SheetWindow,
 } from './modal';
-export { Notification } from './Notification';
+export { Notification, SheetNotification } from './Notification';
 export {
   StatSquare,
   StatSquareNoImage,

@@ -1,6 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import Constants from 'expo-constants';
-import { StatusBar } from 'expo-status-bar';
 import {
   Image,
   Linking,
@@ -41,6 +40,7 @@ import {
   namedImage,
   Text,
   white,
+  StatusBar,
 } from '../../ui';
 import { DrawerRoutes, OnboardingRoutes, Routes } from '../routes';
 import { DonationCard } from './DonationCard';
@@ -143,7 +143,8 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
   return (
     <SafeAreaView style={styles.drawer} edges={['top', 'bottom']} {...concealedA11y(closed)}>
-      <StatusBar style="light" />
+      {/* Its light content only while the menu is out, over the page's own style. */}
+      {closed ? null : <StatusBar style="light" />}
       <ScrollView contentContainerStyle={styles.content}>
         <View>
           <View style={styles.topRow}>

@@ -1,5 +1,4 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import {
   LinkText,
   neutrals300,
   white,
+  StatusBar,
 } from '../../ui';
 import { AccountLink } from './AccountLink';
 import { AccountTitleBar } from './AccountTitleBar';

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +12,14 @@ import {
   useToken,
   type StoredProfile,
 } from '../../core';
-import { CustomKeyboardAvoidingView, gutter, ParagraphSmall, PrimaryButton, white } from '../../ui';
+import {
+  CustomKeyboardAvoidingView,
+  gutter,
+  ParagraphSmall,
+  PrimaryButton,
+  white,
+  StatusBar,
+} from '../../ui';
 import { AccountTitleBar } from './AccountTitleBar';
 import { AdditionalEmailsList } from './AdditionalEmailsList';
 

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,6 +30,7 @@ import {
   TextInput,
   white,
   WarningMessages,
+  StatusBar,
 } from '../../ui';
 import { AccountTitleBar } from './AccountTitleBar';
 import { requiredMessage, passesRequired } from './requiredCheck';

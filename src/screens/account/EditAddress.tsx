@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  StatusBar,
 } from '../../ui';
 import { SuccessBanner } from '../support/SuccessBanner';
 import { AccountTitleBar } from './AccountTitleBar';

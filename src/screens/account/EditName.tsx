@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  StatusBar,
 } from '../../ui';
 import { AccountTitleBar } from './AccountTitleBar';
 import { passesRequired } from './requiredCheck';

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -21,6 +20,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  StatusBar,
 } from '../../ui';
 import { FormHeader } from './FormHeader';
 import { useFormPost } from './useSubmitOnce';

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -32,6 +31,7 @@ import {
   controlA11y,
   MIN_TARGET,
   LoadFailed,
+  StatusBar,
 } from '../../ui';
 import { alphabet, BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow, ROW_HEIGHT } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +15,7 @@ import {
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { brandColor, gutter, Heading1 } from '../../ui';
+import { brandColor, gutter, Heading1, StatusBar } from '../../ui';
 import {
   failureOutcome,
   outcomeBy,

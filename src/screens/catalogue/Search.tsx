@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +28,7 @@ import {
   white,
   UnseenScreenTitle,
   LoadFailed,
+  StatusBar,
 } from '../../ui';
 import { CompanyCardList } from './CompanyCardList';
 import { images } from './images';

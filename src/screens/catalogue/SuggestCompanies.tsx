@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import {
   TextInput,
   white,
   controlA11y,
+  StatusBar,
 } from '../../ui';
 import { FormHeader } from './FormHeader';
 import { useFormPost } from './useSubmitOnce';

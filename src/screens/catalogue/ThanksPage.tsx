@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandColor, gutter, Heading1, Paragraph, PrimaryButton } from '../../ui';
+import { brandColor, gutter, Heading1, Paragraph, PrimaryButton, StatusBar } from '../../ui';
 
 export interface ThanksPageProps {
   image: ImageSourcePropType;

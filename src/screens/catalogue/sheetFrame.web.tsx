@@ -15,6 +15,8 @@ import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eve
 import { useProviderContext } from 'react-native-actions-sheet/dist/src/provider';
 import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 
+import { SheetNotification } from '../../ui';
+
 // The web's action-sheet frame: a dialog whose backdrop fades in while the sheet rises from the
 // bottom edge; the backdrop, Escape and SheetManager.hide close it. It speaks the sheet package's
 // events, so SheetManager and the provider open and close it as they do the package's own frame,
@@ -103,6 +105,8 @@ export function ActionSheet({
         >
           {children}
         </Animated.View>
+        {/* The top banner, above the dim: a tap on it must not close the sheet. */}
+        <SheetNotification />
       </View>
     </Modal>
   );

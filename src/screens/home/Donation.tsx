@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +25,7 @@ import {
   smallDevice,
   white,
   LottieAnimation,
+  StatusBar,
 } from '../../ui';
 import { donationPageUrl } from './donationLink';
 

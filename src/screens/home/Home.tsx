@@ -5,7 +5,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +27,7 @@ import {
 } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
-import { brandColor, gutter, UnseenScreenTitle, white, LoadFailed } from '../../ui';
+import { brandColor, gutter, UnseenScreenTitle, white, LoadFailed, StatusBar } from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
 import { CtaButton, CtaButtonGrid } from './CtaButton';
 import { DonationThanksModal } from './DonationThanksModal';

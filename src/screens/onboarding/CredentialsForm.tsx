@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import {
   TextInput,
   useValidation,
   WarningMessages,
+  StatusBar,
 } from '../../ui';
 import { trackButtonPress } from '../../core';
 import { OnboardingRoutes } from '../../navigation/routes';

@@ -1,11 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate, request, RequestException, url, useStore } from '../../core';
-import { brandColor, baseFontSize, gutter, Heading1, Heading4, Paragraph } from '../../ui';
+import {
+  brandColor,
+  baseFontSize,
+  gutter,
+  Heading1,
+  Heading4,
+  Paragraph,
+  StatusBar,
+} from '../../ui';
 import { Routes } from '../../navigation/routes';
 import type { MaintenanceParams } from '../../navigation/types';
 

@@ -1,7 +1,6 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -27,6 +26,7 @@ import {
   secondaryFontBold,
   textColor,
   white,
+  StatusBar,
 } from '../../ui';
 import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';

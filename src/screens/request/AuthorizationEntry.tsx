@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkProfileFieldMissingScreen, useSegmentAnalytics, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import { RequestEvents } from './events';
 import type { RootStackParamList } from '../../navigation/types';
-import { Heading1, Paragraph, PrimaryButton, brandColor, gutter } from '../../ui';
+import { Heading1, Paragraph, PrimaryButton, brandColor, gutter, StatusBar } from '../../ui';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 
 const submitted = require('../../assets/images/status-graphic/submitted.png');
@@ -21,7 +20,8 @@ export default function AuthorizationEntry({ navigation }: Props) {
 
   const onNext = () => {
     const userData = useStore.getState().userData;
-    track(RequestEvents.AgentOnboardingStarted, { email: userData.email });
+    // Who started is the identified user; his address stays out of the event.
+    track(RequestEvents.AgentOnboardingStarted);
     trackOnboardingCta({ button: 'Next', screen: 'AuthorizationEntry' });
     const { screenName } = checkProfileFieldMissingScreen(userData);
     if (screenName) navigation.replace(screenName as StepRoute);

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -51,6 +50,7 @@ import {
   smallDevice,
   textColor,
   white,
+  StatusBar,
 } from '../../ui';
 import {
   CompanyContentBottom,

@@ -92,9 +92,9 @@ export default function EmailAddresses({ navigation }: Props) {
       token,
     });
     if (profile && typeof profile === 'object') updateUserData(profile);
+    // How many other addresses, never the addresses.
     void track(RequestEvents.AgentOnboardingEmail, {
-      primary_email: primary,
-      additional_email: body.secondary_email_addresses,
+      additional_email_count: body.secondary_email_addresses.length,
     });
     if (!profile?.isEmailVerified) navigation.navigate(Routes.VerifyEmail);
     else if (!profile.dateSigned) navigation.navigate(Routes.SignAgreement);

@@ -1,13 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotification, useOnePress, useSegmentAnalytics, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { Heading1, LottieAnimation, Paragraph, PrimaryButton, brandColor, gutter } from '../../ui';
+import {
+  Heading1,
+  LottieAnimation,
+  Paragraph,
+  PrimaryButton,
+  brandColor,
+  gutter,
+  StatusBar,
+} from '../../ui';
 import { HeaderOnboardingSkip } from '../onboarding/HeaderOnboardingSkip';
 import { Footer } from './components/Footer';
 

@@ -45,7 +45,8 @@ export default function Name({ navigation }: Props) {
       data: { firstName, lastName },
     });
     updateUserData({ firstName, lastName });
-    void track(RequestEvents.AgentOnboardingName, { first_name: firstName, last_name: lastName });
+    // The step happened; the name itself stays out of analytics.
+    void track(RequestEvents.AgentOnboardingName);
     navigation.navigate(Routes.Phone);
   };
 

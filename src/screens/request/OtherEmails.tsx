@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -30,6 +29,7 @@ import {
   textColor,
   textColorLight,
   white,
+  StatusBar,
 } from '../../ui';
 import { existingOtherEmails } from './EmailAddresses';
 import { newRequestBody, sendPendingRequest } from './sendRequest';

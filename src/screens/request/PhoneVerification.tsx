@@ -75,7 +75,8 @@ export default function PhoneVerification({ navigation }: Props) {
       data: { phoneNumber, code },
     });
     updateUserData({ isPhoneVerified: true });
-    void track(RequestEvents.AgentOnboardingPhoneVerify, { phone: phoneNumber });
+    // The number was verified; the number itself stays out of analytics.
+    void track(RequestEvents.AgentOnboardingPhoneVerify);
     navigation.navigate(Routes.Location);
   };
 

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -14,7 +13,7 @@ import {
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { Heading1, brandColor, brandColorBright, gutter } from '../../ui';
+import { Heading1, brandColor, brandColorBright, gutter, StatusBar } from '../../ui';
 import { OutcomeBanner } from './components/SendBanners';
 import {
   SubmittingRequestAnimation,

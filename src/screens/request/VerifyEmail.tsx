@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -33,6 +32,7 @@ import {
   textColor,
   textColorLight,
   white,
+  StatusBar,
 } from '../../ui';
 import { EmptyState } from '../tracking/EmptyState';
 import { HeaderAuthorization } from './components/HeaderAuthorization';

@@ -1,10 +1,9 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mailTo, useSupportAddress } from '../../core';
-import { gutter, Heading1, Paragraph, PrimaryButton, white } from '../../ui';
+import { gutter, Heading1, Paragraph, PrimaryButton, white, StatusBar } from '../../ui';
 import { AccountTitleBar } from '../account/AccountTitleBar';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };

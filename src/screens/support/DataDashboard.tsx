@@ -4,7 +4,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import {
   StatRectangle,
   StatSquare,
   useFontScale,
+  StatusBar,
 } from '../../ui';
 import { AccountTitleBar } from '../account/AccountTitleBar';
 

@@ -1,11 +1,10 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
-import { gutter, Paragraph, PrimaryButton, TextInput, white } from '../../ui';
+import { gutter, Paragraph, PrimaryButton, TextInput, white, StatusBar } from '../../ui';
 import { AccountTitleBar } from '../account/AccountTitleBar';
 import { SuccessBanner } from './SuccessBanner';
 

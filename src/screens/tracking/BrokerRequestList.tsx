@@ -6,14 +6,8 @@ import type { CompanyRequest, PagedQuery } from '../../core';
 import { gutter, LoadFailed, white } from '../../ui';
 import { CompanyCardSlim } from './CompanyCardSlim';
 import { EmptyState } from './EmptyState';
-import {
-  firstPageFailed,
-  REQUESTS_FAILED_TEXT,
-  usePageWalk,
-  useReloadOnFocus,
-} from './listHooks';
+import { firstPageFailed, REQUESTS_FAILED_TEXT, usePageWalk, useReloadOnFocus } from './listHooks';
 import { rowKeys } from './requestList';
-import { useLightStatusBar } from './TopTabs';
 
 const binoculars = require('../../assets/images/binoculars.png');
 
@@ -60,7 +54,6 @@ export function BrokerRequestList({
   onFocusReload,
 }: Props) {
   usePageWalk(query);
-  useLightStatusBar();
   useReloadOnFocus(onFocusReload);
 
   const { rows } = query;

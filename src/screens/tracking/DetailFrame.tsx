@@ -1,8 +1,7 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { makeApiRequest, requireToken, type ApiRequestOptions } from '../../core';
 import type { FocusedLoad } from '../../core/useFocusedLoad';
@@ -16,14 +15,11 @@ import {
   ModalText,
   Paragraph,
   PrimaryButton,
+  StatusBar,
   white,
 } from '../../ui';
 import { CompanyLogo } from './CompanyLogo';
-import {
-  useConfirmedCancellation,
-  useFlashedScroll,
-  type Cancellation,
-} from './detailScreen';
+import { useConfirmedCancellation, useFlashedScroll, type Cancellation } from './detailScreen';
 import { PanelGesture } from './PanelGesture';
 
 const chevronLeft = require('../../assets/images/icons/chevron-left.png');
@@ -72,17 +68,13 @@ export function DetailFrame({
   const insets = useSafeAreaInsets();
   const scrollRef = useFlashedScroll();
   const { confirmVisible, setConfirmVisible, cancel: confirmed } = useConfirmedCancellation();
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('light', true);
-    }, []),
-  );
   const padding = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
 
   // Waiting or failed, the detail keeps its way back.
   if (load.data === undefined) {
     return (
       <View style={[styles.screen, padding, { backgroundColor: background }]}>
+        <StatusBar style="light" animated />
         <View style={[styles.waitingHeader, styles.headerRow]}>
           <BackButton onPress={onBack} />
         </View>
@@ -103,6 +95,7 @@ export function DetailFrame({
 
   return (
     <View style={[styles.screen, padding, { backgroundColor: background }]}>
+      <StatusBar style="light" animated />
       <ScrollView
         ref={scrollRef}
         persistentScrollbar

@@ -6,14 +6,8 @@ import type { CompanyRequest, PagedQuery, SelfRequest } from '../../core';
 import { gutter, LoadFailed, white } from '../../ui';
 import { CompanyCardSlim, RequestLegend } from './CompanyCardSlim';
 import { EmptyState } from './EmptyState';
-import {
-  firstPageFailed,
-  REQUESTS_FAILED_TEXT,
-  usePageWalk,
-  useReloadOnFocus,
-} from './listHooks';
+import { firstPageFailed, REQUESTS_FAILED_TEXT, usePageWalk, useReloadOnFocus } from './listHooks';
 import { isSelfRequestRow, mergeRequests, rowKeys, type RequestRow } from './requestList';
-import { useLightStatusBar } from './TopTabs';
 
 /** Room below the last row so it scrolls clear of the fade over the tab's bottom edge. */
 export const LIST_END_ROOM = 120;
@@ -29,7 +23,6 @@ interface Props {
 export function MergedRequestList({ navigation, selfQuery, companyQuery, empty }: Props) {
   usePageWalk(selfQuery);
   usePageWalk(companyQuery);
-  useLightStatusBar();
 
   const reload = () => {
     void selfQuery.refetch();

@@ -1,7 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +22,8 @@ import {
   mainFontBold,
   Paragraph,
   TertiaryButton,
+  StatusBar,
+  UnseenScreenTitle,
 } from '../../ui';
 
 const closeIcon = require('../../assets/images/icons/close.png');
@@ -39,14 +38,11 @@ export function RequestDetailModal({ navigation, route }: Props) {
   const company = results.request?.company;
   const dataCollected = company?.dataCollected ?? [];
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark', true);
-    }, []),
-  );
-
   return (
     <CompanyDetailView style={{ paddingTop: insets.top }}>
+      <StatusBar style="dark" animated />
+      {/* Its look has no title: the company's name heads it for screen readers. */}
+      <UnseenScreenTitle>{company?.name ?? 'Company'}</UnseenScreenTitle>
       <View style={styles.closeRow}>
         <CloseButton onPress={() => navigation.goBack()} hitSlop={10} style={styles.closeButton}>
           <CloseIcon source={closeIcon} />
@@ -54,7 +50,9 @@ export function RequestDetailModal({ navigation, route }: Props) {
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + gutter * 2 }}>
         <CompanyContentTop style={styles.top}>
-          {company?.logo ? <CompanyLogo uri={company.logo} style={styles.logo} name={company.name} /> : null}
+          {company?.logo ? (
+            <CompanyLogo uri={company.logo} style={styles.logo} name={company.name} />
+          ) : null}
           {company?.subtitleDescription ? (
             <CompanyDescription>{company.subtitleDescription}</CompanyDescription>
           ) : null}

@@ -1,7 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, type ComponentType, type JSX } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import type { ComponentType, JSX } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   mainFont,
   mainFontBold,
   pillRadius,
+  StatusBar,
   Text,
   textColor,
   white,
@@ -57,7 +57,8 @@ export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
 /**
  * A pane that is discarded while the other top tab is chosen and built afresh when its own is
  * chosen again; its rows stay in the query cache meanwhile. Losing focus otherwise (another bottom
- * tab, a detail opened above) keeps it as it is, scroll position included.
+ * tab, a detail opened above) keeps it as it is, scroll position included. While it is in front,
+ * the status bar shows light content on its dark page.
  */
 export function discardedWhenLeft<P extends object>(
   Page: ComponentType<P>,
@@ -65,19 +66,15 @@ export function discardedWhenLeft<P extends object>(
   function Pane(props: P) {
     const { key } = useRoute();
     const chosen = useNavigationState((state) => state.routes[state.index]?.key);
-    return chosen === key ? <Page {...props} /> : null;
+    return chosen === key ? (
+      <>
+        <StatusBar style="light" animated />
+        <Page {...props} />
+      </>
+    ) : null;
   }
   Pane.displayName = `Discarded(${Page.displayName ?? Page.name})`;
   return Pane;
-}
-
-/** Light status-bar content while the calling page shows. */
-export function useLightStatusBar(): void {
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('light', true);
-    }, []),
-  );
 }
 
 const styles = StyleSheet.create({

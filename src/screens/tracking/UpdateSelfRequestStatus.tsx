@@ -1,9 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
 
 import {
   debugLog,
@@ -15,7 +13,7 @@ import {
   useToken,
 } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
-import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white } from '../../ui';
+import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white, StatusBar } from '../../ui';
 import { TrackingEvents } from './events';
 import {
   hasReportableKey,
@@ -55,12 +53,6 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
   // One press, one recorded group.
   const { busy: submitting, setBusy: setSubmitting, once } = useOnePress();
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark', true);
-    }, []),
-  );
-
   const submit = () => {
     // An outcome that lands after a sign-out is told to no one.
     const asked = markSession();
@@ -93,6 +85,7 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" animated />
       <HeaderOnboardingBack onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Heading1 level={1}>

@@ -60,7 +60,10 @@ const bannerTexts = () => {
 describe('UpdateStatus', () => {
   it.each([
     ['fails', { status: 500 }],
-    ['answers a page that is not the list', { status: 200, html: '<html><body>Log in to the Wi-Fi</body></html>' }],
+    [
+      'answers a page that is not the list',
+      { status: 200, html: '<html><body>Log in to the Wi-Fi</body></html>' },
+    ],
   ])('says when the list of statuses %s, and a retry shows the statuses', async (_how, answer) => {
     db.switches.failures.set('GET /requests/statuses', answer);
     await openForm('request', 'The statuses could not be loaded.');

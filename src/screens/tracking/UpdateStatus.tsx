@@ -1,10 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
 
 import {
   debugLog,
@@ -25,6 +22,7 @@ import {
   Heading1,
   Heading3,
   HeaderOnboardingBack,
+  KeyboardAwareForm,
   LoadFailed,
   Modal,
   ModalActions,
@@ -34,6 +32,7 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  StatusBar,
 } from '../../ui';
 import { ChoicesContainer } from './ChoicesContainer';
 import { TrackingEvents } from './events';
@@ -67,11 +66,6 @@ export function UpdateStatus({ navigation, route }: Props) {
   // One press, one report.
   const { busy: submitting, once } = useOnePress();
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark', true);
-    }, []),
-  );
   const {
     data: statuses,
     failed: statusesFailed,
@@ -115,10 +109,10 @@ export function UpdateStatus({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" animated />
       <HeaderOnboardingBack onPress={() => navigation.goBack()} />
-      <KeyboardAwareScrollView
-        extraScrollHeight={50}
-        enableOnAndroid
+      <KeyboardAwareForm
+        bottomOffset={50}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -162,7 +156,7 @@ export function UpdateStatus({ navigation, route }: Props) {
             <FormHint style={styles.counter}>{`${note.length}/${MAX_NOTE_LENGTH}`}</FormHint>
           </View>
         ) : null}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareForm>
       <View style={styles.footer}>
         <PrimaryButton
           title="Done"

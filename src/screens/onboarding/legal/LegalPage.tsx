@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +28,7 @@ import {
   Text,
   textColor,
   white,
+  StatusBar,
 } from '../../../ui';
 import { LegalHtml } from './LegalHtml';
 

@@ -1,12 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackOnboardingCta, useStore } from '../../../core';
-import { baseFontSize, brandColor, gutter, Heading1, Paragraph, PrimaryButton } from '../../../ui';
+import {
+  baseFontSize,
+  brandColor,
+  gutter,
+  Heading1,
+  Paragraph,
+  PrimaryButton,
+  StatusBar,
+} from '../../../ui';
 import { OnboardingRoutes } from '../../../navigation/routes';
 import type { OnboardingParamList } from '../../../navigation/types';
 import { AnimatedProgressBar, AnimationBarContainer } from './AnimatedProgressBar';

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -19,6 +18,7 @@ import {
   PrimaryButton,
   gutter,
   white,
+  StatusBar,
 } from '../../../ui';
 import { AUTHORIZATION_STEPS, type AuthorizationStep, type StepLayout } from './authorizationSteps';
 import { HeaderAuthorization } from './HeaderAuthorization';
