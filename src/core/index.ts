@@ -122,3 +122,10 @@ export {
   type ServerCall,
   type WriteTools,
 } from './serverWrite';
+export {
+  readProfile,
+  readSignInProfile,
+  keepSessionProfile,
+  useFocusedProfile,
+} from './profile';
+export { signOutWithService } from './serviceSignOut';
