@@ -127,5 +127,6 @@ export {
   readSignInProfile,
   keepSessionProfile,
   useFocusedProfile,
+  useProfileReload,
 } from './profile';
 export { signOutWithService } from './serviceSignOut';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { makeApiRequest } from './api';
@@ -8,7 +8,7 @@ import { debugLog } from './debugLog';
 import { loadRoute, QueryKeys } from './queries';
 import { markSession, type SessionMark } from './sessionMark';
 import { useStore } from './store';
-import type { UserProfile } from './types';
+import type { StoredProfile, UserProfile } from './types';
 
 // The profile's one door. Every read of it, from the sign-in to the screens that refresh it, goes
 // through here and under the one query key the request steps read it by (`QueryKeys.user`).
@@ -19,23 +19,24 @@ export function readProfile(): Promise<UserProfile> {
 }
 
 // The profile the sign-in (or the start-up, or the state question) has just read into the store.
-let kept: { mark: SessionMark; profile: UserProfile } | null = null;
+let kept: { mark: SessionMark; profile: StoredProfile } | null = null;
 
 /**
  * Keeps `profile`, just read and merged into the store, for the first screen of the session that
  * refreshes the profile as it gains focus: that screen takes it instead of asking again, so a
  * sign-in asks for the profile once. A sign-out or another sign-in voids it.
  */
-export function keepSessionProfile(profile: UserProfile): void {
+export function keepSessionProfile(profile: StoredProfile): void {
   kept = { mark: markSession(), profile };
 }
 
 /** The kept profile, once: only while its session is in force and the store still holds its user. */
-function takeKeptProfile(): UserProfile | null {
+function takeKeptProfile(): StoredProfile | null {
   const taken = kept;
   kept = null;
   if (!taken || !taken.mark.current()) return null;
-  return useStore.getState().userData.id === taken.profile.id ? taken.profile : null;
+  const { id } = taken.profile;
+  return id !== undefined && useStore.getState().userData.id === id ? taken.profile : null;
 }
 
 /**
@@ -53,6 +54,26 @@ export async function readSignInProfile(access: string): Promise<UserProfile> {
 }
 
 /**
+ * Reads the profile through the shared query (a read already under way is joined) and merges the
+ * answer into the store, unless `stillWanted` says no by then or the session it was asked in has
+ * ended. Resolves with the merged answer, or null when it was dropped; fails as `readProfile`.
+ */
+async function refreshProfile(
+  client: QueryClient,
+  stillWanted: () => boolean = () => true,
+): Promise<UserProfile | null> {
+  const mark = markSession();
+  const profile = await client.fetchQuery({
+    queryKey: QueryKeys.user,
+    queryFn: readProfile,
+    staleTime: 0,
+  });
+  if (!stillWanted() || !mark.current()) return null;
+  useStore.getState().updateUserData(profile);
+  return profile;
+}
+
+/**
  * Refreshes the profile each time the screen gains focus, and merges the answer into the store.
  * An answer that lands after that focus has ended (or after its session) is dropped, so it never
  * overwrites what the user did since. Screens refreshing at once share one read, and the first
@@ -66,20 +87,24 @@ export function useFocusedProfile(failureLog = 'Error refreshing profile:'): voi
     useCallback(() => {
       let focused = true;
       const taken = takeKeptProfile();
-      if (taken) {
-        client.setQueryData(QueryKeys.user, taken);
-      } else {
-        const mark = markSession();
-        client
-          .fetchQuery({ queryKey: QueryKeys.user, queryFn: readProfile, staleTime: 0 })
-          .then((profile) => {
-            if (focused && mark.current()) useStore.getState().updateUserData(profile);
-          })
-          .catch((error: unknown) => debugLog(failureLog, error));
-      }
+      if (taken) client.setQueryData(QueryKeys.user, taken);
+      else
+        refreshProfile(client, () => focused).catch((error: unknown) =>
+          debugLog(failureLog, error),
+        );
       return () => {
         focused = false;
       };
     }, [client, failureLog]),
   );
+}
+
+/**
+ * Reads the profile again now (after a write that changes it on the service's side) and merges
+ * the answer into the store while its session is in force. Resolves with the merged answer, or
+ * null when its session ended first; fails as `readProfile` does.
+ */
+export function useProfileReload(): () => Promise<UserProfile | null> {
+  const client = useQueryClient();
+  return useCallback(() => refreshProfile(client), [client]);
 }

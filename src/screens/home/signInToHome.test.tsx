@@ -39,8 +39,10 @@ describe('a sign-in', () => {
     await settle(queryClient);
     const asked = (path: string) =>
       db.calls.slice(from).filter((c) => c.method === 'GET' && c.path === path).length;
-    expect({ me: asked('/me'), banner: asked('/banner'), playlists: asked('/playlists') }).toEqual(
-      { me: 1, banner: 1, playlists: 2 },
-    );
+    expect({ me: asked('/me'), banner: asked('/banner'), playlists: asked('/playlists') }).toEqual({
+      me: 1,
+      banner: 1,
+      playlists: 2,
+    });
   });
 });

@@ -78,7 +78,7 @@ export async function completeProviderSignIn(
   const store = useStore.getState();
   if (profile) {
     store.updateUserData(profile);
-    keepSessionProfile(profile as UserProfile);
+    keepSessionProfile(profile);
   }
   if (hasState(profile)) {
     store.setIsSignout(false);
