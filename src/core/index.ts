@@ -122,3 +122,11 @@ export {
   type ServerCall,
   type WriteTools,
 } from './serverWrite';
+export {
+  readProfile,
+  readSignInProfile,
+  keepSessionProfile,
+  useFocusedProfile,
+  useProfileReload,
+} from './profile';
+export { signOutWithService } from './serviceSignOut';

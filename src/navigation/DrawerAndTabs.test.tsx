@@ -1,8 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { http, HttpResponse } from 'msw';
+
 import { db, DEMO_EMAIL, findUserByEmail } from '../../mock-api';
 import { setNotifications } from '../../mock-api/handlers/notifications';
+import { server, TEST_API_URL } from '../../test/server';
 import { signInAs } from '../../test/session';
 import { navigationRef, resetStore, useStore } from '../core';
 import { MainNavigator } from './MainNavigator';
@@ -87,11 +90,22 @@ describe('tab bar', () => {
     await waitFor(() => expect(polls()).toBe(3));
   });
 
-  it('keeps the last answer when a poll fails', async () => {
+  it.each([
+    ['fails', () => db.switches.failures.set('GET /requests/notifications', { status: 500 })],
+    [
+      'answers with something other than a record (a portal page)',
+      () =>
+        server.use(
+          http.get(`${TEST_API_URL}/requests/notifications`, () =>
+            HttpResponse.text('<html>Sign in to the Wi-Fi</html>'),
+          ),
+        ),
+    ],
+  ])('keeps the last answer when a poll %s', async (_label, arrange) => {
     setNotifications(findUserByEmail(DEMO_EMAIL)!, { requestsNotification: true });
     const { queryClient } = await renderWithRef(<MainNavigator />);
     expect((await screen.findAllByTestId('requests-badge')).length).toBeGreaterThan(0);
-    db.switches.failures.set('GET /requests/notifications', { status: 500 });
+    arrange();
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['allNotifications'] });
     });

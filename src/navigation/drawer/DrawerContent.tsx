@@ -20,14 +20,12 @@ import {
   getBuildNumber,
   isStaging,
   links,
-  makeApiRequest,
   navigate,
   navigateWhenAvailable,
+  signOutWithService,
   track,
   trackButtonPress,
-  useSignOut,
   useStore,
-  useToken,
 } from '../../core';
 import {
   baseFontSize,
@@ -90,8 +88,6 @@ function MenuLink({
 /** The drawer's menu. */
 export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
   const hasDonated = useStore((s) => s.userData.hasDonated === true);
-  const { evaluateAndGetToken } = useToken();
-  const { onSignOut } = useSignOut();
 
   // A page whose area is not built yet is not registered: its link does nothing.
   const openPage = (name: string, params?: object) => {
@@ -120,16 +116,8 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
     if (signingOut.current) return;
     signingOut.current = true;
     void trackButtonPress('Sign Out', LOCATION);
-    try {
-      const token = await evaluateAndGetToken();
-      // Not awaited: the user leaves whether or not the service answers.
-      makeApiRequest({ apiUrl: 'api.logout', method: 'POST', token }).catch((error: unknown) =>
-        debugLog('Logout call failed', error),
-      );
-    } catch (error) {
-      debugLog('Logout call failed', error);
-    }
-    await onSignOut();
+    // The user leaves whether or not the service answers.
+    await signOutWithService('Logout call failed');
     navigateWhenAvailable(OnboardingRoutes.Entry);
   };
 

@@ -2,49 +2,31 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { makeApiRequest, useToken, type RequestNotifications } from '../../core';
+import { isRecordOf, loadRoute, type RequestNotifications } from '../../core';
 
 export type { RequestNotifications };
 
 export const NOTIFICATIONS_QUERY_KEY = ['allNotifications'] as const;
 export const NOTIFICATIONS_POLL_MS = 300000;
 
-/** Thrown when there is no session to poll with: the query keeps its last answer. */
-class NoSessionError extends Error {}
-
 /**
  * Polls the notifications route for as long as the tab bar exists (also while other screens
- * cover it), and at once each time the tab bar gains focus.
+ * cover it), and at once each time the tab bar gains focus. A poll without a session, or one
+ * whose answer is no record, fails: the query keeps its last answer.
  */
 export function useNotificationsPoll(): RequestNotifications | undefined {
-  const { evaluateAndGetToken } = useToken();
-
   const { data, refetch } = useQuery({
     queryKey: NOTIFICATIONS_QUERY_KEY,
-    queryFn: async () => {
-      const token = await evaluateAndGetToken();
-      if (!token) throw new NoSessionError('No session');
-      return makeApiRequest<RequestNotifications>({
-        apiUrl: 'api.notifications',
-        method: 'GET',
-        token,
-      });
-    },
+    queryFn: () => loadRoute('api.notifications', isRecordOf<RequestNotifications>),
     refetchInterval: NOTIFICATIONS_POLL_MS,
     refetchIntervalInBackground: true,
   });
 
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      void evaluateAndGetToken().then((token) => {
-        // Joins a poll already under way (the first one at mount) instead of sending a second.
-        if (alive && token) void refetch({ cancelRefetch: false });
-      });
-      return () => {
-        alive = false;
-      };
-    }, [evaluateAndGetToken, refetch]),
+      // Joins a poll already under way (the first one at mount) instead of sending a second.
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
   );
 
   return data;

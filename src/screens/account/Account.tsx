@@ -4,19 +4,16 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  debugLog,
   mailTo,
   navigateWhenAvailable,
-  useApiRequest,
+  signOutWithService,
+  useFocusedProfile,
   useNotification,
   useSegmentAnalytics,
-  useSignOut,
   useStore,
   useSupportAddress,
-  useToken,
   type StoredProfile,
 } from '../../core';
-import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { AccountRoutes, OnboardingRoutes, Routes } from '../../navigation/routes';
 import {
   BaseText,
@@ -66,20 +63,13 @@ type Props = { navigation: NavigationProp<ParamListBase> };
 
 export function Account({ navigation }: Props) {
   const userData = useStore((state) => state.userData);
-  const updateUserData = useStore((state) => state.updateUserData);
   const supportAddress = useSupportAddress();
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
-  const { onSignOut } = useSignOut();
   const { trackButtonPress } = useSegmentAnalytics();
   const { isNotificationEnabled, isLoading, requestPermission, disableNotifications } =
     useNotification();
   const signingOut = useRef(false);
 
-  useFocusedLoad<StoredProfile>(
-    { apiUrl: 'api.profile' },
-    { onAnswer: updateUserData, failureLog: 'Error refreshing profile:' },
-  );
+  useFocusedProfile('Error refreshing profile:');
 
   const toggleNotification = async () => {
     if (isNotificationEnabled === true) await disableNotifications();
@@ -90,11 +80,7 @@ export function Account({ navigation }: Props) {
     if (signingOut.current) return;
     signingOut.current = true;
     trackButtonPress('Sign Out', 'Account');
-    const token = await evaluateAndGetToken();
-    makeApiRequest({ apiUrl: 'api.logout', method: 'POST', token }).catch((error: unknown) =>
-      debugLog('Logout call failed:', error),
-    );
-    await onSignOut();
+    await signOutWithService('Logout call failed:');
     navigateWhenAvailable(OnboardingRoutes.Entry);
   };
 

@@ -3,15 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  markSession,
-  useApiRequest,
-  useOnePress,
-  useStore,
-  useToken,
-  type StoredProfile,
-} from '../../core';
+import { debugLog, useProfileReload, useServerWrite, useStore } from '../../core';
 import {
   CustomKeyboardAvoidingView,
   gutter,
@@ -31,42 +23,35 @@ type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
 export function AdditionalEmails({ navigation }: Props) {
   // The list is set up once from the profile as it stands when the screen opens.
   const [profile] = useState(() => useStore.getState().userData);
-  const updateUserData = useStore((state) => state.updateUserData);
   const setBannerMessage = useStore((state) => state.setBannerMessage);
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
+  const reloadProfile = useProfileReload();
   const [addresses, setAddresses] = useState<string[]>([]);
   const [valid, setValid] = useState(false);
-  const { once } = useOnePress();
+  const { run } = useServerWrite();
 
+  // An outcome that lands after a sign-out belongs to no one: it shows and stores nothing.
   const onSave = () =>
-    once(async () => {
-      // An outcome that lands after a sign-out belongs to no one: it shows and stores nothing.
-      const asked = markSession();
-      const token = await evaluateAndGetToken();
-      try {
-        await makeApiRequest({
+    run(
+      async ({ send, mark }) => {
+        await send({
           apiUrl: 'api.userEmails',
           method: 'POST',
-          token,
           data: { secondary_email_addresses: addresses },
         });
-      } catch (error) {
+        if (!mark.current()) return;
+        // The addresses are saved: a failed reload of the profile does not undo that.
+        setBannerMessage(EMAILS_SAVED_TEXT);
+        try {
+          await reloadProfile();
+        } catch (error) {
+          debugLog('Error reloading profile:', error instanceof Error ? error.message : error);
+        }
+      },
+      (error) => {
         debugLog('Error saving additional emails:', error instanceof Error ? error.message : error);
-        if (asked.current()) setBannerMessage(EMAILS_FAILED_TEXT);
-        return;
-      }
-      if (!asked.current()) return;
-      // The addresses are saved: a failed reload of the profile does not undo that.
-      setBannerMessage(EMAILS_SAVED_TEXT);
-      try {
-        const fresh = await makeApiRequest({ apiUrl: 'api.profile', method: 'GET', token });
-        if (asked.current() && fresh && typeof fresh === 'object' && !Array.isArray(fresh))
-          updateUserData(fresh as StoredProfile);
-      } catch (error) {
-        debugLog('Error reloading profile:', error instanceof Error ? error.message : error);
-      }
-    });
+        setBannerMessage(EMAILS_FAILED_TEXT);
+      },
+    );
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,10 +7,9 @@ import {
   RequestException,
   debugLog,
   navigateWhenAvailable,
-  useApiRequest,
+  useServerWrite,
   useSignOut,
   useStore,
-  useToken,
 } from '../../core';
 import { OnboardingRoutes } from '../../navigation/routes';
 import {
@@ -54,46 +53,39 @@ type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
 export function DeleteAccount({ navigation }: Props) {
   const userData = useStore((state) => state.userData);
   const isProviderSignIn = !!userData.appleSigninId || userData.isGoogleUser === true;
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const { onSignOut } = useSignOut();
+  // The screen shows no waiting state of its own.
+  const { run } = useServerWrite({ showBusy: false });
 
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [passwordMessages, setPasswordMessages] = useState<string[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const deleting = useRef(false);
 
-  const deleteAccount = async () => {
-    const token = await evaluateAndGetToken();
-    await makeApiRequest({
-      apiUrl: 'api.deleteUser',
-      method: 'POST',
-      token,
-      data: isProviderSignIn ? undefined : { password },
-    });
-  };
-
-  const onSubmit = async () => {
-    if (deleting.current) return;
+  const onSubmit = () => {
     setErrorText(null);
     if (!isProviderSignIn) {
       const ok = passesRequired(password);
       setPasswordMessages(ok ? [] : [requiredMessage('existingPassword')]);
       if (!ok) return;
     }
-    deleting.current = true;
-    try {
-      await deleteAccount();
-    } catch (error) {
-      debugLog('Error deleting account:', error);
-      setErrorText(refusedPassword(error) ? WRONG_PASSWORD_TEXT : NOT_DELETED_TEXT);
-      deleting.current = false;
-      return;
-    }
-    await onSignOut();
-    navigateWhenAvailable(OnboardingRoutes.Entry);
+    // One deletion at a time; what comes of one whose session has ended shows nothing.
+    void run(
+      async ({ send }) => {
+        await send({
+          apiUrl: 'api.deleteUser',
+          method: 'POST',
+          data: isProviderSignIn ? undefined : { password },
+        });
+        await onSignOut();
+        navigateWhenAvailable(OnboardingRoutes.Entry);
+      },
+      (error) => {
+        debugLog('Error deleting account:', error);
+        setErrorText(refusedPassword(error) ? WRONG_PASSWORD_TEXT : NOT_DELETED_TEXT);
+      },
+    );
   };
 
   const errorBox = errorText ? <ErrorMessage isWarning>{errorText}</ErrorMessage> : null;

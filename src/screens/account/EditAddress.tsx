@@ -6,12 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   RequestException,
   debugLog,
-  markSession,
-  useApiRequest,
-  useOnePress,
   useSegmentAnalytics,
+  useServerWrite,
   useStore,
-  useToken,
   type StoredProfile,
 } from '../../core';
 import { AccountRoutes } from '../../navigation/routes';
@@ -58,8 +55,6 @@ export function EditAddress({ navigation }: Props) {
   const [initial] = useState(() => useStore.getState().userData);
   const updateUserData = useStore((state) => state.updateUserData);
   const setBannerMessage = useStore((state) => state.setBannerMessage);
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const { track, identify } = useSegmentAnalytics();
 
   const [address, setAddress] = useState(initial.address1 ?? '');
@@ -68,11 +63,11 @@ export function EditAddress({ navigation }: Props) {
   const [zip, setZip] = useState(initial.zipPostal ?? '');
   const [requiredMessages, setRequiredMessages] = useState<string[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const { once } = useOnePress();
+  const { run } = useServerWrite();
 
   const onSave = () =>
-    once(
-      async () => {
+    run(
+      async ({ send, mark }) => {
         setErrorText(null);
         const failed = failedRequired({ address, city, state: stateCode, zip });
         setRequiredMessages(failed.map((f) => f.message));
@@ -82,12 +77,9 @@ export function EditAddress({ navigation }: Props) {
           setErrorText(invalid);
           return;
         }
-        const asked = markSession();
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
+        await send({
           apiUrl: 'api.profile',
           method: 'PATCH',
-          token,
           data: {
             country: 'US',
             city,
@@ -97,7 +89,7 @@ export function EditAddress({ navigation }: Props) {
           },
         });
         // Saved for a user who has signed out since: nothing of it reaches the next user.
-        if (!asked.current()) return;
+        if (!mark.current()) return;
         updateUserData({
           country: 'US',
           city,

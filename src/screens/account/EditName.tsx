@@ -3,15 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  inSession,
-  markSession,
-  useApiRequest,
-  useOnePress,
-  useStore,
-  useToken,
-} from '../../core';
+import { debugLog, inSession, useServerWrite, useStore } from '../../core';
 import {
   CustomKeyboardAvoidingView,
   ErrorMessage,
@@ -31,29 +23,20 @@ type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
 export function EditName({ navigation }: Props) {
   const [initial] = useState(() => useStore.getState().userData);
   const updateUserData = useStore((state) => state.updateUserData);
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const [firstName, setFirstName] = useState(initial.firstName ?? '');
   const [lastName, setLastName] = useState(initial.lastName ?? '');
   const [failed, setFailed] = useState({ first: false, last: false });
-  const { once } = useOnePress();
+  const { run } = useServerWrite();
 
   const onSave = () =>
-    once(
-      async () => {
+    run(
+      async ({ send, mark }) => {
         const check = { first: !passesRequired(firstName), last: !passesRequired(lastName) };
         setFailed(check);
         if (check.first || check.last) return;
-        const asked = markSession();
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
-          apiUrl: 'api.profile',
-          method: 'PATCH',
-          token,
-          data: { firstName, lastName },
-        });
+        await send({ apiUrl: 'api.profile', method: 'PATCH', data: { firstName, lastName } });
         // Saved for a user who has signed out since: the next user's name stays his.
-        inSession(asked, () => updateUserData({ firstName, lastName }));
+        inSession(mark, () => updateUserData({ firstName, lastName }));
       },
       (error) => debugLog('Error saving name:', error),
     );

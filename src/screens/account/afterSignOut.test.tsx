@@ -139,8 +139,12 @@ describe('an answer that lands after its user signed out', () => {
     async (_label, route, [name, component], start, arrange) => {
       arrange?.();
       const held = holdRoute(route);
-      // Home reads the profile as it gains focus; the forms once the first answer is in.
-      await renderScreen(name, component, { otherRoutes: ['Account', 'MaintenanceScreen'] });
+      // Home reads the profile as it gains focus, through the query cache: its render cannot wait
+      // for the queries to settle. The forms start once the first answer is in.
+      await renderScreen(name, component, {
+        otherRoutes: ['Account', 'MaintenanceScreen'],
+        firstFrame: name === 'Home',
+      });
       start();
       await held.arrived();
       const eventsBefore = sent.length;

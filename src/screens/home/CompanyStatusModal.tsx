@@ -1,13 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  debugLog,
-  useApiRequest,
-  useOnePress,
-  evaluateAndGetToken,
-  type RequestNotifications,
-} from '../../core';
+import { debugLog, useServerWrite, type RequestNotifications } from '../../core';
 import { Routes } from '../../navigation/routes';
 import { gutter, ModalHeading, PrimaryButton, white } from '../../ui';
 import { SlideUpPrompt } from './SlideUpPrompt';
@@ -26,21 +20,19 @@ type Props = {
 
 /** Asks whether a company has followed up on a request; "Yes" leads to the status form. */
 export function CompanyStatusModal({ notifications, navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
   const { height } = useWindowDimensions();
   // The record the prompt opened with: a later poll answer must not change what "Yes" acts on.
   const { record, close } = usePromptRecord(notifications, notifications?.userRequestNeedsUpdates);
-  const { once } = useOnePress();
+  const { run } = useServerWrite();
 
   const onPressButtonAction = (answer: Answer) =>
-    once(async () => {
+    run(async ({ send }) => {
       if (!record) return;
       const shown = record;
-      const token = await evaluateAndGetToken();
-      makeApiRequest({
+      // Not awaited: the prompt closes whatever the service answers.
+      send({
         apiUrl: 'api.pauseUserNotification',
         method: 'POST',
-        token: token ?? undefined,
         data: answer === Answer.isNo ? { request_id: shown.requestId } : undefined,
       }).catch((error: unknown) => debugLog('Error pausing notification:', error));
       close();

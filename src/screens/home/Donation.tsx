@@ -2,14 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  useApiRequest,
-  useOnePress,
-  useSegmentAnalytics,
-  useStore,
-  useToken,
-} from '../../core';
+import { debugLog, useSegmentAnalytics, useServerWrite, useStore } from '../../core';
 import {
   BaseText,
   baseFontSize,
@@ -55,22 +48,18 @@ function Point({ children }: { children: React.ReactNode }) {
 /** The appeal for a donation to the maker, opened from the drawer or by the server's flag. */
 export function Donation({ navigation, route }: Props) {
   const source = route.params?.source ?? 'from_menu';
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const { track } = useSegmentAnalytics();
   const updateUserData = useStore((state) => state.updateUserData);
-  const { once } = useOnePress();
+  const { run } = useServerWrite();
 
   const onPressCancelDonation = () =>
-    once(
-      async () => {
-        const token = await evaluateAndGetToken();
+    run(
+      async ({ send }) => {
         updateUserData({ donationNotified: false });
-        await makeApiRequest({
+        await send({
           apiUrl: 'api.profile',
           method: 'PATCH',
           data: { donationNotified: false },
-          token: token ?? undefined,
         });
         navigation.goBack();
       },

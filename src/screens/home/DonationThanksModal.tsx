@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { debugLog, useApiRequest, useOnePress, useStore, evaluateAndGetToken } from '../../core';
+import { debugLog, useServerWrite, useStore } from '../../core';
 import {
   brandAccentAlt,
   brandColorBright,
@@ -26,21 +26,21 @@ export function DonationThanksModal({
     setSeen(hasDonatedNotified);
     if (hasDonatedNotified === true) setOpen(true);
   }
-  const { makeApiRequest } = useApiRequest();
+
   const updateUserData = useStore((state) => state.updateUserData);
   const { height } = useWindowDimensions();
 
-  // A second press while the first waits for the token clears the flag no second time.
-  const { once } = useOnePress({ showBusy: false });
+  // A second close while the first is under way clears the flag no second time.
+  const { run } = useServerWrite({ showBusy: false });
+
   const onPressCancelNotification = () =>
-    once(async () => {
-      const token = await evaluateAndGetToken();
+    run(async ({ send }) => {
       updateUserData({ hasDonatedNotified: false });
-      makeApiRequest({
+      // Not awaited: the sheet closes whatever the service answers.
+      send({
         apiUrl: 'api.profile',
         method: 'PATCH',
         data: { hasDonatedNotified: false },
-        token: token ?? undefined,
       }).catch((error: unknown) => debugLog('Error clearing the donation thanks:', error));
       setOpen(false);
     });

@@ -11,21 +11,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
+  markSession,
   requestStoreReview,
-  requireToken,
-  useApiRequest,
+  sendWithSession,
   useFetchPlaylists,
+  useFocusedProfile,
   useNotification,
   useSegmentAnalytics,
   useStore,
   useToken,
   useVisitedHome,
-  type DashboardStats,
   type NewRequestResult,
   type PlaylistSummary,
-  type UserProfile,
 } from '../../core';
-import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
 import { brandColor, gutter, UnseenScreenTitle, white, LoadFailed, StatusBar } from '../../ui';
 import { CardScrollModule } from './CardScrollModule';
@@ -36,6 +34,7 @@ import { MainBanner } from './MainBanner';
 import { PlaylistCustom } from './PlaylistCustom';
 import { FIRST_PLAYLIST_KEY, REST_OF_PLAYLISTS_KEY } from './playlists';
 import { SearchButton } from './SearchButton';
+import { useRequestCount } from './useRequestCount';
 
 export const DELETE_REQUEST_DATA_KEY = ['deleteRequestData'];
 export const OPT_OUT_REQUESTS_DATA_KEY = ['optOutRequestsData'];
@@ -45,9 +44,6 @@ export const REPORT_COMPANIES_DATA_KEY = ['reportCompaniesData'];
 export const STORE_REVIEW_DELAY_MS = 3000;
 export const DONATION_FROM_PROMPT_EVENT = 'Donation Screen From Prompt';
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const wantsReview = (answer: NewRequestResult) =>
   typeof answer.totalRequests === 'number' &&
   answer.totalRequests >= 3 &&
@@ -56,8 +52,7 @@ const wantsReview = (answer: NewRequestResult) =>
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 export function Home({ navigation }: Props) {
-  const { evaluateAndGetToken, tokenLoading } = useToken();
-  const { makeApiRequest } = useApiRequest();
+  const { tokenLoading } = useToken();
   const { checkNotificationPermission } = useNotification();
   const { track } = useSegmentAnalytics();
   const queryClient = useQueryClient();
@@ -65,8 +60,6 @@ export function Home({ navigation }: Props) {
 
   const requestResponse = useStore((state) => state.requestResponse);
   const setRequestResponse = useStore((state) => state.setRequestResponse);
-  const setTotalUserRequests = useStore((state) => state.setTotalUserRequests);
-  const updateUserData = useStore((state) => state.updateUserData);
   const donationNotified = useStore((state) => state.userData.donationNotified);
   const hasDonatedNotified = useStore((state) => state.userData.hasDonatedNotified);
 
@@ -79,25 +72,8 @@ export function Home({ navigation }: Props) {
   const visitedHome = useVisitedHome();
 
   // Request count and push state: once per creation of Home.
+  useRequestCount();
   useEffect(() => {
-    void (async () => {
-      try {
-        const token = await requireToken();
-        const answer = (await makeApiRequest({
-          apiUrl: 'api.userDashboard',
-          method: 'GET',
-          token,
-        })) as Partial<DashboardStats> | undefined;
-        const count = isPlainObject(answer) ? answer.userRequests?.numUserRequests : undefined;
-        if (typeof count !== 'number') {
-          debugLog('Dashboard answer without a request count:', answer);
-          return;
-        }
-        setTotalUserRequests(count);
-      } catch (error) {
-        debugLog('Error fetching dashboard:', error);
-      }
-    })();
     void checkNotificationPermission();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,10 +90,7 @@ export function Home({ navigation }: Props) {
     }, [refetchPlaylists, refetchRest, refetchVisit]),
   );
   // An answer for a focus that has ended would overwrite what the user did since.
-  useFocusedLoad<Partial<UserProfile>>(
-    { apiUrl: 'api.profile' },
-    { onAnswer: updateUserData, failureLog: 'Error refreshing profile:' },
-  );
+  useFocusedProfile('Error refreshing profile:');
 
   // Store review: the answer being recorded, so a second trigger cannot prompt for it again.
   const reviewing = useRef<NewRequestResult | null>(null);
@@ -126,33 +99,27 @@ export function Home({ navigation }: Props) {
     if (!wantsReview(requestResponse) || reviewing.current === requestResponse) return;
     const answer = requestResponse;
     reviewing.current = answer;
+    // What the update comes to belongs to the session it was asked in.
+    const asked = markSession();
     void (async () => {
       try {
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
+        await sendWithSession({
           apiUrl: 'api.profile',
           method: 'PATCH',
           data: { is_prompted: true },
-          token: token ?? undefined,
         });
       } catch (error) {
         debugLog('Error recording the review prompt:', error);
         reviewing.current = null;
         return;
       }
+      if (!asked.current()) return;
       if (useStore.getState().requestResponse === answer) setRequestResponse(null);
       setTimeout(() => {
         void requestStoreReview();
       }, STORE_REVIEW_DELAY_MS);
     })();
-  }, [
-    isFocused,
-    tokenLoading,
-    requestResponse,
-    evaluateAndGetToken,
-    makeApiRequest,
-    setRequestResponse,
-  ]);
+  }, [isFocused, tokenLoading, requestResponse, setRequestResponse]);
 
   // Donation appeal: each time the server's flag turns true.
   const lastDonationFlag = useRef<boolean | undefined>(undefined);

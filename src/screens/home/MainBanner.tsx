@@ -24,24 +24,39 @@ export function MainBanner() {
     dataRef.current = data;
   }, [data]);
 
+  // Decides on `held` whether the banner may show. Each decision outdates the ones before it, so
+  // a slow read of the stored time never undoes a decision taken on a newer answer.
+  const decisions = useRef(0);
+  const decide = useCallback(
+    async (held: ServerBanner | undefined) => {
+      const updatedAt = held && typeof held === 'object' ? held.updatedAt : undefined;
+      if (!updatedAt) return;
+      const decision = ++decisions.current;
+      let stored: string | null;
+      try {
+        stored = await readBannerTimestamp();
+      } catch (error) {
+        debugLog('Error reading timestamp:', error);
+        return;
+      }
+      if (decision === decisions.current) setShowBanner(stored !== String(updatedAt));
+    },
+    [setShowBanner],
+  );
+
+  // A later focus asks for the banner again and decides on the answer it held. When the answer
+  // has changed meanwhile, the decision on the changed answer (below) stands instead.
   const runUpdate = useCallback(async () => {
     const held = dataRef.current;
+    let fresh: ServerBanner | undefined = held;
     try {
-      await refetch();
+      fresh = (await refetch()).data;
     } catch (error) {
       debugLog('Error refetching banner:', error);
     }
-    const updatedAt = held && typeof held === 'object' ? held.updatedAt : undefined;
-    if (!updatedAt) return;
-    let stored: string | null;
-    try {
-      stored = await readBannerTimestamp();
-    } catch (error) {
-      debugLog('Error reading timestamp:', error);
-      return;
-    }
-    setShowBanner(stored !== String(updatedAt));
-  }, [refetch, setShowBanner]);
+    if (fresh !== held) return;
+    await decide(held);
+  }, [refetch, decide]);
 
   useFocusEffect(
     useCallback(() => {
@@ -53,14 +68,15 @@ export function MainBanner() {
     }, [runUpdate]),
   );
 
-  // A changed answer while the page has focus decides again; an equal refetched answer keeps its
-  // identity in the query cache, so this does not loop.
+  // A changed answer while the page has focus decides again, on that answer: it has just arrived,
+  // so it is not asked for a second time (the first answer after a sign-in included). An equal
+  // refetched answer keeps its identity in the query cache, so this does not loop.
   const lastData = useRef(data);
   useEffect(() => {
     if (lastData.current === data) return;
     lastData.current = data;
-    if (isFocused) void runUpdate();
-  }, [data, isFocused, runUpdate]);
+    if (isFocused) void decide(data);
+  }, [data, isFocused, decide]);
 
   if (!showBanner || isError || !hasContent(data)) return null;
 

@@ -2,8 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   debugLog,
-  useApiRequest,
-  evaluateAndGetToken,
+  sendWithSession,
   type RequestNotifications,
   type SuccessfulRequestsRecord,
 } from '../../core';
@@ -50,22 +49,17 @@ export function RequestApprovalModal({
 }: {
   notifications?: RequestNotifications | null;
 }) {
-  const { makeApiRequest } = useApiRequest();
   const { height } = useWindowDimensions();
   const { record, close } = usePromptRecord(notifications, notifications?.userSuccessfulRequests);
 
   const onPressCloseModal = () => {
     if (!record) return;
     close();
-    void (async () => {
-      const token = await evaluateAndGetToken();
-      makeApiRequest({
-        apiUrl: 'api.pauseUserNotification',
-        method: 'POST',
-        token: token ?? undefined,
-        data: { successful_notifications: 'True' },
-      }).catch((error: unknown) => debugLog('Error pausing notification:', error));
-    })();
+    sendWithSession({
+      apiUrl: 'api.pauseUserNotification',
+      method: 'POST',
+      data: { successful_notifications: 'True' },
+    }).catch((error: unknown) => debugLog('Error pausing notification:', error));
   };
 
   const headings = record ? approvalHeadings(record) : null;

@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
-  evaluateAndGetToken,
   identify,
-  makeApiRequest,
+  keepSessionProfile,
+  readProfile,
   track,
   trackOnboardingCta,
+  useServerWrite,
   useStore,
   type UserProfile,
-  useOnePress,
 } from '../../core';
 import {
   ErrorMessage,
@@ -52,21 +52,20 @@ export function State({ navigation }: Props) {
   const { fontScale } = useFontScale();
   const [choice, setChoice] = useState(() => useStore.getState().userData.stateProvince ?? '');
   const [warning, setWarning] = useState('');
-  const { busy, once } = useOnePress();
+  const { busy, run } = useServerWrite();
 
   const next = () =>
-    once(
-      async () => {
+    run(
+      async ({ send, mark }) => {
         setWarning('');
         void trackOnboardingCta({ button: 'Next', screen: 'State' });
         const chosen = choice;
         let updated: UserProfile;
         try {
-          updated = await makeApiRequest<UserProfile>({
+          updated = await send<UserProfile>({
             apiUrl: 'api.profile',
             method: 'PATCH',
             data: { country: 'US', marketingState: chosen },
-            token: await evaluateAndGetToken(),
           });
           await identify(updated.id, updated);
           void track('State Set', { state: chosen });
@@ -74,13 +73,13 @@ export function State({ navigation }: Props) {
           if (refusedState(error)) setWarning(STATE_TOO_LONG);
           throw new StepFailed();
         }
-        const profile = await makeApiRequest<Partial<UserProfile>>({
-          apiUrl: 'api.profile',
-          method: 'GET',
-          token: await evaluateAndGetToken(),
-        });
+        const profile: Partial<UserProfile> = await readProfile();
+        // Saved for a user who has left since: the next one's profile stays his.
+        if (!mark.current()) return;
         void track('Tutorial Started');
         useStore.getState().updateUserData({ country: 'US', marketingState: chosen, ...profile });
+        // Just read: the first screen after the tutorial takes it instead of asking again.
+        keepSessionProfile(profile);
         navigation.navigate(OnboardingRoutes.OnboardingInfo1);
       },
       (error) => {

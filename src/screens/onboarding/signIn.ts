@@ -2,7 +2,9 @@ import {
   debugLog,
   deleteStoredTokens,
   identify,
+  keepSessionProfile,
   makeApiRequest,
+  readSignInProfile,
   RequestException,
   setTokens,
   track,
@@ -42,16 +44,6 @@ export async function postCredentials(
   return { tokens: { access: result.token, refresh: result.refresh }, userId: result.userId };
 }
 
-// The first call with the new tokens: a 401 refuses this sign-in, it ends no earlier session.
-function fetchProfile(access: string): Promise<UserProfile> {
-  return makeApiRequest<UserProfile>({
-    apiUrl: 'api.profile',
-    method: 'GET',
-    token: access,
-    signingIn: true,
-  });
-}
-
 const hasState = (profile: Partial<UserProfile> | null | undefined) =>
   typeof profile?.marketingState === 'string' && profile.marketingState !== '';
 
@@ -74,7 +66,7 @@ export async function completeProviderSignIn(
   void setTokens(tokens);
   let profile: Partial<UserProfile> | null = null;
   try {
-    profile = asRecord(await fetchProfile(tokens.access));
+    profile = asRecord(await readSignInProfile(tokens.access));
   } catch (error) {
     debugLog('This error?', error);
     if (isMaintenance(error)) {
@@ -84,7 +76,10 @@ export async function completeProviderSignIn(
     onProfileFailure?.();
   }
   const store = useStore.getState();
-  if (profile) store.updateUserData(profile);
+  if (profile) {
+    store.updateUserData(profile);
+    keepSessionProfile(profile);
+  }
   if (hasState(profile)) {
     store.setIsSignout(false);
     return 'signedIn';
@@ -101,7 +96,7 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
   void setTokens(tokens);
   let profile: UserProfile;
   try {
-    profile = await fetchProfile(tokens.access);
+    profile = await readSignInProfile(tokens.access);
     if (!asRecord(profile)) throw new Error('The profile answer is not a record');
   } catch (error) {
     await deleteStoredTokens();
@@ -110,6 +105,7 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
   void identify(profile.id, profile);
   const store = useStore.getState();
   store.updateUserData(profile);
+  keepSessionProfile(profile);
   if (hasState(profile)) return 'signedIn';
   return 'newUser';
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
+import { debugLog, useServerWrite, useStore } from '../../core';
 import { gutter, Paragraph, PrimaryButton, TextInput, white, StatusBar } from '../../ui';
 import { AccountTitleBar } from '../account/AccountTitleBar';
 import { SuccessBanner } from './SuccessBanner';
@@ -12,16 +12,16 @@ type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
 export function Feedback({ navigation }: Props) {
   const [text, setText] = useState('');
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
+
   const setBannerMessage = useStore((state) => state.setBannerMessage);
-  const { once } = useOnePress();
+  const { run } = useServerWrite();
 
   const onPressSubmit = () =>
-    once(
-      async () => {
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({ apiUrl: 'api.userFeedback', method: 'POST', token, data: { text } });
+    run(
+      async ({ send, mark }) => {
+        await send({ apiUrl: 'api.userFeedback', method: 'POST', data: { text } });
+        // Sent for a user who has signed out since: the next one is told nothing of it.
+        if (!mark.current()) return;
         setText('');
         setBannerMessage(
           <SuccessBanner
