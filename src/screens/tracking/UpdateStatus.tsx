@@ -6,14 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 
-import {
-  debugLog,
-  navigate,
-  track,
-  useServerWrite,
-  useStore,
-  type ResultsPage,
-} from '../../core';
+import { debugLog, navigate, track, useServerWrite, useStore, type ResultsPage } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
