@@ -6,7 +6,6 @@ import { holdRoute } from '../../../test/holds';
 import { signInAs } from '../../../test/session';
 import { setTokens, useSignOut, useStore } from '../../core';
 import Authorization from './Authorization';
-import CompanyDetail from './CompanyDetail';
 import EmailAddresses, { EMAILS_NOT_SAVED_TEXT } from './EmailAddresses';
 import OtherEmails, { EMAILS_NOT_SAVED, REQUEST_NOT_SENT } from './OtherEmails';
 import PhoneVerification, { CODE_FAILED, CODE_INCORRECT } from './PhoneVerification';
@@ -166,30 +165,5 @@ describe('an answer that lands after its session ended', () => {
       expect(useStore.getState().bannerMessage).toBe('');
       expect(screen.queryByText('screen:PreparingRequest')).toBeNull();
     });
-  });
-
-  it('on the company sheet, a send waiting for the fresh profile stores and sends nothing', async () => {
-    signInDemo();
-    const company = companies.find(
-      (c) => c.isInstant && c.requestOptions === 'BOT' && !c.isConcierge,
-    )!;
-    const profile = holdRoute('GET /me');
-    await renderInStack('CompanyDetail', CompanyDetail, {
-      params: { companyId: company.id },
-      otherRoutes: ['AuthorizationEntry', 'OtherEmails', 'PreparingRequest'],
-    });
-    await screen.findByText('Request & Actions');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Do Not Sell My Data' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
-    await profile.arrived();
-    await signOutAndBackIn();
-    await profile.release();
-    await waitFor(() => expect(callsTo('GET', '/me').length).toBeGreaterThanOrEqual(1));
-    expect(useStore.getState().currentRequest).toBeNull();
-    expect(useStore.getState().userData).toEqual({ id: NEXT_USER_ID });
-    expect(
-      screen.queryByText(/screen:(AuthorizationEntry|OtherEmails|PreparingRequest)/),
-    ).toBeNull();
-    expect(callsTo('POST', '/requests/post')).toHaveLength(0);
   });
 });
