@@ -86,6 +86,7 @@ export {
   useUser,
   useBanner,
   useVisitedHome,
+  useFetchCompany,
   type PagedQuery,
 } from './queries';
 export { useDebounce } from './useDebounce';

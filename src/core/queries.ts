@@ -55,6 +55,7 @@ export const QueryKeys = {
   user: ['userData'],
   banner: ['bannerData'],
   visitedHome: ['userVisitedHome'],
+  company: ['companyDetail'],
 } as const satisfies Record<string, QueryKey>;
 
 /** The offset of the next page: the digits after the first "offset=" that follows "?" or "&". */
@@ -367,5 +368,24 @@ export function useVisitedHome({ queryKey = QueryKeys.visitedHome }: { queryKey?
   return useSingle(queryKey, 'api.userViewedHomepage', isAnyAnswer, {
     method: 'PATCH',
     data: () => ({ appBuildVersion: getBuildNumber() }),
+  });
+}
+
+/**
+ * One company's detail (GET /companies/:id), for the company sheet. Nothing is asked without an
+ * id; the record is dropped once no sheet shows it, so each opening loads it anew.
+ */
+export function useFetchCompany({
+  id,
+  queryKey = QueryKeys.company,
+}: {
+  id?: number | string | null;
+  queryKey?: QueryKey;
+}) {
+  const hasId = id !== undefined && id !== null && id !== '';
+  return useSingle<Company>([...queryKey, id], 'api.company', isRecordOf<Company>, {
+    args: hasId ? { id } : {},
+    enabled: hasId,
+    gcTime: 0,
   });
 }

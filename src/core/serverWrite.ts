@@ -29,7 +29,7 @@ export interface WriteTools {
  * nor `onFailure`, so no banner or message shows for it.
  */
 export function useServerWrite({ showBusy = true }: { showBusy?: boolean } = {}) {
-  const { busy, once } = useOnePress({ showBusy });
+  const { busy, setBusy, once } = useOnePress({ showBusy });
   const run = useCallback(
     (
       action: (tools: WriteTools) => Promise<void>,
@@ -49,5 +49,6 @@ export function useServerWrite({ showBusy = true }: { showBusy?: boolean } = {})
     },
     [once],
   );
-  return { busy, run };
+  // `setBusy` shows the press busy from a later moment, for a screen that turns off `showBusy`.
+  return { busy, setBusy, run };
 }

@@ -9,9 +9,8 @@ import {
   markSession,
   REQUEST_TIMEOUT_MS,
   RequestException,
-  useApiRequest,
+  sendWithSession,
   useStore,
-  useToken,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -61,8 +60,6 @@ interface BulkSend {
 }
 
 export default function PreparingBulkRequest({ navigation }: Props) {
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const [count] = useState(() => useStore.getState().selectedCompanies.size);
   // One post per visit, even when the screen regains focus.
   const send = useRef<BulkSend | null>(null);
@@ -99,9 +96,8 @@ export default function PreparingBulkRequest({ navigation }: Props) {
       };
       try {
         if (spent.size === 0) throw new Error('No company selected');
-        const token = await evaluateAndGetToken();
-        if (!token) throw new Error('No token available');
-        await makeApiRequest({ apiUrl: 'api.newRequestBulk', method: 'POST', data: body, token });
+        // Without a usable session this fails before anything is posted.
+        await sendWithSession({ apiUrl: 'api.newRequestBulk', method: 'POST', data: body });
         started.quiet = !asked.current();
         return 'sent';
       } catch (error) {
@@ -125,7 +121,7 @@ export default function PreparingBulkRequest({ navigation }: Props) {
       }
     })();
     return started;
-  }, [evaluateAndGetToken, makeApiRequest]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, markSession, useApiRequest, useStore, useToken } from '../../core';
+import { debugLog, useServerWrite, useStore, type WriteTools } from '../../core';
 import {
   BaseText,
   brandColor,
@@ -87,62 +87,57 @@ function ChoiceRadio({
 
 export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERVE_SHEET>) {
   const data: SelfServeSheetPayload | undefined = payload;
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
   const insets = useSafeAreaInsets();
   const [actionTaken, setActionTaken] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  // One press at a time; what lands after a sign-out is told to no one.
+  const { busy, run } = useServerWrite();
   // Dragged down, the sheet is gone: asking it to close again would wait for ever.
   const closed = useRef(false);
   // A self request created by an earlier try whose actions were not recorded: not created twice.
   const createdId = useRef<number | string | null>(null);
 
-  const submit = async () => {
-    if (submitting.current || !data) return;
-    submitting.current = true;
-    setBusy(true);
-    const asked = markSession();
-    let ok = false;
-    try {
-      const token = await evaluateAndGetToken();
-      if (createdId.current === null) {
-        const created = await makeApiRequest<{ id?: number | string }>({
-          apiUrl: 'api.selfRequests',
-          method: 'POST',
-          data: { company: data.companyId },
-          token,
-        });
-        if (!created || created.id === undefined || created.id === null) {
-          throw new Error('The self request came back without an id');
-        }
-        createdId.current = created.id;
-      }
-      await makeApiRequest({
-        apiUrl: 'api.selfRequestActions',
+  const record = async (company: SelfServeSheetPayload['companyId'], { send }: WriteTools) => {
+    if (createdId.current === null) {
+      const created = await send<{ id?: number | string }>({
+        apiUrl: 'api.selfRequests',
         method: 'POST',
-        args: { selfRequestId: createdId.current },
-        data: { action_taken: actionTaken },
-        token,
+        data: { company },
       });
-      ok = true;
-    } catch (error) {
-      debugLog('Error recording the self request:', error);
-    } finally {
-      submitting.current = false;
-      setBusy(false);
+      if (!created || created.id === undefined || created.id === null) {
+        throw new Error('The self request came back without an id');
+      }
+      createdId.current = created.id;
     }
-    // Signed out meanwhile: the outcome is told to no one.
-    if (!asked.current()) return;
-    const { setBannerMessage } = useStore.getState();
-    if (ok) {
-      if (!closed.current) await SheetManager.hide(sheetId);
-      setBannerMessage(<SelfServeSuccessBanner />);
-    } else {
-      // The sheet stays open with the choices as they were, for another try; one dragged closed
-      // meanwhile is gone, and the banner on the screen below says only what happened.
-      setBannerMessage(<SelfServeFailureBanner sheetOpen={!closed.current} />);
-    }
+    await send({
+      apiUrl: 'api.selfRequestActions',
+      method: 'POST',
+      args: { selfRequestId: createdId.current },
+      data: { action_taken: actionTaken },
+    });
+  };
+
+  const submit = () => {
+    if (!data) return;
+    void run(async (tools) => {
+      let ok = false;
+      try {
+        await record(data.companyId, tools);
+        ok = true;
+      } catch (error) {
+        debugLog('Error recording the self request:', error);
+      }
+      // Signed out meanwhile: the outcome is told to no one.
+      if (!tools.mark.current()) return;
+      const { setBannerMessage } = useStore.getState();
+      if (ok) {
+        if (!closed.current) await SheetManager.hide(sheetId);
+        setBannerMessage(<SelfServeSuccessBanner />);
+      } else {
+        // The sheet stays open with the choices as they were, for another try; one dragged closed
+        // meanwhile is gone, and the banner on the screen below says only what happened.
+        setBannerMessage(<SelfServeFailureBanner sheetOpen={!closed.current} />);
+      }
+    });
   };
 
   const dialogRef = useEnclosingDialogName(selfServeTitle(data?.name ?? ''));
@@ -173,7 +168,7 @@ export function SelfServeSheet({ sheetId, payload }: SheetProps<typeof SELF_SERV
           title="Submit"
           disabled={actionTaken.length === 0}
           isLoading={busy}
-          onPress={() => void submit()}
+          onPress={submit}
           style={styles.submit}
         />
         <TextButton title="None" onPress={() => void SheetManager.hide(sheetId)} />

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { debugLog, useApiRequest, useOnePress, useToken, type ApiUrl } from '../../core';
+import { debugLog, useOnePress, useServerWrite, type ApiUrl } from '../../core';
 
 /** A server write whose presses while it is in flight are ignored. */
 export function useSubmitOnce(action: () => Promise<void>) {
@@ -11,7 +11,7 @@ export function useSubmitOnce(action: () => Promise<void>) {
 
 /**
  * A form that posts its body once per press: on the service's answer it moves on, on a failure it
- * stays where it is.
+ * stays where it is. An answer that lands after its session ended moves nothing.
  */
 export function useFormPost({
   apiUrl,
@@ -24,16 +24,17 @@ export function useFormPost({
   onSent: () => void;
   failureLog: string;
 }) {
-  const { evaluateAndGetToken } = useToken();
-  const { makeApiRequest } = useApiRequest();
-  const post = useCallback(async () => {
-    try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl, method: 'POST', data: body, token });
-      onSent();
-    } catch (error) {
-      debugLog(failureLog, error);
-    }
-  }, [apiUrl, body, onSent, failureLog, evaluateAndGetToken, makeApiRequest]);
-  return useSubmitOnce(post);
+  const { busy, run: write } = useServerWrite();
+  const run = useCallback(
+    () =>
+      void write(
+        async ({ send, mark }) => {
+          await send({ apiUrl, method: 'POST', data: body });
+          if (mark.current()) onSent();
+        },
+        (error) => debugLog(failureLog, error),
+      ),
+    [write, apiUrl, body, onSent, failureLog],
+  );
+  return { run, busy };
 }

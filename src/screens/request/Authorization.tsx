@@ -5,12 +5,11 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import {
   debugLog,
-  evaluateAndGetToken,
   formatDate,
-  useApiRequest,
+  inSession,
   useSegmentAnalytics,
+  useServerWrite,
   useStore,
-  useOnePress,
 } from '../../core';
 import {
   BaseText,
@@ -45,14 +44,13 @@ export default function Authorization() {
     (route.params as { isFromDrawer?: boolean } | undefined)?.isFromDrawer ?? false;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { makeApiRequest } = useApiRequest();
   const { track } = useSegmentAnalytics();
   const userData = useStore((s) => s.userData);
   const updateUserData = useStore((s) => s.updateUserData);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [signature, setSignature] = useState<string | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const { busy, setBusy, once: submitOnce } = useOnePress({ showBusy: false });
+  const { busy, setBusy, run: submitOnce } = useServerWrite({ showBusy: false });
 
   const onBack = () => {
     if (isFromDrawer) navigation.dispatch(DrawerActions.openDrawer());
@@ -61,13 +59,16 @@ export default function Authorization() {
 
   const onSign = () =>
     submitOnce(
-      async () => {
+      async ({ mark }) => {
         if (!signature) return;
         setBusy(true);
-        const token = await evaluateAndGetToken();
-        updateUserData(await uploadSignature(makeApiRequest, token, signature));
-        void track(RequestEvents.AgentOnboardingSignature);
-        setBannerMessage(SIGNED_BANNER);
+        const stored = await uploadSignature(signature);
+        // Signed out meanwhile: the signature is no one's to show, and no banner says it.
+        inSession(mark, () => {
+          updateUserData(stored);
+          void track(RequestEvents.AgentOnboardingSignature);
+          setBannerMessage(SIGNED_BANNER);
+        });
       },
       (error) => {
         debugLog('Error', error);

@@ -3,16 +3,17 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { Modal as RNModal } from 'react-native';
 
-import { companies } from '../../../mock-api';
+import { companies, db } from '../../../mock-api';
 import { holdRoute } from '../../../test/holds';
 import { server, TEST_API_URL } from '../../../test/server';
 import { sent } from '../../../test/mocks/segment';
 import { useStore } from '../../core';
-import { createTestQueryClient } from '../../../test/render';
+import { createAppQueryClient, createTestQueryClient } from '../../../test/render';
+import { signInAs } from '../../../test/session';
 import type { ComponentType } from 'react';
 
 import AuthorizationEntry from './AuthorizationEntry';
-import CompanyDetail from './CompanyDetail';
+import CompanyDetail, { COMPANY_LOAD_FAILED_TEXT } from './CompanyDetail';
 import {
   callsTo,
   profileOf,
@@ -223,6 +224,61 @@ describe('CompanyDetail', () => {
     // The Requests tab opens on its first top tab, whichever one was last chosen.
     await screen.findByText(
       'screen:Drawer {"screen":"Main","params":{"screen":"Requests","params":{"screen":"All Requests"}}}',
+    );
+  });
+
+  describe('a company that cannot be loaded', () => {
+    // What goes wrong, and how many loads reach the service before the sheet says so.
+    const failures: [string, () => void, number][] = [
+      [
+        'the service fails',
+        () => db.switches.failures.set('GET /companies/:id', { status: 500 }),
+        3,
+      ],
+      [
+        'a captive portal answers with its page',
+        () =>
+          db.switches.failures.set('GET /companies/:id', {
+            status: 200,
+            html: '<html><body>Sign in to the Wi-Fi</body></html>',
+          }),
+        3,
+      ],
+      [
+        'there is no usable session (the renewal fails for an outage)',
+        () => {
+          signInAs(undefined, -60);
+          db.switches.failures.set('POST /auth/refresh', { status: 0 });
+        },
+        0,
+      ],
+    ];
+
+    it.each(failures)(
+      'says so once %s, asks a bounded number of times, and a retry shows it',
+      async (_case, fail, loads) => {
+        signInDemo();
+        fail();
+        const company = bothKinds();
+        await renderInStack('CompanyDetail', CompanyDetail, {
+          params: { companyId: company.id },
+          otherRoutes: NEXT,
+          queryClient: createAppQueryClient(),
+        });
+        expect(await screen.findByText(COMPANY_LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(callsTo('GET', `/companies/${company.id}`)).toHaveLength(loads);
+        expect(sent.some((e) => e.type === 'track' && e.name === 'Company Viewed')).toBe(false);
+        // Its way back stays.
+        expect(screen.getAllByRole('button', { name: 'Close' }).length).toBeGreaterThan(0);
+
+        db.switches.failures.clear();
+        await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+        await screen.findByText('Request & Actions');
+        expect(screen.queryByText(COMPANY_LOAD_FAILED_TEXT)).toBeNull();
+        expect(sent.filter((e) => e.type === 'track' && e.name === 'Company Viewed')).toEqual([
+          { type: 'track', name: 'Company Viewed', properties: { company_name: company.name } },
+        ]);
+      },
     );
   });
 });

@@ -6,6 +6,8 @@ import {
   APPLE_RELAY_DOMAIN,
   RequestException,
   debugLog,
+  evaluateAndGetToken,
+  makeApiRequest,
   useStore,
   type EmailAddressesBody,
   type StoredProfile,
@@ -44,15 +46,14 @@ export function existingOtherEmails(profile: StoredProfile): string[] {
 }
 
 export default function EmailAddresses({ navigation }: Props) {
-  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
-    useStepServices();
+  const { track, trackOnboardingCta, updateUserData } = useStepServices();
   const userData = useStore((s) => s.userData);
   const [initialProfile] = useState(() => useStore.getState().userData);
   const [primary, setPrimary] = useState(() => initialPrimary(initialProfile));
   const [newAddresses, setNewAddresses] = useState<string[]>([]);
   const [warnings, setWarnings] = useState<string[]>([]);
 
-  const save = async ({ setBusy }: StepSave) => {
+  const save = async ({ setBusy, send, mark }: StepSave) => {
     const errors = validateFields(
       { primaryEmail: primary },
       { primaryEmail: { email: true, required: true } },
@@ -73,17 +74,19 @@ export default function EmailAddresses({ navigation }: Props) {
       secondary_email_addresses: [...typed, ...existingOtherEmails(userData)],
     };
     try {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({ apiUrl: 'api.userEmails', method: 'POST', token, data: body });
+      await send({ apiUrl: 'api.userEmails', method: 'POST', data: body });
     } catch (failure) {
-      // While the service is down the maintenance screen says so; nothing moves on.
+      // While the service is down the maintenance screen says so; nothing moves on. Signed out
+      // meanwhile, nothing is said at all.
       if (failure instanceof RequestException && failure.status === 503) throw failure;
+      if (!mark.current()) throw failure;
       debugLog('Error saving the e-mail addresses', failure);
       // The typed addresses stay where they are, for another try.
       setBusy(false);
       setWarnings([EMAILS_NOT_SAVED_TEXT]);
       return;
     }
+    if (!mark.current()) return;
     setBusy(false);
     const token = await evaluateAndGetToken();
     const profile = await makeApiRequest<UserProfile>({

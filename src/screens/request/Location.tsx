@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { debugLog, useStore } from '../../core';
+import { debugLog, inSession, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { ErrorMessage, Picker, TextInput, validateFields } from '../../ui';
@@ -32,14 +32,7 @@ function parseFieldErrors(message: string): Record<string, unknown> {
 }
 
 export default function Location({ navigation }: Props) {
-  const {
-    makeApiRequest,
-    evaluateAndGetToken,
-    track,
-    trackOnboardingCta,
-    identify,
-    updateUserData,
-  } = useStepServices();
+  const { track, trackOnboardingCta, identify, updateUserData } = useStepServices();
   const [initial] = useState(() => useStore.getState().userData);
   const [address, setAddress] = useState(initial.address1 ?? '');
   const [city, setCity] = useState(initial.city ?? '');
@@ -48,7 +41,7 @@ export default function Location({ navigation }: Props) {
   const [validation, setValidation] = useState('');
   const [errorText, setErrorText] = useState('');
 
-  const save = async ({ setBusy }: StepSave) => {
+  const save = async ({ setBusy, send, mark }: StepSave) => {
     setErrorText('');
     const errors = validateFields(
       { address, city, state, zip },
@@ -73,21 +66,23 @@ export default function Location({ navigation }: Props) {
     }
     void trackOnboardingCta({ button: 'Next', screen: 'Location' });
     setBusy(true);
-    const token = await evaluateAndGetToken();
-    await makeApiRequest({
+    await send({
       apiUrl: 'api.profile',
       method: 'PATCH',
-      token,
       data: { country: 'US', city, address_1: address, zipPostal: zip, stateProvince: state },
     });
     const before = useStore.getState().userData;
-    updateUserData({
-      country: 'US',
-      city,
-      address1: address,
-      zipPostal: zip,
-      stateProvince: state,
-    });
+    const kept = inSession(mark, () =>
+      updateUserData({
+        country: 'US',
+        city,
+        address1: address,
+        zipPostal: zip,
+        stateProvince: state,
+      }),
+    );
+    // Signed out meanwhile: nothing is told of the address, and the flow is gone.
+    if (!kept) return;
     void track(RequestEvents.AgentOnboardingAddress);
     void track(RequestEvents.StateSet, { state });
     if (before.id !== undefined) void identify(before.id, { ...before, state });

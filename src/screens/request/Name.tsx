@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { useStore } from '../../core';
+import { inSession, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -21,13 +21,12 @@ const lockCircle = require('../../assets/images/icons/lock-circle.png');
 type Props = StackScreenProps<RootStackParamList, 'Name'>;
 
 export default function Name({ navigation }: Props) {
-  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
-    useStepServices();
+  const { track, trackOnboardingCta, updateUserData } = useStepServices();
   const [firstName, setFirstName] = useState(() => useStore.getState().userData.firstName ?? '');
   const [lastName, setLastName] = useState(() => useStore.getState().userData.lastName ?? '');
   const [warnings, setWarnings] = useState<string[]>([]);
 
-  const save = async ({ setBusy }: StepSave) => {
+  const save = async ({ setBusy, send, mark }: StepSave) => {
     const errors = validateFields(
       { firstName, lastName },
       { firstName: { required: true }, lastName: { required: true } },
@@ -35,16 +34,11 @@ export default function Name({ navigation }: Props) {
     const messages = [...(errors.firstName ?? []), ...(errors.lastName ?? [])];
     setWarnings(messages);
     if (messages.length > 0) return;
-    const token = await evaluateAndGetToken();
     void trackOnboardingCta({ button: 'Next', screen: 'Name' });
     setBusy(true);
-    await makeApiRequest({
-      apiUrl: 'api.profile',
-      method: 'PATCH',
-      token,
-      data: { firstName, lastName },
-    });
-    updateUserData({ firstName, lastName });
+    await send({ apiUrl: 'api.profile', method: 'PATCH', data: { firstName, lastName } });
+    // Signed out meanwhile: the saved name is no one's to keep, and the flow is gone.
+    if (!inSession(mark, () => updateUserData({ firstName, lastName }))) return;
     // The step happened; the name itself stays out of analytics.
     void track(RequestEvents.AgentOnboardingName);
     navigation.navigate(Routes.Phone);

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
-  evaluateAndGetToken,
-  useApiRequest,
-  useOnePress,
+  sendWithSession,
+  useServerWrite,
   useStore,
   type EmailAddressesBody,
+  type WriteTools,
 } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -49,46 +49,44 @@ export function validateEmails(values: string[]): boolean {
 type Props = StackScreenProps<RootStackParamList, 'OtherEmails'>;
 
 export default function OtherEmails({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
   const userData = useStore((s) => s.userData);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [inputs, setInputs] = useState<string[]>(['', '', '']);
   const [warning, setWarning] = useState('');
-  const { once } = useOnePress({ showBusy: false });
+  const { run } = useServerWrite({ showBusy: false });
 
   const entered = inputs.filter((value) => value !== '');
   const primary = userData.allemails?.find((entry) => entry.isPrimary)?.email ?? '';
   const others = existingOtherEmails(userData);
 
-  const sendEmails = async (): Promise<boolean> => {
+  const sendEmails = async ({ send, mark }: WriteTools): Promise<boolean> => {
     if (!validateEmails(entered)) {
       setBannerMessage(INVALID_EMAILS);
       return false;
     }
     try {
-      const token = await evaluateAndGetToken();
       const body: EmailAddressesBody = { secondary_email_addresses: [...entered, ...others] };
-      await makeApiRequest({ apiUrl: 'api.userEmails', method: 'POST', token, data: body });
+      await send({ apiUrl: 'api.userEmails', method: 'POST', data: body });
       return true;
     } catch (error) {
       debugLog('Error saving the other e-mail addresses', error);
-      setWarning(EMAILS_NOT_SAVED);
+      if (mark.current()) setWarning(EMAILS_NOT_SAVED);
       return false;
     }
   };
 
-  const sendRequest = async (): Promise<void> => {
+  const sendRequest = async ({ mark }: WriteTools): Promise<void> => {
     if (!validateEmails(entered)) return;
-    const send = sendPendingRequest(async (pending) => {
-      const token = await evaluateAndGetToken();
-      await makeApiRequest({
+    const send = sendPendingRequest((pending) =>
+      sendWithSession({
         apiUrl: 'api.newRequest',
         method: 'POST',
-        token,
         data: newRequestBody(pending, useStore.getState().userData),
-      });
-    });
+      }),
+    );
     const outcome = send ? await send.outcome : 'failed';
+    // Signed out meanwhile: the prompt is gone, and the outcome is told to no one.
+    if (!mark.current()) return;
     if (outcome === 'failed') {
       debugLog('Error making request:', send ? 'the post failed' : 'no pending request');
       // The typed addresses stay for another try.
@@ -100,11 +98,11 @@ export default function OtherEmails({ navigation }: Props) {
   };
 
   const handleSubmit = () =>
-    once(async () => {
+    run(async (tools) => {
       setWarning('');
       // Nothing goes out before the addresses are saved: the request is matched by them.
-      if (!(await sendEmails())) return;
-      await sendRequest();
+      if (!(await sendEmails(tools))) return;
+      await sendRequest(tools);
     });
 
   return (

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { links, openExternalUrl, useStore } from '../../core';
+import { inSession, links, openExternalUrl, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -32,14 +32,13 @@ export function prefillDigits(phoneNumber: string | undefined | null): string {
 }
 
 export default function Phone({ navigation }: Props) {
-  const { makeApiRequest, evaluateAndGetToken, trackOnboardingCta, updateUserData } =
-    useStepServices();
+  const { trackOnboardingCta, updateUserData } = useStepServices();
   const [digits, setDigits] = useState(() =>
     prefillDigits(useStore.getState().userData.phoneNumber),
   );
   const [warnings, setWarnings] = useState<string[]>([]);
 
-  const save = async ({ setBusy }: StepSave) => {
+  const save = async ({ setBusy, send, mark }: StepSave) => {
     const errors = validateFields(
       { phone: digits, countryCode: COUNTRY_CODE },
       {
@@ -51,18 +50,12 @@ export default function Phone({ navigation }: Props) {
     setWarnings(messages);
     if (messages.length > 0) return;
     const phoneNumber = `+${COUNTRY_CODE}${digits}`;
-    const token = await evaluateAndGetToken();
     void trackOnboardingCta({ button: 'Next', screen: 'Phone' });
     setBusy(true);
-    await makeApiRequest({ apiUrl: 'api.profile', method: 'PATCH', token, data: { phoneNumber } });
-    await makeApiRequest({
-      apiUrl: 'api.sendPhoneCode',
-      method: 'POST',
-      token,
-      data: { phoneNumber },
-    });
+    await send({ apiUrl: 'api.profile', method: 'PATCH', data: { phoneNumber } });
+    await send({ apiUrl: 'api.sendPhoneCode', method: 'POST', data: { phoneNumber } });
     const merged: ProfileWithPhone = { phoneNumber, phone: digits, countryCode: COUNTRY_CODE };
-    updateUserData(merged);
+    if (!inSession(mark, () => updateUserData(merged))) return;
     navigation.navigate(Routes.PhoneVerification);
   };
 

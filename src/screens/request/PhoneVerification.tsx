@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import { RequestException, debugLog, useStore, useOnePress } from '../../core';
+import { RequestException, debugLog, inSession, useServerWrite, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -39,13 +39,12 @@ const oneTimeCode = Platform.select({
 });
 
 export default function PhoneVerification({ navigation }: Props) {
-  const { makeApiRequest, evaluateAndGetToken, track, trackOnboardingCta, updateUserData } =
-    useStepServices();
+  const { track, trackOnboardingCta, updateUserData } = useStepServices();
   const userData: ProfileWithPhone = useStore((s) => s.userData);
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CELLS }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const { once: resendOnce } = useOnePress({ showBusy: false });
+  const { run: resendOnce } = useServerWrite({ showBusy: false });
   const inputs = useRef<(RNTextInput | null)[]>([]);
 
   const phone = typeof userData.phone === 'string' ? userData.phone : '';
@@ -63,18 +62,12 @@ export default function PhoneVerification({ navigation }: Props) {
     if (next.join('').length === CELLS) inputs.current[CELLS - 1]?.blur();
   };
 
-  const save = async ({ setBusy }: StepSave) => {
+  const save = async ({ setBusy, send, mark }: StepSave) => {
     void trackOnboardingCta({ button: 'Next', screen: 'PhoneVerification' });
     setBusy(true);
     const phoneNumber = useStore.getState().userData.phoneNumber;
-    const token = await evaluateAndGetToken();
-    await makeApiRequest({
-      apiUrl: 'api.verifyPhoneCode',
-      method: 'POST',
-      token,
-      data: { phoneNumber, code },
-    });
-    updateUserData({ isPhoneVerified: true });
+    await send({ apiUrl: 'api.verifyPhoneCode', method: 'POST', data: { phoneNumber, code } });
+    if (!inSession(mark, () => updateUserData({ isPhoneVerified: true }))) return;
     // The number was verified; the number itself stays out of analytics.
     void track(RequestEvents.AgentOnboardingPhoneVerify);
     navigation.navigate(Routes.Location);
@@ -89,12 +82,10 @@ export default function PhoneVerification({ navigation }: Props) {
   // One SMS per press: taps while a code is being requested are ignored.
   const requestAgain = () =>
     resendOnce(
-      async () => {
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
+      async ({ send }) => {
+        await send({
           apiUrl: 'api.sendPhoneCode',
           method: 'POST',
-          token,
           data: { phoneNumber: useStore.getState().userData.phoneNumber },
         });
       },

@@ -4,13 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  evaluateAndGetToken,
-  useApiRequest,
-  useNotification,
-  useStore,
-} from '../../core';
+import { debugLog, sendWithSession, useNotification, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { Heading1, brandColor, brandColorBright, gutter, StatusBar } from '../../ui';
@@ -45,7 +39,6 @@ type Props = StackScreenProps<RootStackParamList, 'PreparingRequest'>;
 
 export default function PreparingRequest({ navigation, route }: Props) {
   const isSubsequentRequest = route.params?.isSubsequentRequest ?? false;
-  const { makeApiRequest } = useApiRequest();
   const { isNotificationEnabled } = useNotification();
   const totalUserRequests = useStore((s) => s.totalUserRequests);
   const setBannerMessage = useStore((s) => s.setBannerMessage);
@@ -83,13 +76,11 @@ export default function PreparingRequest({ navigation, route }: Props) {
   const startSend = useCallback((): PendingSend | null => {
     if (isSubsequentRequest) return latestSend();
     return sendPendingRequest(async (request) => {
-      const token = await evaluateAndGetToken();
-      if (!token) throw new Error('No access token');
       try {
-        await makeApiRequest({
+        // Without a usable session this fails before anything is posted.
+        await sendWithSession({
           apiUrl: 'api.newRequest',
           method: 'POST',
-          token,
           data: newRequestBody(request, useStore.getState().userData),
         });
       } catch (error) {
@@ -97,7 +88,7 @@ export default function PreparingRequest({ navigation, route }: Props) {
         throw error;
       }
     });
-  }, [isSubsequentRequest, makeApiRequest]);
+  }, [isSubsequentRequest]);
 
   useFocusEffect(
     useCallback(() => {

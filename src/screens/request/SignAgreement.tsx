@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, useStore } from '../../core';
+import { debugLog, inSession, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -25,7 +25,7 @@ import {
 } from '../../ui';
 import { ActionableSignature } from './components/ActionableSignature';
 import { AuthorizationLetter } from './components/AuthorizationLetter';
-import { StepFrame, useStepServices } from './components/StepFrame';
+import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { uploadSignature } from './uploadSignature';
 
 const notebook = require('../../assets/images/notebook.png');
@@ -35,8 +35,7 @@ const checkCircle = require('../../assets/images/icons/check-secondary-circle.pn
 type Props = StackScreenProps<RootStackParamList, 'SignAgreement'>;
 
 export default function SignAgreement({ navigation }: Props) {
-  const { makeApiRequest, evaluateAndGetToken, trackOnboardingCta, updateUserData } =
-    useStepServices();
+  const { trackOnboardingCta, updateUserData } = useStepServices();
   const firstName = useStore((s) => s.userData.firstName);
   const lastName = useStore((s) => s.userData.lastName);
   const [signature, setSignature] = useState<string | null>(null);
@@ -48,11 +47,11 @@ export default function SignAgreement({ navigation }: Props) {
     void trackOnboardingCta({ button: 'Review Agreement', screen: 'SignAgreement' });
   };
 
-  const save = async () => {
+  const save = async ({ mark }: StepSave) => {
     if (!signature) return;
-    const token = await evaluateAndGetToken();
     void trackOnboardingCta({ button: 'Done', screen: 'SignAgreement' });
-    updateUserData(await uploadSignature(makeApiRequest, token, signature));
+    const stored = await uploadSignature(signature);
+    if (!inSession(mark, () => updateUserData(stored))) return;
     navigation.replace(Routes.PreparingRequest);
   };
 

@@ -9,6 +9,7 @@ import {
   useApiRequest,
   useOnePress,
   useSegmentAnalytics,
+  useServerWrite,
   useStore,
   type StoredProfile,
   type UserProfile,
@@ -55,7 +56,7 @@ export default function VerifyEmail({ navigation }: Props) {
   const setBannerMessage = useStore((s) => s.setBannerMessage);
   const [offerShown, setOfferShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
-  const { once: resendOnce } = useOnePress({ showBusy: false });
+  const { run: resendOnce } = useServerWrite({ showBusy: false });
   // The button turns busy only once the token is in hand.
   const {
     busy: checking,
@@ -64,7 +65,7 @@ export default function VerifyEmail({ navigation }: Props) {
   } = useOnePress({
     showBusy: false,
   });
-  const { once: changeOnce } = useOnePress({ showBusy: false });
+  const { run: changeOnce } = useServerWrite({ showBusy: false });
 
   const primary = primaryAddress(userData);
   const primaryIsLogin = primary !== undefined && primary === userData.email;
@@ -73,9 +74,8 @@ export default function VerifyEmail({ navigation }: Props) {
   const resend = () => {
     void trackOnboardingCta({ button: 'Resend Email', screen: 'VerifyEmail' });
     return resendOnce(
-      async () => {
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({ apiUrl: 'api.resendVerifyEmail', method: 'POST', token });
+      async ({ send }) => {
+        await send({ apiUrl: 'api.resendVerifyEmail', method: 'POST' });
       },
       (failure) => debugLog('Error resending the verification e-mail', failure),
     );
@@ -120,14 +120,14 @@ export default function VerifyEmail({ navigation }: Props) {
 
   const useAsLogin = () =>
     changeOnce(
-      async () => {
-        const token = await evaluateAndGetToken();
-        const answer = await makeApiRequest<Partial<UserProfile>>({
+      async ({ send, mark }) => {
+        const answer = await send<Partial<UserProfile>>({
           apiUrl: 'api.updateLoginEmail',
           method: 'POST',
-          token,
           data: { update_login_email: true },
         });
+        // Signed out meanwhile: the answer is no one's to keep.
+        if (!mark.current()) return;
         if (answer && typeof answer === 'object') updateUserData(answer);
         setOfferShown(false);
         setConfirmShown(true);

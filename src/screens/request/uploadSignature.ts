@@ -1,9 +1,4 @@
-import {
-  debugLog,
-  RequestException,
-  type makeApiRequest as MakeApiRequest,
-  type UserProfile,
-} from '../../core';
+import { debugLog, RequestException, sendWithSession, type UserProfile } from '../../core';
 
 // The transport counts an empty body on anything but 204 as a failure; here it is the answer.
 const isEmptySuccess = (error: unknown) =>
@@ -15,20 +10,15 @@ export interface StoredSignature {
 }
 
 /**
- * Uploads the signature; any 2xx answer (with an empty body too: 200, 201 or 204) means it is stored. What the
- * service stored, and when, is then read from the profile; without that answer the uploaded
- * text and the time of success stand in.
+ * Uploads the signature with the session's token; any 2xx answer (with an empty body too: 200,
+ * 201 or 204) means it is stored. What the service stored, and when, is then read from the
+ * profile; without that answer the uploaded text and the time of success stand in.
  */
-export async function uploadSignature(
-  makeApiRequest: typeof MakeApiRequest,
-  token: string | null,
-  signature: string,
-): Promise<StoredSignature> {
+export async function uploadSignature(signature: string): Promise<StoredSignature> {
   try {
-    await makeApiRequest<unknown>({
+    await sendWithSession<unknown>({
       apiUrl: 'api.userSignature',
       method: 'POST',
-      token,
       data: { raw_signature_string: signature },
     });
   } catch (error) {
@@ -36,11 +26,7 @@ export async function uploadSignature(
   }
   const stored: StoredSignature = { signatureS3Key: signature, dateSigned: Date.now() };
   try {
-    const profile = await makeApiRequest<UserProfile>({
-      apiUrl: 'api.profile',
-      method: 'GET',
-      token,
-    });
+    const profile = await sendWithSession<UserProfile>({ apiUrl: 'api.profile', method: 'GET' });
     if (profile && typeof profile === 'object') {
       if (profile.signatureS3Key) stored.signatureS3Key = profile.signatureS3Key;
       if (profile.dateSigned) stored.dateSigned = profile.dateSigned;

@@ -5,9 +5,8 @@ import {
   debugLog,
   requestStatus,
   requestType,
-  useApiRequest,
+  useServerWrite,
   useStore,
-  useToken,
   type CompanyRequest,
   type RequestTypeCode,
 } from '../../core';
@@ -44,8 +43,7 @@ function statusGraphic(record: CompanyRequest): ImageSourcePropType | undefined 
 /** One request the service sends for the user: status, progress, cancel and status update. */
 export function RequestDetail({ navigation, route }: Props) {
   const { requestId } = route.params;
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
+  const { run: recordTour } = useServerWrite({ showBusy: false });
   const userId = useStore((s) => s.userData.id);
   const statusTourFlag = useStore((s) => s.userData.statusTourFlag);
   const updateUserData = useStore((s) => s.updateUserData);
@@ -61,13 +59,15 @@ export function RequestDetail({ navigation, route }: Props) {
 
   // The tour is seen once the tip is closed or the link it points at is used.
   const completeTour = () => {
-    void evaluateAndGetToken().then((token) =>
-      makeApiRequest({
-        apiUrl: 'api.userStatusTour',
-        method: 'POST',
-        token,
-        data: { status_tour_flag: 'True' },
-      }).catch((error: unknown) => debugLog('Status tour not recorded', error)),
+    void recordTour(
+      async ({ send }) => {
+        await send({
+          apiUrl: 'api.userStatusTour',
+          method: 'POST',
+          data: { status_tour_flag: 'True' },
+        });
+      },
+      (error) => debugLog('Status tour not recorded', error),
     );
     updateUserData({ statusTourFlag: true });
   };

@@ -3,15 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  markSession,
-  track,
-  useApiRequest,
-  useOnePress,
-  useStore,
-  useToken,
-} from '../../core';
+import { debugLog, track, useServerWrite, useStore } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { gutter, Heading1, HeaderOnboardingBack, PrimaryButton, white, StatusBar } from '../../ui';
 import { TrackingEvents } from './events';
@@ -45,31 +37,25 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
   const { selfRequestId, isComplete = false } = route.params;
   const choices = choiceList(route.params.choices);
   const firstInitiatedActions = keyList(route.params.firstInitiatedActions);
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const setBannerMessage = useStore((s) => s.setBannerMessage);
 
   const [selection, setSelection] = useState<string[]>(() => keyList(route.params.actionsTaken));
-  // One press, one recorded group.
-  const { busy: submitting, setBusy: setSubmitting, once } = useOnePress();
+  // One press, one recorded group; an outcome that lands after a sign-out is told to no one.
+  const { busy: submitting, setBusy: setSubmitting, run } = useServerWrite();
 
-  const submit = () => {
-    // An outcome that lands after a sign-out is told to no one.
-    const asked = markSession();
-    return once(
-      async () => {
+  const submit = () =>
+    run(
+      async ({ send, mark }) => {
         void track(TrackingEvents.RequestStatusSelfUpdated, { type: 'self_request' });
         const nothingYet = selection.includes('NOA');
         const keys = keysToPost(selection, isComplete, firstInitiatedActions);
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
+        await send({
           apiUrl: 'api.selfRequestActions',
           method: 'POST',
-          token,
           args: { selfRequestId },
           data: { action_taken: keys },
         });
-        if (!asked.current()) return;
+        if (!mark.current()) return;
         if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
         // The button settles before the form closes.
         setSubmitting(false);
@@ -78,10 +64,9 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
       (error) => {
         // Nothing was recorded: the form stays as the user left it, so he can send it again.
         debugLog('Error updating status: ', error);
-        if (asked.current()) setBannerMessage(SELF_UPDATE_FAILED_TEXT);
+        setBannerMessage(SELF_UPDATE_FAILED_TEXT);
       },
     );
-  };
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -3,16 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  navigate,
-  track,
-  useApiRequest,
-  useOnePress,
-  useStore,
-  useToken,
-  type ResultsPage,
-} from '../../core';
+import { debugLog, navigate, track, useServerWrite, useStore, type ResultsPage } from '../../core';
 import { useFocusedLoad } from '../../core/useFocusedLoad';
 import { Routes, TabRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -56,15 +47,13 @@ const isStatusList = (answer: unknown): answer is ResultsPage<StatusOption> =>
 /** The form on which the user tells what a company did about one of his requests. */
 export function UpdateStatus({ navigation, route }: Props) {
   const { companyName, requestId, routeSource } = route.params;
-  const { makeApiRequest } = useApiRequest();
-  const { evaluateAndGetToken } = useToken();
   const setBannerMessage = useStore((s) => s.setBannerMessage);
 
   const [formData, setFormData] = useState<StatusFormData>(emptyStatusForm);
   const [note, setNote] = useState('');
   const [confirmVisible, setConfirmVisible] = useState(false);
-  // One press, one report.
-  const { busy: submitting, once } = useOnePress();
+  // One press, one report; an outcome that lands after a sign-out is told to no one.
+  const { busy: submitting, run } = useServerWrite();
 
   const {
     data: statuses,
@@ -80,18 +69,17 @@ export function UpdateStatus({ navigation, route }: Props) {
   const statusChosen = formData.status_detail_internal !== '';
 
   const submit = () =>
-    once(
-      async () => {
+    run(
+      async ({ send, mark }) => {
         const closedRequest = closes;
         const toRequest = routeSource === 'request';
-        const token = await evaluateAndGetToken();
-        await makeApiRequest({
+        await send({
           apiUrl: 'api.requestStatusUpdate',
           method: 'POST',
-          token,
           args: { id: requestId },
           data: bodyOf(formData),
         });
+        if (!mark.current()) return;
         if (toRequest) navigate(Routes.RequestDetail, { requestId });
         else navigate(TabRoutes.Home);
         setBannerMessage(<SuccessBanner withHint={!closedRequest} scaled={!toRequest} />);

@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
-  evaluateAndGetToken,
-  useApiRequest,
-  useOnePress,
   useSegmentAnalytics,
+  useServerWrite,
   useStore,
+  type WriteTools,
 } from '../../../core';
 import {
   CustomKeyboardAvoidingView,
@@ -23,8 +22,11 @@ import {
 import { AUTHORIZATION_STEPS, type AuthorizationStep, type StepLayout } from './authorizationSteps';
 import { HeaderAuthorization } from './HeaderAuthorization';
 
-/** What a step's save may do besides saving: show the button busy from the moment it chooses. */
-export interface StepSave {
+/**
+ * What a step's save is given: `send` (the session's token goes with each call), the `mark` of the
+ * session it was pressed in, and `setBusy` to show the button busy from the moment it chooses.
+ */
+export interface StepSave extends WriteTools {
   setBusy: (busy: boolean) => void;
 }
 
@@ -37,6 +39,7 @@ export interface StepFrameProps {
   canContinue: boolean;
   /** saves the step and moves on; runs once per press, and a throw leaves the step as it is */
   save: (step: StepSave) => Promise<void>;
+  /** a failed save; never called for one whose session ended meanwhile */
   onSaveFailed?: (error: unknown) => void;
   /** off while a finger draws on the page */
   scrollEnabled?: boolean;
@@ -46,14 +49,9 @@ export interface StepFrameProps {
   overlay?: ReactNode;
 }
 
-/**
- * What every step's save uses: the API client, the token and analytics, plus the store. The token
- * is read when a save asks for it; no step shows it, so it is not kept in the step's state.
- */
+/** What every step's save uses besides its `send`: analytics and the store. */
 export function useStepServices() {
   return {
-    ...useApiRequest(),
-    evaluateAndGetToken,
     ...useSegmentAnalytics(),
     updateUserData: useStore((s) => s.updateUserData),
   };
@@ -76,14 +74,14 @@ export function StepFrame({
 }: StepFrameProps) {
   const layout: StepLayout = AUTHORIZATION_STEPS[step];
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { busy, setBusy, once } = useOnePress({ showBusy: false });
+  const { busy, setBusy, run } = useServerWrite({ showBusy: false });
   const atFoot = layout.buttonPlacement === 'footer';
   const failed = onSaveFailed ?? ((error) => debugLog(`Error saving ${layout.stepName}`, error));
 
   const button = (
     <PrimaryButton
       title={layout.buttonTitle}
-      onPress={() => once(() => save({ setBusy }), failed)}
+      onPress={() => run((tools) => save({ ...tools, setBusy }), failed)}
       disabled={!canContinue || busy}
       isLoading={busy}
       style={buttonStyle ?? (atFoot ? styles.footerButton : null)}
