@@ -6,8 +6,6 @@ import {
   APPLE_RELAY_DOMAIN,
   RequestException,
   debugLog,
-  evaluateAndGetToken,
-  makeApiRequest,
   useStore,
   type EmailAddressesBody,
   type StoredProfile,
@@ -88,12 +86,8 @@ export default function EmailAddresses({ navigation }: Props) {
     }
     if (!mark.current()) return;
     setBusy(false);
-    const token = await evaluateAndGetToken();
-    const profile = await makeApiRequest<UserProfile>({
-      apiUrl: 'api.profile',
-      method: 'GET',
-      token,
-    });
+    const profile = await send<UserProfile>({ apiUrl: 'api.profile', method: 'GET' });
+    if (!mark.current()) return;
     if (profile && typeof profile === 'object') updateUserData(profile);
     // How many other addresses, never the addresses.
     void track(RequestEvents.AgentOnboardingEmail, {

@@ -5,9 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   debugLog,
-  evaluateAndGetToken,
-  useApiRequest,
-  useOnePress,
+  requireToken,
   useSegmentAnalytics,
   useServerWrite,
   useStore,
@@ -48,7 +46,6 @@ function primaryAddress(profile: StoredProfile): string | undefined {
 }
 
 export default function VerifyEmail({ navigation }: Props) {
-  const { makeApiRequest } = useApiRequest();
   const { trackOnboardingCta } = useSegmentAnalytics();
   const { height } = useWindowDimensions();
   const userData = useStore((s) => s.userData);
@@ -61,10 +58,8 @@ export default function VerifyEmail({ navigation }: Props) {
   const {
     busy: checking,
     setBusy: setChecking,
-    once: checkOnce,
-  } = useOnePress({
-    showBusy: false,
-  });
+    run: checkOnce,
+  } = useServerWrite({ showBusy: false });
   const { run: changeOnce } = useServerWrite({ showBusy: false });
 
   const primary = primaryAddress(userData);
@@ -88,17 +83,15 @@ export default function VerifyEmail({ navigation }: Props) {
 
   const onVerified = () =>
     checkOnce(
-      async () => {
+      async ({ send, mark }) => {
         // Decided on the profile as it was drawn before the check.
         const drawn = { primary, primaryIsLogin, isAppleUser };
-        const token = await evaluateAndGetToken();
+        await requireToken();
         void trackOnboardingCta({ button: "I've Verified", screen: 'VerifyEmail' });
         setChecking(true);
-        const profile = await makeApiRequest<UserProfile>({
-          apiUrl: 'api.profile',
-          method: 'GET',
-          token,
-        });
+        const profile = await send<UserProfile>({ apiUrl: 'api.profile', method: 'GET' });
+        // Signed out meanwhile: the answer is no one's to keep.
+        if (!mark.current()) return;
         if (profile && typeof profile === 'object') updateUserData(profile);
         if (!profile?.isEmailVerified) {
           setBannerMessage(
