@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
-import { makeApiRequest, requireToken, type ApiRequestOptions } from '../../core';
+import { sendWithSession, type ApiRequestOptions } from '../../core';
 import type { FocusedLoad } from '../../core/useFocusedLoad';
 import {
   controlA11y,
@@ -151,8 +151,7 @@ export function DetailFrame({
 }
 
 async function postCancel(post: DetailCancel['post']) {
-  const token = await requireToken();
-  await makeApiRequest({ method: 'POST', token, ...post });
+  await sendWithSession({ method: 'POST', ...post });
 }
 
 function BackButton({ onPress }: { onPress: () => void }) {
