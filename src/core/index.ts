@@ -89,7 +89,7 @@ export {
   type PagedQuery,
 } from './queries';
 export { useDebounce } from './useDebounce';
-export { useFontScale } from '../ui/fontScale';
+export { useFontScale } from './fontScale';
 export { useNotification } from './notifications';
 export { onPushOpened, getLaunchPushMessage, type PushMessage } from './pushService';
 export {

@@ -19,20 +19,20 @@ import {
   screen,
   sendFirstOpenOnce,
   track,
-} from './analytics';
-import { AnalyticsRoot } from './analyticsClient';
-import { makeApiRequest } from './api';
-import { isAppleSignInAvailable, onAppleCredentialRevoked } from './appleSignIn';
-import { debugLog } from './debugLog';
+} from '../core/analytics';
+import { AnalyticsRoot } from '../core/analyticsClient';
+import { makeApiRequest } from '../core/api';
+import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
+import { debugLog } from '../core/debugLog';
 import { ErrorBoundary } from './ErrorBoundary';
-import { configureGoogleSignIn } from './googleSignIn';
-import { getActiveRouteName, navigationRef } from './navigation';
-import { queryClient } from './queryClient';
-import { followPushTokenRotation } from './pushServiceRotation';
-import { onSignOut, useToken } from './session';
-import { hideSplash, keepSplashVisible } from './splash';
-import { useStore } from './store';
-import type { AppMetadata, UserProfile } from './types';
+import { configureGoogleSignIn } from '../core/googleSignIn';
+import { getActiveRouteName, navigationRef } from '../core/navigation';
+import { queryClient } from '../core/queryClient';
+import { followPushTokenRotation } from '../core/pushServiceRotation';
+import { onSignOut, useToken } from '../core/session';
+import { hideSplash, keepSplashVisible } from '../core/splash';
+import { useStore } from '../core/store';
+import type { AppMetadata, UserProfile } from '../core/types';
 
 // Done once when the app loads, before the root is first drawn.
 keepSplashVisible();

@@ -6,8 +6,8 @@ import { allowConsole } from '../../test/consoleGuard';
 import { settle } from '../../test/settle';
 import App from './App';
 import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
-import { queryClient } from './queryClient';
-import { resetStore, useStore } from './store';
+import { queryClient } from '../core/queryClient';
+import { resetStore, useStore } from '../core/store';
 
 // The native splash module: only whether the app asks it to hide is looked at here.
 jest.mock('expo-splash-screen', () => ({
