@@ -11,7 +11,7 @@ import { GestureRoot } from '../navigation/GestureRoot';
 import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
-import { brandColor, brandColorLight, fontAssets, MainLandmark, Notification } from '../ui';
+import { brandColor, brandColorLight, fontAssets, MainLandmark } from '../ui';
 import {
   AnalyticsEvents,
   getAllowedUserData,
@@ -24,7 +24,6 @@ import { AnalyticsRoot } from '../core/analyticsClient';
 import { makeApiRequest } from '../core/api';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
 import { debugLog } from '../core/debugLog';
-import { ErrorBoundary } from './ErrorBoundary';
 import { configureGoogleSignIn } from '../core/googleSignIn';
 import { getActiveRouteName, navigationRef } from '../core/navigation';
 import { queryClient } from '../core/queryClient';
@@ -33,6 +32,9 @@ import { onSignOut, useToken } from '../core/session';
 import { hideSplash, keepSplashVisible } from '../core/splash';
 import { useStore } from '../core/store';
 import type { AppMetadata, UserProfile } from '../core/types';
+import { ErrorBoundary } from './ErrorBoundary';
+import { AppKitServices } from './kitServices';
+import { StoreNotification } from './StoreNotification';
 
 // Done once when the app loads, before the root is first drawn.
 keepSplashVisible();
@@ -63,24 +65,17 @@ function registerCatalogueSheets({ catalogueSheets }: SignedInTree): void {
   }
 }
 
-function TopBanner() {
-  const bannerMessage = useStore((s) => s.bannerMessage);
-  const setBannerMessage = useStore((s) => s.setBannerMessage);
-  return (
-    <Notification
-      show={bannerMessage !== '' && bannerMessage !== false}
-      setNotif={setBannerMessage}
-      bannerMessage={bannerMessage}
-    />
-  );
-}
-
-/** The whole app under one guard, so that a fault while drawing never leaves a blank screen. */
+/**
+ * The whole app under one guard, so that a fault while drawing never leaves a blank screen; the
+ * kit's presses and links (the guard's own button too) go through the app's services.
+ */
 export default function App() {
   return (
-    <ErrorBoundary>
-      <AppRoot />
-    </ErrorBoundary>
+    <AppKitServices>
+      <ErrorBoundary>
+        <AppRoot />
+      </ErrorBoundary>
+    </AppKitServices>
   );
 }
 
@@ -193,7 +188,7 @@ function AppRoot() {
     <AnalyticsRoot>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider style={styles.root}>
-          <TopBanner />
+          <StoreNotification />
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}

@@ -99,6 +99,12 @@ describe('the app under the boundary', () => {
       expect(await screen.findByText(ERROR_SCREEN_TEXTS.title)).toBeTruthy();
       broken = false;
       await fireEvent.press(screen.getByText(ERROR_SCREEN_TEXTS.retry));
+      // The root's services sit above the guard: even its own button reports its press.
+      expect(segment.sent).toContainEqual({
+        type: 'track',
+        name: `${ERROR_SCREEN_TEXTS.retry} Button`,
+        properties: {},
+      });
       await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
       expect(screen.getByTestId('top-banner', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText(ERROR_SCREEN_TEXTS.title)).toBeNull();

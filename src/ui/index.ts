@@ -99,7 +99,8 @@ export {
   useDialogLabelId,
   SheetWindow,
 } from './modal';
-export { Notification } from './Notification';
+export { Notification, isBannerShown } from './Notification';
+export { KitServicesProvider, useKitServices, type KitServices } from './services';
 export {
   StatSquare,
   StatSquareNoImage,
