@@ -89,6 +89,7 @@ export {
   type PagedQuery,
 } from './queries';
 export { useDebounce } from './useDebounce';
+export { states, type StateOption } from './states';
 export { useFontScale } from './fontScale';
 export { useNotification } from './notifications';
 export { onPushOpened, getLaunchPushMessage, type PushMessage } from './pushService';

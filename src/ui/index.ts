@@ -84,6 +84,9 @@ export {
 } from './forms';
 export { validationMessages, validateFields, useValidation } from './validation';
 export { HeaderOnboardingBack, CustomKeyboardAvoidingView } from './headers';
+export { HeaderOnboardingSkip } from './HeaderOnboardingSkip';
+export { AccountTitleBar } from './AccountTitleBar';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
 export {
   ModalOverlay,
   LinearModalOverlay,

@@ -28,9 +28,9 @@ import {
   LinkText,
   neutrals300,
   white,
+  AccountTitleBar,
 } from '../../ui';
 import { AccountLink } from './AccountLink';
-import { AccountTitleBar } from './AccountTitleBar';
 import { formatPhoneForDisplay } from './formatPhone';
 import { InlineTextInput } from './InlineTextInput';
 import { PressableText } from './PressableText';

@@ -13,8 +13,14 @@ import {
   useToken,
   type StoredProfile,
 } from '../../core';
-import { CustomKeyboardAvoidingView, gutter, ParagraphSmall, PrimaryButton, white } from '../../ui';
-import { AccountTitleBar } from './AccountTitleBar';
+import {
+  CustomKeyboardAvoidingView,
+  gutter,
+  ParagraphSmall,
+  PrimaryButton,
+  white,
+  AccountTitleBar,
+} from '../../ui';
 import { AdditionalEmailsList } from './AdditionalEmailsList';
 
 export const EMAILS_SAVED_TEXT = 'Additional Emails Added  ✅';

@@ -31,8 +31,8 @@ import {
   TextInput,
   white,
   WarningMessages,
+  AccountTitleBar,
 } from '../../ui';
-import { AccountTitleBar } from './AccountTitleBar';
 import { requiredMessage, passesRequired } from './requiredCheck';
 
 export const WRONG_PASSWORD_TEXT = 'The password you entered is incorrect.';

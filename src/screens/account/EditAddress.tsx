@@ -14,9 +14,9 @@ import {
   useStore,
   useToken,
   type StoredProfile,
+  states,
 } from '../../core';
 import { AccountRoutes } from '../../navigation/routes';
-import { states } from '../onboarding/states';
 import {
   CtaInline,
   CustomKeyboardAvoidingView,
@@ -28,9 +28,9 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  AccountTitleBar,
 } from '../../ui';
 import { SuccessBanner } from '../support/SuccessBanner';
-import { AccountTitleBar } from './AccountTitleBar';
 import {
   addressErrorText,
   filterAddress,

@@ -22,8 +22,8 @@ import {
   PrimaryButton,
   TextInput,
   white,
+  AccountTitleBar,
 } from '../../ui';
-import { AccountTitleBar } from './AccountTitleBar';
 import { passesRequired } from './requiredCheck';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };

@@ -18,10 +18,10 @@ import {
   white,
   concealedA11y,
   UnseenScreenTitle,
+  HeaderOnboardingSkip,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
-import { HeaderOnboardingSkip } from './HeaderOnboardingSkip';
 import { loadIntroPlayer } from './introPlayer';
 
 const introAnimation = require('../../assets/animations/intro.json');

@@ -7,8 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotification, useOnePress, useSegmentAnalytics, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
-import { Heading1, LottieAnimation, Paragraph, PrimaryButton, brandColor, gutter } from '../../ui';
-import { HeaderOnboardingSkip } from '../onboarding/HeaderOnboardingSkip';
+import {
+  Heading1,
+  LottieAnimation,
+  Paragraph,
+  PrimaryButton,
+  brandColor,
+  gutter,
+  HeaderOnboardingSkip,
+} from '../../ui';
 import { Footer } from './components/Footer';
 
 const firstRequestAnimation = require('../../assets/animations/first-request.json');

@@ -33,8 +33,8 @@ import {
   textColor,
   textColorLight,
   white,
+  EmptyState,
 } from '../../ui';
-import { EmptyState } from '../tracking/EmptyState';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 
 const envelope = require('../../assets/images/auto-requests-envelope.png');

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mailTo, useSupportAddress } from '../../core';
-import { gutter, Heading1, Paragraph, PrimaryButton, white } from '../../ui';
-import { AccountTitleBar } from '../account/AccountTitleBar';
+import { gutter, Heading1, Paragraph, PrimaryButton, white, AccountTitleBar } from '../../ui';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

@@ -5,8 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
-import { gutter, Paragraph, PrimaryButton, TextInput, white } from '../../ui';
-import { AccountTitleBar } from '../account/AccountTitleBar';
+import { gutter, Paragraph, PrimaryButton, TextInput, white, AccountTitleBar } from '../../ui';
 import { SuccessBanner } from './SuccessBanner';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
