@@ -103,6 +103,7 @@ export {
   SheetWindow,
 } from './modal';
 export { Notification, isBannerShown } from './Notification';
+export { SuccessBanner } from './SuccessBanner';
 export { KitServicesProvider, useKitServices, type KitServices } from './services';
 export {
   StatSquare,

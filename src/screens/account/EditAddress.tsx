@@ -29,8 +29,8 @@ import {
   TextInput,
   white,
   AccountTitleBar,
+  SuccessBanner,
 } from '../../ui';
-import { SuccessBanner } from '../support/SuccessBanner';
 import {
   addressErrorText,
   filterAddress,

@@ -5,8 +5,15 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, useApiRequest, useOnePress, useStore, useToken } from '../../core';
-import { gutter, Paragraph, PrimaryButton, TextInput, white, AccountTitleBar } from '../../ui';
-import { SuccessBanner } from './SuccessBanner';
+import {
+  gutter,
+  Paragraph,
+  PrimaryButton,
+  TextInput,
+  white,
+  AccountTitleBar,
+  SuccessBanner,
+} from '../../ui';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
