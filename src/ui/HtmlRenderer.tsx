@@ -25,7 +25,6 @@ const tableAsBlock = () =>
 // Every text the renderer draws keeps the app-wide cap on the system's text size.
 const textProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 
-
 export default function HtmlRenderer({
   html,
   contentWidth,
