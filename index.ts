@@ -4,6 +4,6 @@ import 'react-native-get-random-values';
 import './src/core/gestureSetup';
 import { registerRootComponent } from 'expo';
 
-import App from './src/core/App';
+import App from './src/root/App';
 
 registerRootComponent(App);

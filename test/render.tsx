@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, registerQueryClient } from '../src/core';
 import { appQueryDefaults } from '../src/core/queryClient';
+import { AppKitServices } from '../src/root/kitServices';
 import { settle } from './settle';
 
 export function createTestQueryClient() {
@@ -29,7 +30,8 @@ export function createAppQueryClient() {
 
 /**
  * Renders `ui` inside the providers every screen relies on. The container carries the app's
- * navigation reference (so the API client can open screens) and a sign-out empties this cache.
+ * navigation reference (so the API client can open screens), a sign-out empties this cache and
+ * the kit's presses and links go through the app's own services.
  */
 let unregisterLast: (() => void) | undefined;
 
@@ -47,11 +49,13 @@ export async function renderWithProviders(
   unregisterLast?.();
   unregisterLast = registerQueryClient(queryClient);
   const result = await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <AppKitServices>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </AppKitServices>,
   );
   if (!firstFrame) await settle(queryClient);
   return { ...result, queryClient };

@@ -90,7 +90,8 @@ export {
   type PagedQuery,
 } from './queries';
 export { useDebounce } from './useDebounce';
-export { useFontScale } from '../ui/fontScale';
+export { states, type StateOption } from './states';
+export { useFontScale } from './fontScale';
 export { useNotification } from './notifications';
 export { onPushOpened, getLaunchPushMessage, type PushMessage } from './pushService';
 export {

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { nestedNavigators, Routes } from '../navigation/routes';
+import { nestedNavigators, Routes } from './routeNames';
 
 // One reference to the app's navigation container, for code that is not a screen (the API
 // client) and for navigations that must find screens of nested navigators by name.

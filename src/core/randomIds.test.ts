@@ -44,7 +44,7 @@ describe("Segment's message ids on a phone", () => {
         seenByFirstModule.push(typeof (globals.crypto as Crypto | undefined)?.getRandomValues);
         return {};
       });
-      jest.doMock('./App', () => ({ __esModule: true, default: () => null }));
+      jest.doMock('../root/App', () => ({ __esModule: true, default: () => null }));
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
       require('../../index');
       makeId = segmentIds();

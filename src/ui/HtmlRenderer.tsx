@@ -7,9 +7,9 @@ import RenderHTML, {
 
 import { useMemo } from 'react';
 
-import { openExternalUrl } from '../core';
 import { cappedListStyleSpecs } from './htmlListMarkers';
 import type { HtmlViewProps } from './htmlViewTypes';
+import { useKitServices } from './services';
 import { MAX_FONT_SCALE } from './Text';
 
 // The HTML renderer itself: large, so HtmlView loads this module only when an HTML view first shows.
@@ -25,10 +25,6 @@ const tableAsBlock = () =>
 // Every text the renderer draws keeps the app-wide cap on the system's text size.
 const textProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 
-// Server HTML opens its links only through the app's outside-link opener, unless a caller
-// brings its own handler.
-const openLink = (_event: unknown, href: string) => openExternalUrl(href);
-
 export default function HtmlRenderer({
   html,
   contentWidth,
@@ -41,9 +37,15 @@ export default function HtmlRenderer({
 }: HtmlViewProps) {
   const fonts =
     withDefaultSystemFonts && systemFonts ? [...defaultSystemFonts, ...systemFonts] : systemFonts;
+  // Server HTML opens its links only through the app's outside-link opener, unless a caller
+  // brings its own handler.
+  const { openLink } = useKitServices();
   const withLinks = useMemo(
-    () => ({ ...renderersProps, a: { onPress: openLink, ...renderersProps?.a } }),
-    [renderersProps],
+    () => ({
+      ...renderersProps,
+      a: { onPress: (_event: unknown, href: string) => openLink(href), ...renderersProps?.a },
+    }),
+    [renderersProps, openLink],
   );
   return (
     <RenderHTML

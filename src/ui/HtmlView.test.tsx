@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text as RNText } from 'react-native';
 
+import { AppKitServices } from '../root/kitServices';
 import { HtmlView } from './HtmlView';
 import { MAX_FONT_SCALE } from './Text';
 
@@ -10,7 +11,7 @@ const html =
   '<ul><li>one item</li></ul><ol><li>first step</li><li>second step</li></ol>';
 
 async function renderHtml() {
-  await render(<HtmlView html={html} contentWidth={320} />);
+  await render(<HtmlView html={html} contentWidth={320} />, { wrapper: AppKitServices });
   await screen.findByText('the FAQ');
 }
 

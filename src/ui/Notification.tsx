@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore, type BannerMessage } from '../core';
 import { concealedA11y } from './a11y';
 import { Text } from './Text';
 import { baseFontSize, black, brandColorBright, gutter, mainFont } from './theme';
@@ -15,7 +14,7 @@ const nativeDriver = Platform.OS !== 'web';
 const spring = { tension: 2, friction: 8, velocity: 5, useNativeDriver: nativeDriver } as const;
 
 /** Whether a banner message shows anything ("" and false do not). */
-export function isBannerShown(message: BannerMessage | null | undefined): boolean {
+export function isBannerShown(message: ReactNode): boolean {
   return message !== '' && message !== false && message != null;
 }
 
@@ -23,7 +22,7 @@ export interface NotificationProps {
   show: boolean;
   /** Hides the banner; called with false. */
   setNotif: (message: false) => void;
-  bannerMessage: BannerMessage | ReactNode;
+  bannerMessage: ReactNode;
   /**
    * Drawn in an open sheet's own window, above the sheet's dim. While such a banner is mounted,
    * the banners beneath that window stay hidden, so a message shows (and is announced) once.
@@ -110,36 +109,6 @@ export function Notification({
         <Animated.View style={[styles.row, { opacity }]}>{content}</Animated.View>
       </Pressable>
     </Animated.View>
-  );
-}
-
-/** The banner wired to the store's `bannerMessage`, for the root beside the navigation container. */
-export function StoreNotification() {
-  const bannerMessage = useStore((state) => state.bannerMessage);
-  const setBannerMessage = useStore((state) => state.setBannerMessage);
-  return (
-    <Notification
-      show={isBannerShown(bannerMessage)}
-      setNotif={setBannerMessage}
-      bannerMessage={bannerMessage}
-    />
-  );
-}
-
-/**
- * The store's banner drawn inside an open sheet's window, so that it shows above the sheet's dim
- * and a tap on it reaches the banner rather than the dim, which would close the sheet.
- */
-export function SheetNotification() {
-  const bannerMessage = useStore((state) => state.bannerMessage);
-  const setBannerMessage = useStore((state) => state.setBannerMessage);
-  return (
-    <Notification
-      show={isBannerShown(bannerMessage)}
-      setNotif={setBannerMessage}
-      bannerMessage={bannerMessage}
-      overSheet
-    />
   );
 }
 

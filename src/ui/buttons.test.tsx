@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sent } from '../../test/mocks/segment';
+import { AppKitServices } from '../root/kitServices';
 import { PrimaryButton, TertiaryButton, TextButton } from './buttons';
 import {
   brandColor,
@@ -29,7 +30,7 @@ describe.each(kinds)('%s', (_name, Button) => {
     const onPress = jest.fn(() => {
       order.push(`action, events so far: ${trackedNames().length}`);
     });
-    await render(<Button title="Send Request" onPress={onPress} />);
+    await render(<Button title="Send Request" onPress={onPress} />, { wrapper: AppKitServices });
     await fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
     await flush();
     expect(order).toEqual(['action, events so far: 0']);
@@ -41,7 +42,7 @@ describe.each(kinds)('%s', (_name, Button) => {
   it('reports before an asynchronous action has finished', async () => {
     let finish: () => void = () => undefined;
     const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await render(<Button title="Save" onPress={onPress} />);
+    await render(<Button title="Save" onPress={onPress} />, { wrapper: AppKitServices });
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -51,7 +52,7 @@ describe.each(kinds)('%s', (_name, Button) => {
 
   it('neither acts nor reports while disabled', async () => {
     const onPress = jest.fn();
-    await render(<Button title="Next" onPress={onPress} disabled />);
+    await render(<Button title="Next" onPress={onPress} disabled />, { wrapper: AppKitServices });
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await flush();
     expect(onPress).not.toHaveBeenCalled();

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSegmentAnalytics } from '../core';
 import { controlA11y, decorativeImage } from './a11y';
+import { useKitServices } from './services';
 import { Text } from './Text';
 import {
   baseFontSize,
@@ -58,15 +58,16 @@ export interface TertiaryButtonProps extends ButtonProps {
 export type TextButtonProps = ButtonProps;
 
 /**
- * The press rule shared by every kit button: the action first, then the analytics event named
- * after the title, without waiting for the action. A disabled button does neither.
+ * The press rule shared by every kit button: the action first, then the press reported under
+ * the title (the app's root sends it as the title + " Button"), without waiting for the action.
+ * A disabled button does neither.
  */
 function usePress(title: string, onPress: () => unknown, disabled: boolean | undefined) {
-  const { trackButtonPress } = useSegmentAnalytics();
+  const { reportPress } = useKitServices();
   return () => {
     if (disabled) return;
     onPress();
-    void trackButtonPress(title);
+    reportPress(title);
   };
 }
 

@@ -1,7 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
-/** The system text-size factor of the window, uncapped; redraws the caller when it changes. */
-export function useFontScale(): { fontScale: number } {
-  const { fontScale } = useWindowDimensions();
-  return { fontScale };
-}
+// The window's text-size factor is read in core, which offers it to screens; the kit's own
+// layouts take it from there too.
+export { useFontScale } from '../core/fontScale';

@@ -86,6 +86,9 @@ export {
 export { validationMessages, validateFields, useValidation } from './validation';
 export { HeaderOnboardingBack, CustomKeyboardAvoidingView } from './headers';
 export { StatusBar, type StatusBarProps } from './StatusBar';
+export { HeaderOnboardingSkip } from './HeaderOnboardingSkip';
+export { AccountTitleBar } from './AccountTitleBar';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
 export {
   ModalOverlay,
   LinearModalOverlay,
@@ -101,7 +104,9 @@ export {
   useDialogLabelId,
   SheetWindow,
 } from './modal';
-export { Notification, SheetNotification } from './Notification';
+export { Notification, isBannerShown } from './Notification';
+export { SuccessBanner } from './SuccessBanner';
+export { KitServicesProvider, useKitServices, type KitServices } from './services';
 export {
   StatSquare,
   StatSquareNoImage,

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppKitServices } from '../../src/root/kitServices';
 import { createTestQueryClient, Stack, stackOptions } from '../render';
 
 const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
@@ -34,17 +35,19 @@ export async function renderStack(
   const queryClient = createTestQueryClient();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator screenOptions={stackOptions}>
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name] ?? Stub} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <AppKitServices>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            <Stack.Navigator screenOptions={stackOptions}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={components[name] ?? Stub} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </AppKitServices>,
   );
   return { ...result, queryClient, navigation };
 }

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../src/core';
+import { AppKitServices } from '../../src/root/kitServices';
 import { createTestQueryClient } from '../render';
 import { settle } from '../settle';
 
@@ -14,11 +15,13 @@ import { settle } from '../settle';
 // (and the API client's navigations) act on the tree under test.
 export async function renderWithRef(ui: ReactElement, queryClient = createTestQueryClient()) {
   const result = await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <AppKitServices>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </AppKitServices>,
   );
   await settle();
   return { ...result, queryClient };

@@ -18,6 +18,7 @@ import {
   type UserProfile,
 } from '../../src/core';
 import { forgetSends } from '../../src/screens/request/sendRequest';
+import { AppKitServices } from '../../src/root/kitServices';
 import { createTestQueryClient, Stack, stackOptions } from '../render';
 import { signInAs } from '../session';
 import { settle } from '../settle';
@@ -94,21 +95,23 @@ export async function renderInStack(
     routes: [{ name: 'Drawer' }, { name, params }],
   };
   const result = await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={stackOptions}>
-            <Stack.Screen name="Drawer" component={Stub} />
-            <Stack.Screen name={name} component={component} />
-            {otherRoutes
-              .filter((route) => route !== 'Drawer')
-              .map((route) => (
-                <Stack.Screen key={route} name={route} component={screens[route] ?? Stub} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <AppKitServices>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator screenOptions={stackOptions}>
+              <Stack.Screen name="Drawer" component={Stub} />
+              <Stack.Screen name={name} component={component} />
+              {otherRoutes
+                .filter((route) => route !== 'Drawer')
+                .map((route) => (
+                  <Stack.Screen key={route} name={route} component={screens[route] ?? Stub} />
+                ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </AppKitServices>,
   );
   await settle();
   return { ...result, queryClient, unregister };

@@ -25,9 +25,9 @@ import {
   neutrals300,
   white,
   StatusBar,
+  AccountTitleBar,
 } from '../../ui';
 import { AccountLink } from './AccountLink';
-import { AccountTitleBar } from './AccountTitleBar';
 import { formatPhoneForDisplay } from './formatPhone';
 import { InlineTextInput } from './InlineTextInput';
 import { PressableText } from './PressableText';

@@ -11,8 +11,8 @@ import {
   PrimaryButton,
   white,
   StatusBar,
+  AccountTitleBar,
 } from '../../ui';
-import { AccountTitleBar } from './AccountTitleBar';
 import { AdditionalEmailsList } from './AdditionalEmailsList';
 
 export const EMAILS_SAVED_TEXT = 'Additional Emails Added  ✅';

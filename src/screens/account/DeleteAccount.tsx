@@ -30,8 +30,8 @@ import {
   white,
   WarningMessages,
   StatusBar,
+  AccountTitleBar,
 } from '../../ui';
-import { AccountTitleBar } from './AccountTitleBar';
 import { requiredMessage, passesRequired } from './requiredCheck';
 
 export const WRONG_PASSWORD_TEXT = 'The password you entered is incorrect.';

@@ -10,9 +10,9 @@ import {
   useServerWrite,
   useStore,
   type StoredProfile,
+  states,
 } from '../../core';
 import { AccountRoutes } from '../../navigation/routes';
-import { states } from '../onboarding/states';
 import {
   CtaInline,
   CustomKeyboardAvoidingView,
@@ -25,9 +25,9 @@ import {
   TextInput,
   white,
   StatusBar,
+  AccountTitleBar,
+  SuccessBanner,
 } from '../../ui';
-import { SuccessBanner } from '../support/SuccessBanner';
-import { AccountTitleBar } from './AccountTitleBar';
 import {
   addressErrorText,
   filterAddress,

@@ -14,8 +14,8 @@ import {
   TextInput,
   white,
   StatusBar,
+  AccountTitleBar,
 } from '../../ui';
-import { AccountTitleBar } from './AccountTitleBar';
 import { passesRequired } from './requiredCheck';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };

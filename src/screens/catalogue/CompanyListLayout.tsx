@@ -1,18 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   View,
-  type CellRendererProps,
   type FlatList,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,18 +22,18 @@ import {
   gutter,
   Heading1,
   Paragraph,
-  screenHeight,
   white,
   concealedA11y,
-  controlA11y,
-  MIN_TARGET,
   LoadFailed,
   StatusBar,
 } from '../../ui';
-import { alphabet, BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow, ROW_HEIGHT } from './alphabet';
+import { BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
-import { CompanyCardList } from './CompanyCardList';
+import { CompanyRows } from './CompanyRows';
 import { images } from './images';
+import { LetterColumn, letterPitch } from './LetterColumn';
+import { ListEnd, listEndHeight, ListTop } from './ListEnds';
+import { onWeb, smallScreen } from './listScreen';
 import { rowPropsOf, type ListRowInput, type RowProps } from './rows';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
@@ -59,86 +56,7 @@ export interface CompanyListLayoutProps {
 
 const TOP_BAR = 50;
 const INITIAL_HEADER = 80;
-// The platform reports no status-bar height on iOS, where `screenHeight` is then not a number;
-// such a screen is not counted as small.
-const smallScreen = Number.isFinite(screenHeight) && screenHeight <= 780;
-const onWeb = Platform.OS === 'web';
 const useNativeDriver = !onWeb;
-// Screens of rows kept drawn around the visible ones. A letter jump unmounts the window it leaves
-// and the rows it lands on fill a new one: on the web, where each row costs most, a smaller
-// window keeps that work short.
-const windowSize = onWeb ? 5 : 21;
-
-const keyOf = (row: RowProps) => String(row.id);
-
-// The list knows every row's place from `getItemLayout`, so a cell needs no layout callback: on the
-// web each one costs a resize observation and a forced measure of the page as rows mount (most of
-// the script time of a letter jump).
-// The cell also carries the row's white card and side room, one view fewer per row.
-function Cell({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
-  // Handed on as the list's own cell does; the platform views take it where they know it.
-  const cellProps = { style: [style, styles.cell], onFocusCapture };
-  return <View {...cellProps}>{children}</View>;
-}
-
-/** The same beside the letter column, which takes the room on the right. */
-function CellWithColumn({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
-  const cellProps = { style: [style, styles.cellWithColumn], onFocusCapture };
-  return <View {...cellProps}>{children}</View>;
-}
-
-interface LetterColumnProps {
-  onJump: (letter: string) => void;
-  /** The height of each letter's box. */
-  pitch: number;
-}
-
-/** The 26 letter buttons; drawn again only when the jump itself changes, not on every scroll. */
-const LetterButtons = memo(function LetterButtons({ onJump, pitch }: LetterColumnProps) {
-  return alphabet.map((letter) => (
-    <LetterButton key={letter} letter={letter} onJump={onJump} pitch={pitch} />
-  ));
-});
-
-// Phones: each letter takes the column's width and grows by hit slop to 44 points across; it
-// cannot grow upwards or downwards, where the next letters lie. The web has no hit slop: there
-// each letter's own box is the target, the minimum target square where the column has room.
-const LETTER_HIT_SLOP = { left: 18, right: 16 };
-const LETTER_LINE = smallScreen ? 14 : 17;
-const LETTER_FONT = smallScreen ? 10 : 12;
-/** The box a letter keeps however short the window: the height of its capital. */
-const LETTER_MIN_PITCH = Math.ceil(LETTER_FONT * 0.75);
-const COLUMN_PADDING = 4;
-
-/**
- * The height of each letter's box: the column starts `columnTop` below the list area's top and
- * all 26 letters end above `coveredBottom` (a footer, or the home indicator), the box the platform
- * prefers where there is room for it, less where there is not.
- */
-export function letterPitch(areaHeight: number, columnTop: number, coveredBottom: number) {
-  const room = areaHeight - columnTop - coveredBottom - 2 * COLUMN_PADDING;
-  const preferred = onWeb ? MIN_TARGET : LETTER_LINE;
-  return Math.max(LETTER_MIN_PITCH, Math.min(preferred, Math.floor(room / alphabet.length)));
-}
-
-function LetterButton({ letter, onJump, pitch }: LetterColumnProps & { letter: string }) {
-  const onPress = useCallback(() => onJump(letter), [onJump, letter]);
-  return (
-    <Pressable
-      onPress={onPress}
-      {...controlA11y({ role: 'button', label: `Jump to ${letter}` })}
-      hitSlop={LETTER_HIT_SLOP}
-      style={[styles.letterTarget, { height: pitch }]}
-    >
-      <BaseText
-        maxFontSizeMultiplier={1}
-        style={[styles.letter, { lineHeight: Math.min(LETTER_LINE, pitch) }]}
-      >
-        {letter}
-      </BaseText>
-    </Pressable>
-  );
-}
 
 export function CompanyListLayout({
   navigation,
@@ -251,14 +169,6 @@ export function CompanyListLayout({
 
   const bulkRoom = hasBulkAction ? BULK_HEADER_HEIGHT + gutter : 0;
   const listHeaderLength = headerHeight + gutter + bulkRoom;
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<RowProps> | null | undefined, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: listHeaderLength + ROW_HEIGHT * index,
-      index,
-    }),
-    [listHeaderLength],
-  );
 
   const onAreaLayout = useCallback((e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.height;
@@ -270,47 +180,29 @@ export function CompanyListLayout({
   const bottomCovered = Math.max(coveredBottom, bottomInset);
   const endRoom = gutter * 2 + bottomCovered;
   // The white card reaches at least the bottom of the list area, however few rows there are.
-  const footerHeight = Math.max(
+  const footerHeight = listEndHeight({
+    areaHeight,
+    rowCount: rows?.length ?? 0,
+    bulkRoom,
     endRoom,
-    areaHeight - (rows?.length ?? 0) * ROW_HEIGHT - gutter - bulkRoom,
-  );
+  });
 
   const showAlphabet = hasAlphabet && !!rows;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<RowProps>) => (
-      <CompanyCardList
-        id={item.id}
-        name={item.name}
-        logo={item.logo}
-        companyType={item.companyType}
-        isInstant={item.isInstant}
-        navigation={navigation}
-      />
-    ),
-    [navigation],
-  );
 
   // Kept as the same elements between renders, so the list does not redraw its ends when only the
   // revealed header's state changes.
   const listHeader = useMemo(
     () => (
-      <View>
-        <View style={{ height: headerHeight }} />
-        <View style={[styles.cardTop, { paddingTop: gutter + bulkRoom }]}>
-          {hasBulkAction ? (
-            <BulkHeaderContainer revealed={false}>
-              <BulkHeader numCompanies={numCompanies} />
-            </BulkHeaderContainer>
-          ) : null}
-        </View>
-      </View>
+      <ListTop
+        headerHeight={headerHeight}
+        bulkRoom={bulkRoom}
+        hasBulkAction={hasBulkAction}
+        numCompanies={numCompanies}
+      />
     ),
     [headerHeight, bulkRoom, hasBulkAction, numCompanies],
   );
-  const listFooter = useMemo(
-    () => <View style={[styles.cardBottom, { height: footerHeight }]} testID="list-end" />,
-    [footerHeight],
-  );
+  const listFooter = useMemo(() => <ListEnd height={footerHeight} />, [footerHeight]);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -370,23 +262,15 @@ export function CompanyListLayout({
         ) : (
           <View style={styles.listArea} onLayout={onAreaLayout} testID="list-area">
             <View style={styles.whiteBottom} />
-            <Animated.FlatList
-              ref={listRef}
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              getItemLayout={getItemLayout}
-              ListHeaderComponent={listHeader}
-              ListFooterComponent={listFooter}
-              CellRendererComponent={showAlphabet ? CellWithColumn : Cell}
-              initialNumToRender={10}
-              maxToRenderPerBatch={20}
-              updateCellsBatchingPeriod={50}
-              windowSize={windowSize}
-              scrollEventThrottle={16}
+            <CompanyRows
+              rows={rows}
+              listRef={listRef}
+              navigation={navigation}
+              header={listHeader}
+              headerLength={listHeaderLength}
+              footer={listFooter}
+              besideColumn={showAlphabet}
               onScroll={onScroll}
-              showsVerticalScrollIndicator={false}
-              testID="company-list"
             />
             {hasBulkAction ? (
               <Animated.View
@@ -400,19 +284,13 @@ export function CompanyListLayout({
               </Animated.View>
             ) : null}
             {showAlphabet ? (
-              <Animated.View
-                style={[
-                  styles.column,
-                  { top: bulkRoom + gutter, transform: [{ translateY: columnShift }] },
-                ]}
-                testID="letter-column"
-              >
-                <LetterButtons
-                  onJump={scrollToLetter}
-                  // Measured where the column stands lowest: below the header, before a scroll.
-                  pitch={letterPitch(areaHeight, headerHeight + bulkRoom + gutter, bottomCovered)}
-                />
-              </Animated.View>
+              <LetterColumn
+                top={bulkRoom + gutter}
+                shift={columnShift}
+                onJump={scrollToLetter}
+                // Measured where the column stands lowest: below the header, before a scroll.
+                pitch={letterPitch(areaHeight, headerHeight + bulkRoom + gutter, bottomCovered)}
+              />
             ) : null}
           </View>
         )}
@@ -457,14 +335,6 @@ const styles = StyleSheet.create({
     height: '33%',
     backgroundColor: white,
   },
-  cardTop: {
-    backgroundColor: white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  cell: { backgroundColor: white, paddingHorizontal: gutter },
-  cellWithColumn: { backgroundColor: white, paddingLeft: gutter, paddingRight: gutter * 2 },
-  cardBottom: { backgroundColor: white },
   revealedWrap: {
     position: 'absolute',
     top: 0,
@@ -472,14 +342,4 @@ const styles = StyleSheet.create({
     right: 0,
     height: BULK_HEADER_HEIGHT + gutter,
   },
-  column: {
-    position: 'absolute',
-    right: 4,
-    alignItems: 'center',
-    paddingVertical: COLUMN_PADDING,
-  },
-  letterTarget: onWeb
-    ? { width: MIN_TARGET, alignItems: 'center', justifyContent: 'center' }
-    : { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: LETTER_FONT, color: brandColor, fontWeight: '700' },
 });

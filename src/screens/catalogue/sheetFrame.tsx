@@ -3,7 +3,7 @@
 // frame of its own (sheetFrame.web.tsx), without the gesture and animation libraries.
 import PackageSheet, { type ActionSheetProps } from 'react-native-actions-sheet';
 
-import { SheetNotification } from '../../ui';
+import { SheetNotification } from './SheetNotification';
 
 export { ScrollView as SheetScrollView, SheetManager } from 'react-native-actions-sheet';
 

@@ -15,7 +15,7 @@ import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eve
 import { useProviderContext } from 'react-native-actions-sheet/dist/src/provider';
 import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 
-import { SheetNotification } from '../../ui';
+import { SheetNotification } from './SheetNotification';
 
 // The web's action-sheet frame: a dialog whose backdrop fades in while the sheet rises from the
 // bottom edge; the backdrop, Escape and SheetManager.hide close it. It speaks the sheet package's

@@ -18,10 +18,10 @@ import {
   concealedA11y,
   UnseenScreenTitle,
   StatusBar,
+  HeaderOnboardingSkip,
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
-import { HeaderOnboardingSkip } from './HeaderOnboardingSkip';
 import { loadIntroPlayer } from './introPlayer';
 
 const introAnimation = require('../../assets/animations/intro.json');

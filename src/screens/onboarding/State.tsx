@@ -13,6 +13,7 @@ import {
   useServerWrite,
   useStore,
   type UserProfile,
+  states,
 } from '../../core';
 import {
   ErrorMessage,
@@ -27,7 +28,6 @@ import {
 } from '../../ui';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
-import { states } from './states';
 import { messageOf } from './warnings';
 
 export const STATE_TOO_LONG = 'The State must be no more than 2 characters.';

@@ -1,5 +1,5 @@
 import { checkPassword, passwordMessages as m } from './passwordRules';
-import { states } from './states';
+import { states } from '../../core';
 
 describe('checkPassword', () => {
   it.each([

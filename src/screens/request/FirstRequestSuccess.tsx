@@ -14,8 +14,8 @@ import {
   brandColor,
   gutter,
   StatusBar,
+  HeaderOnboardingSkip,
 } from '../../ui';
-import { HeaderOnboardingSkip } from '../onboarding/HeaderOnboardingSkip';
 import { Footer } from './components/Footer';
 
 const firstRequestAnimation = require('../../assets/animations/first-request.json');

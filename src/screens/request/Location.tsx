@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { debugLog, inSession, useStore } from '../../core';
+import { debugLog, inSession, useStore, states } from '../../core';
 import { Routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { ErrorMessage, Picker, TextInput, validateFields } from '../../ui';
-import { states } from '../onboarding/states';
 import { StepFrame, useStepServices, type StepSave } from './components/StepFrame';
 import { RequestEvents } from './events';
 import { digitsOnly, filterAddress, filterCity } from './filters';

@@ -32,8 +32,8 @@ import {
   textColorLight,
   white,
   StatusBar,
+  EmptyState,
 } from '../../ui';
-import { EmptyState } from '../tracking/EmptyState';
 import { HeaderAuthorization } from './components/HeaderAuthorization';
 
 const envelope = require('../../assets/images/auto-requests-envelope.png');

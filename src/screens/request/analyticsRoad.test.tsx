@@ -9,7 +9,7 @@ import {
   resetAfterEach,
   signInDemo,
 } from '../../../test/request/flowHarness';
-import { states } from '../onboarding/states';
+import { states } from '../../core';
 import AuthorizationEntry from './AuthorizationEntry';
 import EmailAddresses from './EmailAddresses';
 import Location from './Location';

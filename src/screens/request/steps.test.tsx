@@ -3,8 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { db } from '../../../mock-api';
 import { allowConsole } from '../../../test/consoleGuard';
-import { useStore } from '../../core';
-import { states } from '../onboarding/states';
+import { states, useStore } from '../../core';
 import Location from './Location';
 import Name from './Name';
 import Phone from './Phone';

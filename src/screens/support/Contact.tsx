@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mailTo, useSupportAddress } from '../../core';
-import { gutter, Heading1, Paragraph, PrimaryButton, white, StatusBar } from '../../ui';
-import { AccountTitleBar } from '../account/AccountTitleBar';
+import { gutter, Heading1, Paragraph, PrimaryButton, white, StatusBar, AccountTitleBar } from '../../ui';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

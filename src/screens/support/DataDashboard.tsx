@@ -26,8 +26,8 @@ import {
   StatSquare,
   useFontScale,
   StatusBar,
+  AccountTitleBar,
 } from '../../ui';
-import { AccountTitleBar } from '../account/AccountTitleBar';
 
 /** Above this font scale the tiles of a pair stack. */
 export const STACK_ABOVE_FONT_SCALE = 1.2;

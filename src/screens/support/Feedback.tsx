@@ -4,9 +4,16 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, useServerWrite, useStore } from '../../core';
-import { gutter, Paragraph, PrimaryButton, TextInput, white, StatusBar } from '../../ui';
-import { AccountTitleBar } from '../account/AccountTitleBar';
-import { SuccessBanner } from './SuccessBanner';
+import {
+  gutter,
+  Paragraph,
+  PrimaryButton,
+  TextInput,
+  white,
+  StatusBar,
+  AccountTitleBar,
+  SuccessBanner,
+} from '../../ui';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

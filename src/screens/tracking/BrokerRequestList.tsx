@@ -3,9 +3,8 @@ import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CompanyRequest, PagedQuery } from '../../core';
-import { gutter, LoadFailed, white } from '../../ui';
+import { gutter, LoadFailed, white, EmptyState } from '../../ui';
 import { CompanyCardSlim } from './CompanyCardSlim';
-import { EmptyState } from './EmptyState';
 import { firstPageFailed, REQUESTS_FAILED_TEXT, usePageWalk, useReloadOnFocus } from './listHooks';
 import { rowKeys } from './requestList';
 

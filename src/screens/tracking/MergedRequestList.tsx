@@ -3,9 +3,8 @@ import { useMemo, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { CompanyRequest, PagedQuery, SelfRequest } from '../../core';
-import { gutter, LoadFailed, white } from '../../ui';
+import { gutter, LoadFailed, white, EmptyState } from '../../ui';
 import { CompanyCardSlim, RequestLegend } from './CompanyCardSlim';
-import { EmptyState } from './EmptyState';
 import { firstPageFailed, REQUESTS_FAILED_TEXT, usePageWalk, useReloadOnFocus } from './listHooks';
 import { isSelfRequestRow, mergeRequests, rowKeys, type RequestRow } from './requestList';
 

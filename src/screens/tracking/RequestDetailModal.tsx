@@ -11,8 +11,8 @@ import {
   CompanyContentTop,
   CompanyDescription,
   CompanyDetailView,
-} from '../request/components/CompanyLayout';
-import { DataTypeCard } from '../request/components/DataTypeCard';
+  DataTypeCard,
+} from '../request';
 import {
   borderColorLight,
   CloseButton,

@@ -13,7 +13,7 @@ import {
   toggleSelfChoice,
   type SelfRequestChoice,
 } from './selfRequest';
-import { SuccessBanner } from './SuccessBanner';
+import { StatusUpdatedBanner } from './StatusUpdatedBanner';
 import { ToggleButton } from './ToggleButton';
 
 type Props = StackScreenProps<RootStackParamList, 'UpdateSelfRequestStatus'>;
@@ -56,7 +56,7 @@ export function UpdateSelfRequestStatus({ navigation, route }: Props) {
           data: { action_taken: keys },
         });
         if (!mark.current()) return;
-        if (!nothingYet) setBannerMessage(<SuccessBanner withHint scaled={false} />);
+        if (!nothingYet) setBannerMessage(<StatusUpdatedBanner withHint scaled={false} />);
         // The button settles before the form closes.
         setSubmitting(false);
         navigation.goBack();

@@ -10,7 +10,7 @@ import { sent } from '../../../test/mocks/segment';
 import { db } from '../../../mock-api';
 import { requests } from '../../../mock-api/records';
 import { UpdateStatus } from './UpdateStatus';
-import { SuccessBanner, UPDATE_HINT_TEXT, UPDATED_TEXT } from './SuccessBanner';
+import { StatusUpdatedBanner, UPDATE_HINT_TEXT, UPDATED_TEXT } from './StatusUpdatedBanner';
 import { callsTo } from '../../../test/tracking/requests';
 
 afterEach(() => resetStore());
@@ -163,7 +163,7 @@ describe('UpdateStatus', () => {
 });
 
 it('renders the banner lines', async () => {
-  await renderWithProviders(<SuccessBanner withHint scaled={false} />);
+  await renderWithProviders(<StatusUpdatedBanner withHint scaled={false} />);
   expect(screen.getByText(UPDATED_TEXT)).toBeTruthy();
   expect(screen.getByText(UPDATE_HINT_TEXT).props.allowFontScaling).toBe(false);
 });

@@ -27,7 +27,7 @@ import {
 } from '../../ui';
 import { ChoicesContainer } from './ChoicesContainer';
 import { TrackingEvents } from './events';
-import { SuccessBanner } from './SuccessBanner';
+import { StatusUpdatedBanner } from './StatusUpdatedBanner';
 import {
   bodyOf,
   emptyStatusForm,
@@ -82,7 +82,7 @@ export function UpdateStatus({ navigation, route }: Props) {
         if (!mark.current()) return;
         if (toRequest) navigate(Routes.RequestDetail, { requestId });
         else navigate(TabRoutes.Home);
-        setBannerMessage(<SuccessBanner withHint={!closedRequest} scaled={!toRequest} />);
+        setBannerMessage(<StatusUpdatedBanner withHint={!closedRequest} scaled={!toRequest} />);
       },
       (error) => debugLog('Error', error),
     );

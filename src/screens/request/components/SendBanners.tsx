@@ -1,23 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText, black, gutter, mainFont, mainFontBold } from '../../../ui';
+import { BaseText, black, gutter, mainFont, mainFontBold, SuccessBanner } from '../../../ui';
 import type { SendOutcome } from '../sendRequest';
 import { CheckAnimation } from './CheckAnimation';
 
 /** The top banner after a request went out. */
-export function SuccessBanner({ companyName }: { companyName: string }) {
+export function RequestSentBanner({ companyName }: { companyName: string }) {
   return (
-    <View style={styles.row}>
-      <CheckAnimation style={styles.picture} />
-      <View style={styles.column}>
-        <BaseText allowFontScaling={false} style={styles.bold}>
-          Success!
-        </BaseText>
-        <BaseText allowFontScaling={false} style={styles.line}>
-          {`We’ve sent your request to ${companyName}!`}
-        </BaseText>
-      </View>
-    </View>
+    <SuccessBanner
+      picture={<CheckAnimation style={styles.picture} />}
+      title="Success!"
+      text={`We’ve sent your request to ${companyName}!`}
+    />
   );
 }
 
@@ -56,7 +50,7 @@ export function OutcomeBanner({
   outcome: SendOutcome;
   companyName: string;
 }) {
-  if (outcome === 'sent') return <SuccessBanner companyName={companyName} />;
+  if (outcome === 'sent') return <RequestSentBanner companyName={companyName} />;
   if (outcome === 'unknown') return <NoAnswerBanner subject={`your request to ${companyName}`} />;
   return (
     <NoticeBanner
@@ -67,7 +61,6 @@ export function OutcomeBanner({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   picture: { marginRight: gutter },
   column: { width: '85%' },
   bold: { fontFamily: mainFontBold, fontSize: 12, color: black },

@@ -9,8 +9,8 @@ import { signInAs } from '../../test/session';
 // any test's time, so that the tests measure the start-up alone.
 import '../navigation/signedInTree';
 import App from './App';
-import { queryClient } from './queryClient';
-import { resetStore, useStore } from './store';
+import { queryClient } from '../core/queryClient';
+import { resetStore, useStore } from '../core/store';
 
 const firstOpen: { name: string; params: unknown }[] = [];
 jest.mock('@react-native-firebase/analytics', () => ({

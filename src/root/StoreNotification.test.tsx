@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetStore, useStore } from '../core';
-import { BANNER_DURATION_MS, StoreNotification } from './Notification';
-import { Paragraph } from './typography';
+import { BANNER_DURATION_MS } from '../ui/Notification';
+import { StoreNotification } from './StoreNotification';
+import { Paragraph } from '../ui/typography';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -10,8 +10,7 @@ interface Sizes {
 /** Draws a full empty block and checks the sizes its picture and texts reach the screen with. */
 export async function expectEmptyStateSizes(expected: Sizes): Promise<void> {
   // Loaded here, after the caller has set the window the kit reads at start-up.
-  const { EmptyState } =
-    require('../../src/screens/tracking/EmptyState') as typeof import('../../src/screens/tracking/EmptyState');
+  const { EmptyState } = require('../src/ui/EmptyState') as typeof import('../src/ui/EmptyState');
   await render(
     <EmptyState
       graphic={{ uri: 'data:image/png;base64,iVBORw0KGgo=' }}

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { expectEmptyStateSizes } from '../../../test/tracking/emptyStateSizes';
+import { expectEmptyStateSizes } from '../../test/emptyStateSizes';
 
 // The kit reads the window once, when it loads: a 375 × 667 window (at most 740 high) is small,
 // and there `gutter` is 12 while `baseFontSize` stays 16.

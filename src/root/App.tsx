@@ -12,7 +12,7 @@ import { GestureRoot } from '../navigation/GestureRoot';
 import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
-import { brandColor, brandColorLight, fontAssets, MainLandmark, Notification } from '../ui';
+import { brandColor, brandColorLight, fontAssets, MainLandmark } from '../ui';
 import {
   AnalyticsEvents,
   getAllowedUserData,
@@ -20,20 +20,22 @@ import {
   screen,
   sendFirstOpenOnce,
   track,
-} from './analytics';
-import { AnalyticsRoot } from './analyticsClient';
-import { makeApiRequest } from './api';
-import { isAppleSignInAvailable, onAppleCredentialRevoked } from './appleSignIn';
-import { debugLog } from './debugLog';
+} from '../core/analytics';
+import { AnalyticsRoot } from '../core/analyticsClient';
+import { makeApiRequest } from '../core/api';
+import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
+import { debugLog } from '../core/debugLog';
+import { configureGoogleSignIn } from '../core/googleSignIn';
+import { getActiveRouteName, navigationRef } from '../core/navigation';
+import { queryClient } from '../core/queryClient';
+import { followPushTokenRotation } from '../core/pushServiceRotation';
+import { onSignOut, useToken } from '../core/session';
+import { hideSplash, keepSplashVisible } from '../core/splash';
+import { useStore } from '../core/store';
+import type { AppMetadata, UserProfile } from '../core/types';
 import { ErrorBoundary } from './ErrorBoundary';
-import { configureGoogleSignIn } from './googleSignIn';
-import { getActiveRouteName, navigationRef } from './navigation';
-import { queryClient } from './queryClient';
-import { followPushTokenRotation } from './pushServiceRotation';
-import { onSignOut, useToken } from './session';
-import { hideSplash, keepSplashVisible } from './splash';
-import { useStore } from './store';
-import type { AppMetadata, UserProfile } from './types';
+import { AppKitServices } from './kitServices';
+import { StoreNotification } from './StoreNotification';
 
 // Done once when the app loads, before the root is first drawn.
 keepSplashVisible();
@@ -64,27 +66,20 @@ function registerCatalogueSheets({ catalogueSheets }: SignedInTree): void {
   }
 }
 
-function TopBanner() {
-  const bannerMessage = useStore((s) => s.bannerMessage);
-  const setBannerMessage = useStore((s) => s.setBannerMessage);
-  return (
-    <Notification
-      show={bannerMessage !== '' && bannerMessage !== false}
-      setNotif={setBannerMessage}
-      bannerMessage={bannerMessage}
-    />
-  );
-}
-
-/** The whole app under one guard, so that a fault while drawing never leaves a blank screen. */
+/**
+ * The whole app under one guard, so that a fault while drawing never leaves a blank screen; the
+ * kit's presses and links (the guard's own button too) go through the app's services.
+ */
 export default function App() {
   return (
-    <ErrorBoundary>
-      {/* The keyboard's height and progress, which the kit's forms follow on both phones. */}
-      <KeyboardProvider>
-        <AppRoot />
-      </KeyboardProvider>
-    </ErrorBoundary>
+    <AppKitServices>
+      <ErrorBoundary>
+        {/* The keyboard's height and progress, which the kit's forms follow on both phones. */}
+        <KeyboardProvider>
+          <AppRoot />
+        </KeyboardProvider>
+      </ErrorBoundary>
+    </AppKitServices>
   );
 }
 
@@ -197,7 +192,7 @@ function AppRoot() {
     <AnalyticsRoot>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider style={styles.root}>
-          <TopBanner />
+          <StoreNotification />
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}

@@ -6,8 +6,8 @@ import { allowConsole } from '../../test/consoleGuard';
 import { settle } from '../../test/settle';
 import App from './App';
 import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
-import { queryClient } from './queryClient';
-import { resetStore, useStore } from './store';
+import { queryClient } from '../core/queryClient';
+import { resetStore, useStore } from '../core/store';
 
 // The native splash module: only whether the app asks it to hide is looked at here.
 jest.mock('expo-splash-screen', () => ({
@@ -99,6 +99,12 @@ describe('the app under the boundary', () => {
       expect(await screen.findByText(ERROR_SCREEN_TEXTS.title)).toBeTruthy();
       broken = false;
       await fireEvent.press(screen.getByText(ERROR_SCREEN_TEXTS.retry));
+      // The root's services sit above the guard: even its own button reports its press.
+      expect(segment.sent).toContainEqual({
+        type: 'track',
+        name: `${ERROR_SCREEN_TEXTS.retry} Button`,
+        properties: {},
+      });
       await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
       expect(screen.getByTestId('top-banner', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText(ERROR_SCREEN_TEXTS.title)).toBeNull();

@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brandColor, gutter, Heading1, Paragraph, PrimaryButton, retryFailedLoads } from '../ui';
-import { debugLog } from './debugLog';
-import { hideSplash } from './splash';
+import { debugLog } from '../core/debugLog';
+import { hideSplash } from '../core/splash';
 
 export const ERROR_SCREEN_TEXTS = {
   title: 'Something went wrong',

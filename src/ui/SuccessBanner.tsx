@@ -1,14 +1,30 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { BaseText, black, gutter, mainFont, mainFontBold } from '../../ui';
+import { black, gutter, mainFont, mainFontBold } from './theme';
+import { BaseText } from './typography';
 
-type Props = { image: ImageSourcePropType; imageSize?: number; title: string; text: string };
+type Props = {
+  /** A still picture at the left, `imageSize` square. */
+  image?: ImageSourcePropType;
+  imageSize?: number;
+  /** Drawn at the left in place of `image` (an animation, with its own spacing). */
+  picture?: ReactNode;
+  title: string;
+  text: string;
+};
 
 /** A composed top-banner message: a picture, a bold first line and one more line, not scaled. */
-export function SuccessBanner({ image, imageSize = 35, title, text }: Props) {
+export function SuccessBanner({ image, imageSize = 35, picture, title, text }: Props) {
   return (
     <View style={styles.row}>
-      <Image source={image} style={{ width: imageSize, height: imageSize, marginRight: gutter }} />
+      {picture ??
+        (image ? (
+          <Image
+            source={image}
+            style={{ width: imageSize, height: imageSize, marginRight: gutter }}
+          />
+        ) : null)}
       <View style={styles.texts}>
         <BaseText allowFontScaling={false} style={styles.title}>
           {title}

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  borderColorLight,
-  brandColorLightAlt,
-  gutter,
-  headerHeight,
-  Heading4,
-  white,
-} from '../../ui';
+import { borderColorLight, brandColorLightAlt, gutter, headerHeight, white } from './theme';
+import { Heading4 } from './typography';
 
 type Props = {
   title?: string;
@@ -32,7 +26,7 @@ export function AccountTitleBar({ title, onBack, hasRule = false, light = false,
         style={styles.side}
       >
         <Image
-          source={require('../../assets/images/icons/chevron-left.png')}
+          source={require('../assets/images/icons/chevron-left.png')}
           style={[styles.chevron, { tintColor: light ? white : undefined }]}
         />
       </Pressable>

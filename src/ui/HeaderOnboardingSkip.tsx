@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { baseFontSize, gutter, headerHeight, secondaryFontBold, Text, white } from '../../ui';
+import { Text } from './Text';
+import { baseFontSize, gutter, headerHeight, secondaryFontBold, white } from './theme';
 
 /** A header row with "Skip" at its right end. */
 export function HeaderOnboardingSkip({ onPress }: { onPress: () => void }) {

@@ -7,7 +7,7 @@ export const UPDATE_HINT_TEXT =
   'You can continue to update the status of your requests anytime on the Requests tab';
 
 /** The top banner's message after a status report: a bold line and, optionally, the hint. */
-export function SuccessBanner({ withHint, scaled }: { withHint: boolean; scaled: boolean }) {
+export function StatusUpdatedBanner({ withHint, scaled }: { withHint: boolean; scaled: boolean }) {
   return (
     <View style={styles.column}>
       <BaseText allowFontScaling={scaled} style={styles.bold}>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from './EmptyState';
-import { expectEmptyStateSizes } from '../../../test/tracking/emptyStateSizes';
+import { expectEmptyStateSizes } from '../../test/emptyStateSizes';
 
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { allowConsole } from '../../test/consoleGuard';
-import { ErrorBoundary, ERROR_SCREEN_TEXTS } from '../core/ErrorBoundary';
-import { HtmlView } from './HtmlView';
+import { ErrorBoundary, ERROR_SCREEN_TEXTS } from './ErrorBoundary';
+import { HtmlView } from '../ui/HtmlView';
 
 // The renderer's code cannot be fetched the first time (on the web, a chunk the network dropped).
 const mockImport = { failures: 1 };

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Heading1, Heading4, Paragraph, baseFontSize, gutter, smallDevice } from '../../ui';
+import { baseFontSize, gutter, smallDevice } from './theme';
+import { Heading1, Heading4, Paragraph } from './typography';
 
 export interface EmptyStateProps {
   style?: StyleProp<ViewStyle>;
