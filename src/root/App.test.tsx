@@ -74,6 +74,13 @@ describe('start-up', () => {
     expect(db.calls.some((c) => c.path === '/me')).toBe(true);
     expect(firstOpen).toEqual([]);
   });
+
+  it("with a session: Home's first data comes with one profile read, the start-up's own", async () => {
+    signInAs();
+    const screen = await render(<App />);
+    expect(await screen.findByText('Popular Data Brokers', {}, { timeout: 5000 })).toBeTruthy();
+    expect(db.calls.filter((c) => c.method === 'GET' && c.path === '/me')).toHaveLength(1);
+  });
 });
 
 describe('a revoked Apple credential', () => {

@@ -23,6 +23,8 @@ import {
 } from '../core/analytics';
 import { AnalyticsRoot } from '../core/analyticsClient';
 import { makeApiRequest } from '../core/api';
+import { keepSessionProfile, readProfile } from '../core/profile';
+import { QueryKeys } from '../core/queries';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
 import { debugLog } from '../core/debugLog';
 import { configureGoogleSignIn } from '../core/googleSignIn';
@@ -32,7 +34,7 @@ import { followPushTokenRotation } from '../core/pushServiceRotation';
 import { onSignOut, useToken } from '../core/session';
 import { hideSplash, keepSplashVisible } from '../core/splash';
 import { useStore } from '../core/store';
-import type { AppMetadata, UserProfile } from '../core/types';
+import type { AppMetadata } from '../core/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppKitServices } from './kitServices';
 import { StoreNotification } from './StoreNotification';
@@ -120,14 +122,17 @@ function AppRoot() {
         const token = await evaluateAndGetToken();
         if (token) {
           try {
-            const profile = await makeApiRequest<UserProfile>({
-              apiUrl: 'api.profile',
-              method: 'GET',
-              token,
+            // Through the shared profile query, so that Home's first refresh, which may start
+            // meanwhile, joins this read instead of asking again.
+            const profile = await queryClient.fetchQuery({
+              queryKey: QueryKeys.user,
+              queryFn: readProfile,
+              staleTime: 0,
             });
-            if (!isPlainObject(profile)) throw new Error('Profile answer is not a record');
             await getAnalyticsClient().identify(String(profile.id), getAllowedUserData(profile));
             useStore.getState().updateUserData(profile);
+            // Home's first refresh takes this answer instead of asking again.
+            keepSessionProfile(profile);
             useStore.getState().setIsSignout(false);
           } catch (error) {
             debugLog('Start-up profile fetch failed', error);
