@@ -66,6 +66,15 @@ function freePort(): Promise<number> {
 
 const API_FILE = 'bench-api-url.txt';
 
+// Ports: `BENCH_API_PORT` for the stand-in, and `BENCH_WEB_PORT` for the first static server (each
+// further one takes the next port). Unset, any free port.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 0);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 0);
+let webServers = 0;
+
+/** The port for the next static server a bench starts. */
+export const nextWebPort = (): number => (WEB_PORT ? WEB_PORT + webServers++ : 0);
+
 /**
  * The web export for the benches, built for a stand-in on a port of its own (the address is baked
  * into the build, and written beside it so that `SKIP_BUILD=1` reuses both), and that stand-in.
@@ -73,11 +82,16 @@ const API_FILE = 'bench-api-url.txt';
 export async function exportWithStandIn(outDir: string, options: StandInOptions = {}) {
   const dir = resolve(ROOT_DIR, outDir);
   const marker = join(dir, API_FILE);
+  const built = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : '';
+  const reusable =
+    process.env.SKIP_BUILD === '1' &&
+    built &&
+    (!API_PORT || new URL(built).port === String(API_PORT));
   let apiUrl: string;
-  if (process.env.SKIP_BUILD === '1' && existsSync(marker)) {
-    apiUrl = readFileSync(marker, 'utf8').trim();
+  if (reusable) {
+    apiUrl = built;
   } else {
-    apiUrl = `http://127.0.0.1:${await freePort()}`;
+    apiUrl = `http://127.0.0.1:${API_PORT || (await freePort())}`;
     buildWeb(apiUrl, outDir);
     writeFileSync(marker, apiUrl);
   }
@@ -316,7 +330,7 @@ export async function serveFloors() {
     copyFileSync(join(ROOT_DIR, 'bench/floors', name), join(dir, name));
   }
   copyFileSync(join(ROOT_DIR, 'node_modules/fuse.js/dist/fuse.min.mjs'), join(dir, 'fuse.min.mjs'));
-  return serveStatic(dir, 0);
+  return serveStatic(dir, nextWebPort());
 }
 
 /** From the signed-out start (the intro, then the entry screen) to a filled login form. */

@@ -20,6 +20,7 @@ import {
   PROBE,
   RATES,
   newContext,
+  nextWebPort,
   RUNS,
   type Sample,
   serveFloors,
@@ -103,12 +104,7 @@ const topIds = (index: Fuse<Company>, query: string) =>
   );
 
 /** The rows of `urls` in order; with `follow`, also of every page each answer points to next. */
-async function fetchAll(
-  apiUrl: string,
-  urls: string[],
-  authorization: string,
-  follow: boolean,
-) {
+async function fetchAll(apiUrl: string, urls: string[], authorization: string, follow: boolean) {
   const rows: Company[] = [];
   let queue = [...urls];
   while (queue.length) {
@@ -462,7 +458,7 @@ function report(rate: number, app: RunResult[], floor: RunResult[]) {
 
 async function main(): Promise<void> {
   const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT, { companies: COMPANIES });
-  const web = await serveStatic(dir, 0);
+  const web = await serveStatic(dir, nextWebPort());
   const floors = await serveFloors();
   const browser: Browser = await launch();
   try {

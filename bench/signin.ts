@@ -15,6 +15,7 @@ import {
   PROBE,
   RATES,
   newContext,
+  nextWebPort,
   RUNS,
   type Sample,
   serveFloors,
@@ -121,12 +122,7 @@ async function appRun(
   }
 }
 
-async function floorRun(
-  browser: Browser,
-  floors: string,
-  rate: number,
-  calls: Call[],
-) {
+async function floorRun(browser: Browser, floors: string, rate: number, calls: Call[]) {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(context, page, 1);
@@ -154,7 +150,7 @@ async function floorRun(
 
 async function main(): Promise<void> {
   const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT);
-  const web = await serveStatic(dir, 0);
+  const web = await serveStatic(dir, nextWebPort());
   const floors = await serveFloors();
   const browser = await launch();
   try {

@@ -18,6 +18,7 @@ import {
   PROBE,
   RATES,
   newContext,
+  nextWebPort,
   RUNS,
   throttle,
   timed,
@@ -95,12 +96,7 @@ interface Run {
   busy?: number;
 }
 
-async function once(
-  browser: Browser,
-  url: string,
-  rate: number,
-  app: boolean,
-): Promise<Run> {
+async function once(browser: Browser, url: string, rate: number, app: boolean): Promise<Run> {
   // A new context every time: the browser cache is cold on every run.
   const context = await newContext(browser);
   try {
@@ -164,8 +160,8 @@ async function main(): Promise<void> {
   const { standIn, dir: appDir } = await exportWithStandIn(APP_OUT);
   if (process.env.SKIP_BUILD !== '1' || !existsSync(join(MINIMAL_DIR, 'dist'))) buildMinimal();
   const blankDir = join(MINIMAL_DIR, 'dist');
-  const app = await serveStatic(appDir, 0);
-  const blank = await serveStatic(blankDir, 0);
+  const app = await serveStatic(appDir, nextWebPort());
+  const blank = await serveStatic(blankDir, nextWebPort());
   const browser = await launch();
   const pause = introBlankMs();
   try {
