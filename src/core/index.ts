@@ -38,7 +38,7 @@ export {
   useToken,
   useSignOut,
 } from './session';
-export { useStore, resetStore } from './store';
+export { useStore, resetStore, useIsCompanySelected } from './store';
 export { registerQueryClient } from './queryClient';
 export {
   navigationRef,

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { resetDb } from '../../../mock-api';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { resetStore } from '../../core';
+import { ROW_HEIGHT } from './alphabet';
+import type { CompanyCardListProps } from './CompanyCardList';
+import OptOutRequests from './OptOutRequests';
+import type { RowProps } from './rows';
+
+// How many rows each step draws: counts, not times, so they hold on any machine. The row is the
+// app's own; the wrapper only notes the id each time the row's body runs (a render from its
+// parent or from its own store subscription alike), and keeps the row's memo as the app has it.
+const drawn: (number | string)[] = [];
+jest.mock('./CompanyCardList', () => {
+  const actual = jest.requireActual<typeof import('./CompanyCardList')>('./CompanyCardList');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const row = actual.CompanyCardList as unknown as {
+    type: (props: CompanyCardListProps) => React.ReactNode;
+    compare?: null | ((a: object, b: object) => boolean);
+  };
+  if (typeof row.type !== 'function') throw new Error('the company row is no longer memoized');
+  const counted = (props: CompanyCardListProps) => {
+    drawn.push(props.id);
+    return row.type(props);
+  };
+  return { ...actual, CompanyCardList: memo(counted, row.compare ?? undefined) };
+});
+
+/** Budgets: a pick redraws the row picked and no other; a jump draws a row it brings in once. */
+const ROWS_PER_PICK = 1;
+const DRAWS_PER_ROW_BROUGHT_IN = 1;
+/** A jump draws about a screen of rows in each batch the list allows, not the rows it passes. */
+const ROWS_PER_JUMP = 40;
+
+const AREA = { width: 390, height: 700 };
+const COMPANIES = 400;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDb({ companies: COMPANIES });
+  signInAs();
+  drawn.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetStore();
+});
+
+/** The list as the platform would show it: laid out in its area, its rows' height known. */
+async function openList() {
+  await renderScreen('OptOutRequests', OptOutRequests);
+  const list = await screen.findByTestId('company-list');
+  const rows = (list.props as { data: readonly RowProps[] }).data;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } });
+  await fireEvent(list, 'contentSizeChange', AREA.width, ROW_HEIGHT * rows.length);
+  // Until the list has filled its window around the first rows.
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  return { list, rows };
+}
+
+const countsOf = (ids: (number | string)[]) => {
+  const counts = new Map<number | string, number>();
+  for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return counts;
+};
+
+describe('rows drawn', () => {
+  it('a pick or an unpick in bulk mode redraws only the row picked', async () => {
+    const { rows } = await openList();
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const instant = rows.slice(0, 10).filter((r) => r.isInstant);
+    expect(instant.length).toBeGreaterThanOrEqual(2);
+    const [first, second] = instant;
+    for (const [row, label] of [
+      [first!, 'Send (1) Opt-Out Request'],
+      [second!, 'Send (2) Opt-Out Requests'],
+      [first!, 'Send (1) Opt-Out Request'],
+    ] as const) {
+      const shown = new Set(drawn);
+      drawn.length = 0;
+      await fireEvent.press(screen.getByTestId(`company-row-${row.id}`));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText(label)).toBeTruthy();
+      // Rows the list brings into its window for the first time meanwhile are not redraws.
+      const redrawn = drawn.filter((id) => shown.has(id));
+      expect(redrawn).toEqual(Array(ROWS_PER_PICK).fill(row.id));
+      drawn.push(...shown);
+    }
+  });
+
+  it('a letter jump draws each row it brings in once, and none of those it leaves in place', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { list, rows } = await openList();
+    expect(rows.length).toBeGreaterThan(200);
+    const before = new Set(drawn);
+    drawn.length = 0;
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Jump to M' }));
+    const offset = (scrollTo.mock.lastCall?.[0] as { offset: number }).offset;
+    const target = rows[offset / ROW_HEIGHT]!;
+    expect(target.name.charAt(0)).toBe('M');
+    // The list hears where it was sent as a scroll, then once more as the scroll comes to rest,
+    // and fills its window in batches.
+    for (let i = 0; i < 2; i += 1) {
+      await fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: AREA.width, height: ROW_HEIGHT * rows.length },
+          layoutMeasurement: AREA,
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+    }
+    expect(screen.getByTestId(`company-row-${target.id}`)).toBeTruthy();
+    expect(drawn).toContain(target.id);
+    const counts = countsOf(drawn);
+    expect([...counts.keys()].filter((id) => before.has(id))).toEqual([]);
+    expect(Math.max(...counts.values())).toBe(DRAWS_PER_ROW_BROUGHT_IN);
+    expect(counts.size).toBeLessThanOrEqual(ROWS_PER_JUMP);
+  });
+});
