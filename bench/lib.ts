@@ -36,7 +36,7 @@ export const LONG_TASK_MS = 50;
 // resolve, and what is not loopback goes to a proxy that is not there. The app's calls and the
 // floors' go to the stand-in directly, the same way.
 const OFFLINE_ARGS = [
-  '--host-resolver-rules=MAP * ~NOTFOUND',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   '--proxy-server=http://127.0.0.1:9',
   '--proxy-bypass-list=127.0.0.1',
 ];
