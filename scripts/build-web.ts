@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { preloadWebFonts, writeWebFonts } from './web-fonts';
+
 // Exports the web build into dist/ for the browser tests, the demo and the start-up bench.
 // The API address is baked in at export time, hence `--clear` (Metro would keep old values).
 
@@ -29,6 +31,7 @@ export function standInAnalyticsSink(apiUrl: string): string | undefined {
 
 export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   copyLottieWasm();
+  writeWebFonts(ROOT);
   const analyticsSink = standInAnalyticsSink(apiUrl);
   console.log(
     `Exporting the web build to ${outputDir}/ (API at ${apiUrl}, analytics ${analyticsSink ?? 'off'})`,
@@ -51,6 +54,7 @@ export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
+  preloadWebFonts(resolve(ROOT, outputDir));
 }
 
 if (require.main === module) {
