@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { FlatList } from 'react-native';
 
 import { resetDb } from '../../../mock-api';
@@ -31,6 +32,11 @@ jest.mock('./CompanyCardList', () => {
 
 /** Budgets: a pick redraws the row picked and no other; a jump draws a row it brings in once. */
 const ROWS_PER_PICK = 1;
+/**
+ * A pick draws only the tick it adds: on the web a picture drawn again measures itself, which
+ * forces a layout of the whole page.
+ */
+const PICTURES_PER_PICK = 1;
 const DRAWS_PER_ROW_BROUGHT_IN = 1;
 /** A jump draws about a screen of rows in each batch the list allows, not the rows it passes. */
 const ROWS_PER_JUMP = 40;
@@ -57,8 +63,19 @@ async function openList() {
   const rows = (list.props as { data: readonly RowProps[] }).data;
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } });
   await fireEvent(list, 'contentSizeChange', AREA.width, ROW_HEIGHT * rows.length);
-  // Until the list has filled its window around the first rows.
-  await act(() => jest.advanceTimersByTimeAsync(5000));
+  // Until the list has filled its window around the first rows: it goes on batch by batch as it
+  // hears of a scroll.
+  for (let size = -1; size !== new Set(drawn).size;) {
+    size = new Set(drawn).size;
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: AREA.width, height: ROW_HEIGHT * rows.length },
+        layoutMeasurement: AREA,
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+  }
   return { list, rows };
 }
 
@@ -69,27 +86,26 @@ const countsOf = (ids: (number | string)[]) => {
 };
 
 describe('rows drawn', () => {
-  it('a pick or an unpick in bulk mode redraws only the row picked', async () => {
+  it('a pick or an unpick in bulk mode redraws only the row picked, and none of its pictures', async () => {
+    const pictures = jest.spyOn(CachedImage.prototype, 'render');
     const { rows } = await openList();
     await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
     await act(() => jest.advanceTimersByTimeAsync(100));
     const instant = rows.slice(0, 10).filter((r) => r.isInstant);
     expect(instant.length).toBeGreaterThanOrEqual(2);
     const [first, second] = instant;
-    for (const [row, label] of [
-      [first!, 'Send (1) Opt-Out Request'],
-      [second!, 'Send (2) Opt-Out Requests'],
-      [first!, 'Send (1) Opt-Out Request'],
+    for (const [row, label, ticks] of [
+      [first!, 'Send (1) Opt-Out Request', PICTURES_PER_PICK],
+      [second!, 'Send (2) Opt-Out Requests', PICTURES_PER_PICK],
+      [first!, 'Send (1) Opt-Out Request', 0],
     ] as const) {
-      const shown = new Set(drawn);
       drawn.length = 0;
+      pictures.mockClear();
       await fireEvent.press(screen.getByTestId(`company-row-${row.id}`));
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(screen.getByText(label)).toBeTruthy();
-      // Rows the list brings into its window for the first time meanwhile are not redraws.
-      const redrawn = drawn.filter((id) => shown.has(id));
-      expect(redrawn).toEqual(Array(ROWS_PER_PICK).fill(row.id));
-      drawn.push(...shown);
+      expect(drawn).toEqual(Array(ROWS_PER_PICK).fill(row.id));
+      expect(pictures).toHaveBeenCalledTimes(ticks);
     }
   });
 
