@@ -17,6 +17,7 @@ import {
   white,
 } from '../../ui';
 import { images } from './images';
+import { rowArrow } from './rowArrow';
 import { SELF_REQUEST } from './rows';
 
 export interface CompanyCardListProps {
@@ -121,10 +122,8 @@ function CompanyCardListRow({
         >
           {!bulkSelectMode ? (
             <CachedImage
-              source={images.arrowRight}
+              {...(invert ? invertArrow : arrow)}
               style={styles.circleIcon}
-              // The arrow picture is white: on the white row card it takes the dark colour.
-              tintColor={invert ? white : brandColor}
               {...decorativeImage}
             />
           ) : selected ? (
@@ -182,6 +181,10 @@ const styles = StyleSheet.create({
   circleIcon: { width: 14, height: 14 },
   circleSpace: { marginLeft: 'auto', width: CIRCLE },
 });
+
+// The arrow on the light row card and on the dark search page.
+const arrow = rowArrow(false);
+const invertArrow = rowArrow(true);
 
 // The styles a row takes in each of its states, made once and shared by every row.
 const logoBoxSelected = [styles.logoBox, styles.logoBoxSelected];

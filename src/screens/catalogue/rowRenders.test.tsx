@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { FlatList } from 'react-native';
 
 import { resetDb } from '../../../mock-api';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { resetStore } from '../../core';
+import { brandColor, white } from '../../ui';
 import { ROW_HEIGHT } from './alphabet';
 import type { CompanyCardListProps } from './CompanyCardList';
+import { images } from './images';
 import OptOutRequests from './OptOutRequests';
+import { rowArrow as webRowArrow } from './rowArrow.web';
 import type { RowProps } from './rows';
 
 // How many rows each step draws: counts, not times, so they hold on any machine. The row is the
@@ -41,6 +46,7 @@ const DRAWS_PER_ROW_BROUGHT_IN = 1;
 /** A jump draws about a screen of rows in each batch the list allows, not the rows it passes. */
 const ROWS_PER_JUMP = 40;
 
+const ICONS = join(__dirname, '../../assets/images/icons');
 const AREA = { width: 390, height: 700 };
 const COMPANIES = 400;
 
@@ -138,5 +144,22 @@ describe('rows drawn', () => {
     expect([...counts.keys()].filter((id) => before.has(id))).toEqual([]);
     expect(Math.max(...counts.values())).toBe(DRAWS_PER_ROW_BROUGHT_IN);
     expect(counts.size).toBeLessThanOrEqual(ROWS_PER_JUMP);
+  });
+});
+
+describe('the row arrow on the web', () => {
+  it.each([
+    ['the light row card', false, images.arrowRightDark],
+    ['the dark search page', true, images.arrowRight],
+  ])('on %s is a picture of its own colour, with no colour filter', (_where, invert, source) => {
+    expect(webRowArrow(invert)).toEqual({ source });
+  });
+
+  it('is drawn in the brand colour for the light card, white for the dark page', () => {
+    const stroke = (name: string) =>
+      /stroke="([^"]+)"/.exec(readFileSync(join(ICONS, `${name}.svg`), 'utf8'))?.[1];
+    expect(
+      [stroke('arrow-right-dark'), stroke('arrow-right')].map((c) => c?.toLowerCase()),
+    ).toEqual([brandColor, white].map((c) => c.toLowerCase()));
   });
 });
