@@ -43,8 +43,8 @@ const ROWS_PER_PICK = 1;
  */
 const PICTURES_PER_PICK = 1;
 const DRAWS_PER_ROW_BROUGHT_IN = 1;
-/** A jump draws about a screen of rows in each batch the list allows, not the rows it passes. */
-const ROWS_PER_JUMP = 40;
+/** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
+const BATCHES_PER_JUMP = 3;
 
 const ICONS = join(__dirname, '../../assets/images/icons');
 const AREA = { width: 390, height: 700 };
@@ -143,7 +143,9 @@ describe('rows drawn', () => {
     const counts = countsOf(drawn);
     expect([...counts.keys()].filter((id) => before.has(id))).toEqual([]);
     expect(Math.max(...counts.values())).toBe(DRAWS_PER_ROW_BROUGHT_IN);
-    expect(counts.size).toBeLessThanOrEqual(ROWS_PER_JUMP);
+    const { maxToRenderPerBatch } = list.props as { maxToRenderPerBatch: number };
+    expect(counts.size).toBeLessThanOrEqual(BATCHES_PER_JUMP * maxToRenderPerBatch);
+    expect(counts.size).toBeLessThan(offset / ROW_HEIGHT);
   });
 });
 
