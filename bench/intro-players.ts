@@ -6,7 +6,18 @@ import { PNG } from 'pngjs';
 
 import { ROOT } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
-import { fmtKb, launch, loadLine, median, printTable, RATES, RUNS, taskMs, throttle } from './lib';
+import {
+  fmtKb,
+  launch,
+  loadLine,
+  median,
+  nextWebPort,
+  printTable,
+  RATES,
+  RUNS,
+  taskMs,
+  throttle,
+} from './lib';
 
 // The intro animation in the two web players: the WASM player that lottie-react-native uses on
 // the web (dotlottie-web) and lottie-web's SVG player. Whether they draw the same (the same
@@ -92,7 +103,7 @@ async function busy(browser: Browser, url: string, player: Player, rate: number)
 
 async function main() {
   const dir = stage();
-  const server = await serveStatic(dir, 0);
+  const server = await serveStatic(dir, nextWebPort());
   const browser = await launch();
   try {
     console.log(`\nIntro players; ${loadLine()} at the start.`);

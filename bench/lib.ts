@@ -5,11 +5,21 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startStandIn, type StandInOptions } from '../mock-api/server';
 import config from '../playwright.config';
+import { buildWeb } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
 
 const ROOT_DIR = resolve(__dirname, '..');
@@ -20,11 +30,81 @@ const ROOT_DIR = resolve(__dirname, '..');
 /** CPU slow-downs measured: a desktop, and a mid-range phone. */
 export const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-/** The API address the app is built for; each bench routes it to its own stand-in. */
-export const API_URL = 'http://127.0.0.1:4100';
 export const LONG_TASK_MS = 50;
 
-export const launch = (): Promise<Browser> => chromium.launch(config.use?.launchOptions);
+// Nothing leaves 127.0.0.1, and without a route handler in the way: every host name fails to
+// resolve, and what is not loopback goes to a proxy that is not there. The app's calls and the
+// floors' go to the stand-in directly, the same way.
+const OFFLINE_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--proxy-server=http://127.0.0.1:9',
+  '--proxy-bypass-list=127.0.0.1',
+];
+
+export const launch = (): Promise<Browser> =>
+  chromium.launch({
+    ...config.use?.launchOptions,
+    args: [...(config.use?.launchOptions?.args ?? []), ...OFFLINE_ARGS],
+  });
+
+/** A page context of a phone's size, cold caches. */
+export const newContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 390, height: 844 } });
+
+/** A port nobody listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+const API_FILE = 'bench-api-url.txt';
+
+// Ports: `BENCH_API_PORT` for the stand-in, and `BENCH_WEB_PORT` for the first static server (each
+// further one takes the next port). Unset, any free port.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 0);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 0);
+let webServers = 0;
+
+/** The port for the next static server a bench starts. */
+export const nextWebPort = (): number => (WEB_PORT ? WEB_PORT + webServers++ : 0);
+
+/**
+ * The web export for the benches, built for a stand-in on a port of its own (the address is baked
+ * into the build, and written beside it so that `SKIP_BUILD=1` reuses both), and that stand-in.
+ */
+export async function exportWithStandIn(outDir: string, options: StandInOptions = {}) {
+  const dir = resolve(ROOT_DIR, outDir);
+  const marker = join(dir, API_FILE);
+  const built = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : '';
+  const reusable =
+    process.env.SKIP_BUILD === '1' &&
+    built &&
+    (!API_PORT || new URL(built).port === String(API_PORT));
+  let apiUrl: string;
+  if (reusable) {
+    apiUrl = built;
+  } else {
+    apiUrl = `http://127.0.0.1:${API_PORT || (await freePort())}`;
+    buildWeb(apiUrl, outDir);
+    writeFileSync(marker, apiUrl);
+  }
+  const port = Number(new URL(apiUrl).port);
+  const standIn = await startStandIn(port, '127.0.0.1', { ...options, publicUrl: apiUrl }).catch(
+    (error: unknown) => {
+      throw new Error(
+        `the stand-in cannot listen on ${apiUrl}, which ${outDir} was built for (${String(error)}); build again without SKIP_BUILD`,
+      );
+    },
+  );
+  return { apiUrl, standIn, dir };
+}
 
 /** Slows the page's CPU by `rate` (1: none), as DevTools does. */
 export async function throttle(context: BrowserContext, page: Page, rate: number) {
@@ -40,31 +120,13 @@ export async function taskMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/**
- * A context whose calls to the build's API address go to `standInUrl`; nothing leaves 127.0.0.1.
- */
-export async function routedContext(browser: Browser, standInUrl: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route('**/*', async (route) => {
-    const url = route.request().url();
-    if (url.startsWith(`${API_URL}/`)) {
-      const response = await route.fetch({ url: standInUrl + url.slice(API_URL.length) });
-      return route.fulfill({ response });
-    }
-    const { protocol, hostname } = new URL(url);
-    if (hostname === '127.0.0.1' || protocol === 'data:' || protocol === 'blob:') {
-      return route.continue();
-    }
-    return route.abort('blockedbyclient');
-  });
-  return context;
-}
-
 // Installed before any script of the page. Keeps long tasks; `__arm()` makes the next input event
 // (pointerdown, mousedown, keydown, input) the start of a timed window, at the event's own time
-// stamp, so the driver's work before it does not count; `__until(test)` resolves at the first
-// animation frame in which `test()` holds (checked once a frame, and only once the armed input has
-// come, so nothing of the bench runs inside the window but that one check per frame).
+// stamp, so the driver's work before it does not count; `__until(test)` resolves once the first
+// animation frame in which `test()` holds has been painted (checked once a frame, and only once
+// the armed input has come, so nothing of the bench runs inside the window but that one check per
+// frame). The check runs in the frame's animation callbacks, before its style, layout and paint;
+// a message posted from there is handled as the next task, once the frame's rendering is done.
 export const PROBE = `
   (() => {
     window.__longTasks = [];
@@ -90,7 +152,12 @@ export const PROBE = `
         if (!afterInput || window.__inputAt > 0) {
           let ok = false;
           try { ok = !!test(); } catch {}
-          if (ok) return resolve({ seen: now, frame: now });
+          if (ok) {
+            const painted = new MessageChannel();
+            painted.port1.onmessage = () => resolve({ seen: now, frame: performance.now() });
+            painted.port2.postMessage(0);
+            return;
+          }
         }
         if (now - started > timeoutMs) return resolve({ seen: NaN, frame: NaN });
         requestAnimationFrame(frame);
@@ -263,7 +330,7 @@ export async function serveFloors() {
     copyFileSync(join(ROOT_DIR, 'bench/floors', name), join(dir, name));
   }
   copyFileSync(join(ROOT_DIR, 'node_modules/fuse.js/dist/fuse.min.mjs'), join(dir, 'fuse.min.mjs'));
-  return serveStatic(dir, 0);
+  return serveStatic(dir, nextWebPort());
 }
 
 /** From the signed-out start (the intro, then the entry screen) to a filled login form. */

@@ -1,16 +1,15 @@
 import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
 import Fuse from 'fuse.js';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { startStandIn } from '../mock-api/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
-import { buildWeb, ROOT } from '../scripts/build-web';
+import { ROOT } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
 import { letterRowIndex } from '../src/screens/catalogue/alphabet';
 import { MATCH_THRESHOLD } from '../src/screens/catalogue/searchIndex';
 import {
-  API_URL,
+  exportWithStandIn,
   inView,
   launch,
   loadLine,
@@ -20,7 +19,8 @@ import {
   printTable,
   PROBE,
   RATES,
-  routedContext,
+  newContext,
+  nextWebPort,
   RUNS,
   type Sample,
   serveFloors,
@@ -104,16 +104,11 @@ const topIds = (index: Fuse<Company>, query: string) =>
   );
 
 /** The rows of `urls` in order; with `follow`, also of every page each answer points to next. */
-async function fetchAll(
-  standInUrl: string,
-  urls: string[],
-  authorization: string,
-  follow: boolean,
-) {
+async function fetchAll(apiUrl: string, urls: string[], authorization: string, follow: boolean) {
   const rows: Company[] = [];
   let queue = [...urls];
   while (queue.length) {
-    const url = queue.shift()!.replace(API_URL, standInUrl);
+    const url = queue.shift()!;
     const page = (await (
       await fetch(url, { headers: { Authorization: authorization } })
     ).json()) as {
@@ -121,17 +116,17 @@ async function fetchAll(
       next: string | null;
     };
     rows.push(...page.results);
-    if (follow && page.next) queue = [page.next.replace(/^https?:\/\/[^/]+/, API_URL)];
+    if (follow && page.next) queue = [page.next.replace(/^https?:\/\/[^/]+/, apiUrl)];
   }
   return rows;
 }
 
-async function listRowsOf(standInUrl: string, seen: Seen, token: string) {
-  return fetchAll(standInUrl, [seen.listFirst!], `Bearer ${token}`, true);
+async function listRowsOf(apiUrl: string, seen: Seen, token: string) {
+  return fetchAll(apiUrl, [seen.listFirst!], `Bearer ${token}`, true);
 }
 
-async function searchedOf(standInUrl: string, seen: Seen, token: string): Promise<Searched> {
-  const searchRows = await fetchAll(standInUrl, seen.searchPages, `Bearer ${token}`, false);
+async function searchedOf(apiUrl: string, seen: Seen, token: string): Promise<Searched> {
+  const searchRows = await fetchAll(apiUrl, seen.searchPages, `Bearer ${token}`, false);
   const index = new Fuse(searchRows, {
     keys: ['name'],
     threshold: MATCH_THRESHOLD,
@@ -245,6 +240,7 @@ async function tasksInTheSecondAfter(page: Page) {
 
 async function appRun(
   context: BrowserContext,
+  apiUrl: string,
   base: string,
   rate: number,
   run: number,
@@ -254,7 +250,7 @@ async function appRun(
   const { page, cdp } = await newPage(context);
   const onRequest = (request: Request) => {
     const url = request.url();
-    if (!url.startsWith(`${API_URL}/v2/companies`)) return;
+    if (!url.startsWith(`${apiUrl}/v2/companies`)) return;
     seen.authorization ??= request.headers()['authorization'];
     if (url.includes('request_type=OPT')) seen.listFirst ??= url;
     if (url.includes('limit=1000') && !seen.searchPages.includes(url)) seen.searchPages.push(url);
@@ -461,21 +457,20 @@ function report(rate: number, app: RunResult[], floor: RunResult[]) {
 }
 
 async function main(): Promise<void> {
-  if (process.env.SKIP_BUILD !== '1') buildWeb(API_URL, APP_OUT);
-  const standIn = await startStandIn(0, '127.0.0.1', { publicUrl: API_URL, companies: COMPANIES });
-  const web = await serveStatic(resolve(ROOT, APP_OUT), 0);
+  const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT, { companies: COMPANIES });
+  const web = await serveStatic(dir, nextWebPort());
   const floors = await serveFloors();
   const browser: Browser = await launch();
   try {
     const token = await standInToken(standIn.url, DEMO_EMAIL);
-    const appContext = await routedContext(browser, standIn.url);
-    const floorContext = await routedContext(browser, standIn.url);
+    const appContext = await newContext(browser);
+    const floorContext = await newContext(browser);
     const seen: Seen = { searchPages: [] };
     let rows: Promise<Company[]> | undefined;
     let searched: Promise<Searched> | undefined;
     const catalogue: Catalogue = {
-      rows: () => (rows ??= listRowsOf(standIn.url, seen, token)),
-      searched: () => (searched ??= searchedOf(standIn.url, seen, token)),
+      rows: () => (rows ??= listRowsOf(apiUrl, seen, token)),
+      searched: () => (searched ??= searchedOf(apiUrl, seen, token)),
     };
 
     console.log(
@@ -486,7 +481,7 @@ async function main(): Promise<void> {
       const floor: RunResult[] = [];
       // One pair first warms the caches and the servers, and shows the bench the app's calls.
       for (let run = 0; run <= RUNS; run += 1) {
-        const a = await appRun(appContext, web.url, rate, run, seen, catalogue);
+        const a = await appRun(appContext, apiUrl, web.url, rate, run, seen, catalogue);
         const f = await floorRun(floorContext, floors.url, rate, run, seen, catalogue, token);
         if (run > 0) {
           app.push(a);

@@ -1,12 +1,9 @@
 import type { Browser, Request } from '@playwright/test';
-import { resolve } from 'node:path';
 
-import { startStandIn } from '../mock-api/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
-import { buildWeb, ROOT } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
 import {
-  API_URL,
+  exportWithStandIn,
   fmtKb,
   inView,
   launch,
@@ -17,7 +14,8 @@ import {
   printTable,
   PROBE,
   RATES,
-  routedContext,
+  newContext,
+  nextWebPort,
   RUNS,
   type Sample,
   serveFloors,
@@ -64,13 +62,13 @@ interface AppRun {
 
 async function appRun(
   browser: Browser,
-  standInUrl: string,
+  apiUrl: string,
   base: string,
   rate: number,
   firstTitle: string,
 ): Promise<AppRun> {
   // A new context every time: the signed-in screens are fetched as on a first visit.
-  const context = await routedContext(browser, standInUrl);
+  const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(context, page, 1);
   await page.addInitScript(PROBE);
@@ -81,7 +79,7 @@ async function appRun(
     if (!recording) return;
     const url = request.url();
     if (url.endsWith('.js')) scripts.push(request);
-    if (!url.startsWith(`${API_URL}/`) || url.startsWith(`${API_URL}/__stand-in/`)) return;
+    if (!url.startsWith(`${apiUrl}/`) || url.startsWith(`${apiUrl}/__stand-in/`)) return;
     const headers = request.headers();
     calls.push({
       method: request.method(),
@@ -124,14 +122,8 @@ async function appRun(
   }
 }
 
-async function floorRun(
-  browser: Browser,
-  standInUrl: string,
-  floors: string,
-  rate: number,
-  calls: Call[],
-) {
-  const context = await routedContext(browser, standInUrl);
+async function floorRun(browser: Browser, floors: string, rate: number, calls: Call[]) {
+  const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(context, page, 1);
   await page.addInitScript(PROBE);
@@ -157,9 +149,8 @@ async function floorRun(
 }
 
 async function main(): Promise<void> {
-  if (process.env.SKIP_BUILD !== '1') buildWeb(API_URL, APP_OUT);
-  const standIn = await startStandIn(0, '127.0.0.1', { publicUrl: API_URL });
-  const web = await serveStatic(resolve(ROOT, APP_OUT), 0);
+  const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT);
+  const web = await serveStatic(dir, nextWebPort());
   const floors = await serveFloors();
   const browser = await launch();
   try {
@@ -187,10 +178,10 @@ async function main(): Promise<void> {
       const floor: Sample[] = [];
       let calls: Call[] = [];
       for (let run = 0; run <= RUNS; run += 1) {
-        const a = await appRun(browser, standIn.url, web.url, rate, firstTitle);
+        const a = await appRun(browser, apiUrl, web.url, rate, firstTitle);
         // The floor repeats the calls of the app's latest run.
         if (a.calls.length) calls = a.calls;
-        const f = await floorRun(browser, standIn.url, floors.url, rate, calls);
+        const f = await floorRun(browser, floors.url, rate, calls);
         if (run > 0) {
           app.push(a);
           floor.push(f);

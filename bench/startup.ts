@@ -1,14 +1,13 @@
 import type { Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
 
-import { startStandIn } from '../mock-api/server';
-import { buildWeb, ROOT } from '../scripts/build-web';
+import { ROOT } from '../scripts/build-web';
 import { serveStatic } from '../scripts/serve-static';
 import {
-  API_URL,
   bytesOf,
+  exportWithStandIn,
   fmtKb,
   fmtMs,
   fmtRatio,
@@ -18,7 +17,8 @@ import {
   printTable,
   PROBE,
   RATES,
-  routedContext,
+  newContext,
+  nextWebPort,
   RUNS,
   throttle,
   timed,
@@ -96,15 +96,9 @@ interface Run {
   busy?: number;
 }
 
-async function once(
-  browser: Browser,
-  standInUrl: string,
-  url: string,
-  rate: number,
-  app: boolean,
-): Promise<Run> {
+async function once(browser: Browser, url: string, rate: number, app: boolean): Promise<Run> {
   // A new context every time: the browser cache is cold on every run.
-  const context = await routedContext(browser, standInUrl);
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await throttle(context, page, rate);
@@ -163,15 +157,11 @@ async function once(
 }
 
 async function main(): Promise<void> {
-  if (process.env.SKIP_BUILD !== '1') {
-    buildWeb(API_URL, APP_OUT);
-    buildMinimal();
-  }
-  const appDir = resolve(ROOT, APP_OUT);
+  const { standIn, dir: appDir } = await exportWithStandIn(APP_OUT);
+  if (process.env.SKIP_BUILD !== '1' || !existsSync(join(MINIMAL_DIR, 'dist'))) buildMinimal();
   const blankDir = join(MINIMAL_DIR, 'dist');
-  const standIn = await startStandIn(0, '127.0.0.1', { publicUrl: API_URL });
-  const app = await serveStatic(appDir, 0);
-  const blank = await serveStatic(blankDir, 0);
+  const app = await serveStatic(appDir, nextWebPort());
+  const blank = await serveStatic(blankDir, nextWebPort());
   const browser = await launch();
   const pause = introBlankMs();
   try {
@@ -181,8 +171,8 @@ async function main(): Promise<void> {
       const base: Run[] = [];
       // One pair first warms the file cache and the servers.
       for (let run = 0; run <= RUNS; run += 1) {
-        const a = await once(browser, standIn.url, app.url, rate, true);
-        const b = await once(browser, standIn.url, blank.url, rate, false);
+        const a = await once(browser, app.url, rate, true);
+        const b = await once(browser, blank.url, rate, false);
         if (run > 0) {
           mine.push(a);
           base.push(b);
@@ -208,7 +198,7 @@ async function main(): Promise<void> {
           `first caption (intro's ${pause} ms pause in)`,
           fmtMs(pick(mine, 'firstCaption')),
           fmtMs(blankScreen),
-          '',
+          fmtRatio(pick(mine, 'firstCaption'), blankScreen),
         ],
         [
           'first screen, pause out',
@@ -227,7 +217,7 @@ async function main(): Promise<void> {
           `  ${kind} by first caption, gzip (raw)`,
           `${fmtKb(a.gzip)} (${fmtKb(a.raw)})`,
           `${fmtKb(b.gzip)} (${fmtKb(b.raw)})`,
-          '',
+          fmtRatio(a.gzip, b.gzip),
         ]);
       }
       rows.push([

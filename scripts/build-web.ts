@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { preloadWebFonts, writeWebFonts } from './web-fonts';
+
 // Exports the web build into dist/ for the browser tests, the demo and the start-up bench.
 // The API address is baked in at export time, hence `--clear` (Metro would keep old values).
 
@@ -56,6 +58,7 @@ export function webExportEnv(apiUrl: string, env: Env = process.env): Env {
 
 export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   copyLottieWasm();
+  writeWebFonts(ROOT);
   const env = webExportEnv(apiUrl);
   const analyticsSink = env.EXPO_PUBLIC_ANALYTICS_SINK;
   console.log(
@@ -74,6 +77,7 @@ export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
+  preloadWebFonts(resolve(ROOT, outputDir));
 }
 
 if (require.main === module) {

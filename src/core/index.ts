@@ -45,7 +45,7 @@ export {
   useToken,
   useSignOut,
 } from './session';
-export { useStore, resetStore } from './store';
+export { useStore, resetStore, useIsCompanySelected } from './store';
 export { registerQueryClient } from './queryClient';
 export {
   UnexpectedAnswer,

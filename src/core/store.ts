@@ -109,6 +109,13 @@ export const useStore = create<StoreState>()((set, get) => ({
     }),
 }));
 
+/**
+ * Whether company `id` is in the bulk selection. Each caller hears only its own answer, so a pick
+ * redraws the one row it changes and not the others.
+ */
+export const useIsCompanySelected = (id: SelectedCompany['id']): boolean =>
+  useStore((s) => s.selectedCompanies.has(id));
+
 /** Back to the state of a fresh start (tests). */
 export function resetStore(): void {
   useStore.setState(initialStoreData());

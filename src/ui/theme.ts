@@ -1,6 +1,4 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
+import { fontFiles } from './fontFiles';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
 // ---------------------------------------------------------------------------------------------
@@ -66,9 +64,9 @@ export const secondaryFontBold = 'Gilroy-Bold';
 
 /** Family name -> font file, for expo-font's `useFonts` at start-up. */
 export const fontAssets = {
-  [mainFont]: DMSans_400Regular,
-  [mainFontBold]: DMSans_700Bold,
-  [secondaryFontBold]: Urbanist_700Bold,
+  [mainFont]: fontFiles.regular,
+  [mainFontBold]: fontFiles.bold,
+  [secondaryFontBold]: fontFiles.secondaryBold,
 } as const;
 
 // ---------------------------------------------------------------------------------------------

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { useStore } from '../../core';
+import { useIsCompanySelected, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
 import {
   BaseText,
@@ -17,6 +17,7 @@ import {
   white,
 } from '../../ui';
 import { images } from './images';
+import { rowArrow } from './rowArrow';
 import { SELF_REQUEST } from './rows';
 
 export interface CompanyCardListProps {
@@ -44,14 +45,13 @@ function CompanyCardListRow({
   invert = false,
 }: CompanyCardListProps) {
   const bulkSelectMode = useStore((s) => s.bulkSelectMode);
-  // A boolean per row, so a toggle redraws only the rows whose answer changed.
-  const selected = useStore((s) => s.isCompanySelected(id));
-  const toggleCompanySelection = useStore((s) => s.toggleCompanySelection);
+  // This row's own answer: a pick elsewhere in the list does not redraw it.
+  const selected = useIsCompanySelected(id);
   const disabled = bulkSelectMode && !isInstant;
 
   const onPress = useCallback(() => {
     if (bulkSelectMode) {
-      if (isInstant) toggleCompanySelection(id, { id, name, logo });
+      if (isInstant) useStore.getState().toggleCompanySelection(id, { id, name, logo });
       return;
     }
     if (companyType === SELF_REQUEST) {
@@ -62,10 +62,16 @@ function CompanyCardListRow({
     } else {
       navigation.navigate(Routes.CompanyDetail, { companyId: id });
     }
-  }, [bulkSelectMode, isInstant, toggleCompanySelection, id, name, logo, companyType, navigation]);
+  }, [bulkSelectMode, isInstant, id, name, logo, companyType, navigation]);
 
+  const logoSource = useMemo(() => ({ uri: logo }), [logo]);
   const showSelected = bulkSelectMode && selected;
-  const dimOnPress = !(bulkSelectMode && isInstant);
+  // A row that is a checkbox keeps its look while pressed; a row that opens a sheet dims.
+  const rowStyle = disabled
+    ? disabledRowStyle
+    : bulkSelectMode && isInstant
+      ? styles.row
+      : dimmedRowStyle;
 
   return (
     <Pressable
@@ -79,15 +85,12 @@ function CompanyCardListRow({
         disabled,
       })}
       testID={`company-row-${id}`}
-      style={({ pressed }) => [
-        styles.row,
-        { opacity: disabled ? 0.4 : pressed && dimOnPress ? 0.6 : 1 },
-      ]}
+      style={rowStyle}
     >
-      <View style={[styles.logoBox, showSelected && styles.logoBoxSelected]}>
+      <View style={showSelected ? logoBoxSelected : styles.logoBox}>
         {logo ? (
           <CachedImage
-            source={{ uri: logo }}
+            source={logoSource}
             style={styles.logo}
             contentFit="contain"
             cachePolicy="memory-disk"
@@ -100,7 +103,7 @@ function CompanyCardListRow({
         <BaseText
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.name, invert && styles.nameInvert]}
+          style={invert ? styles.nameInvert : styles.name}
         >
           {name}
         </BaseText>
@@ -115,18 +118,12 @@ function CompanyCardListRow({
       ) : (
         <View
           testID={bulkSelectMode ? (selected ? 'row-selected' : 'row-unselected') : 'row-arrow'}
-          style={[
-            styles.circle,
-            invert && styles.circleInvert,
-            showSelected && styles.circleSelected,
-          ]}
+          style={showSelected ? circleSelected : invert ? circleInvert : styles.circle}
         >
           {!bulkSelectMode ? (
             <CachedImage
-              source={images.arrowRight}
+              {...(invert ? invertArrow : arrow)}
               style={styles.circleIcon}
-              // The arrow picture is white: on the white row card it takes the dark colour.
-              tintColor={invert ? white : brandColor}
               {...decorativeImage}
             />
           ) : selected ? (
@@ -149,6 +146,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  rowDisabled: { opacity: 0.4 },
+  rowPressed: { opacity: 0.6 },
   logoBox: {
     width: ROW_BOX,
     height: ROW_BOX,
@@ -182,3 +181,16 @@ const styles = StyleSheet.create({
   circleIcon: { width: 14, height: 14 },
   circleSpace: { marginLeft: 'auto', width: CIRCLE },
 });
+
+// The arrow on the light row card and on the dark search page.
+const arrow = rowArrow(false);
+const invertArrow = rowArrow(true);
+
+// The styles a row takes in each of its states, made once and shared by every row.
+const logoBoxSelected = [styles.logoBox, styles.logoBoxSelected];
+const circleInvert = [styles.circle, styles.circleInvert];
+const circleSelected = [styles.circle, styles.circleSelected];
+const disabledRowStyle = [styles.row, styles.rowDisabled];
+const pressedRowStyle = [styles.row, styles.rowPressed];
+const dimmedRowStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? pressedRowStyle : styles.row;

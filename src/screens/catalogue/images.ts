@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const images = {
   chevronLeft: require('../../assets/images/icons/chevron-left.png') as ImageSourcePropType,
   arrowRight: require('../../assets/images/icons/arrow-right.png') as ImageSourcePropType,
+  /** The same arrow drawn in the brand's dark colour, for light cards (no tint at run time). */
+  arrowRightDark: require('../../assets/images/icons/arrow-right-dark.png') as ImageSourcePropType,
   check: require('../../assets/images/icons/check.png') as ImageSourcePropType,
   instant: require('../../assets/images/icons/instant.png') as ImageSourcePropType,
   search: require('../../assets/images/icons/search.png') as ImageSourcePropType,

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FlatList } from 'react-native';
+
+import { resetDb } from '../../../mock-api';
+import { renderScreen } from '../../../test/render';
+import { signInAs } from '../../../test/session';
+import { resetStore } from '../../core';
+import { brandColor, white } from '../../ui';
+import { ROW_HEIGHT } from './alphabet';
+import type { CompanyCardListProps } from './CompanyCardList';
+import { images } from './images';
+import OptOutRequests from './OptOutRequests';
+import { rowArrow as webRowArrow } from './rowArrow.web';
+import type { RowProps } from './rows';
+
+// How many rows each step draws: counts, not times, so they hold on any machine. The row is the
+// app's own; the wrapper only notes the id each time the row's body runs (a render from its
+// parent or from its own store subscription alike), and keeps the row's memo as the app has it.
+const drawn: (number | string)[] = [];
+jest.mock('./CompanyCardList', () => {
+  const actual = jest.requireActual<typeof import('./CompanyCardList')>('./CompanyCardList');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const row = actual.CompanyCardList as unknown as {
+    type: (props: CompanyCardListProps) => React.ReactNode;
+    compare?: null | ((a: object, b: object) => boolean);
+  };
+  if (typeof row.type !== 'function') throw new Error('the company row is no longer memoized');
+  const counted = (props: CompanyCardListProps) => {
+    drawn.push(props.id);
+    return row.type(props);
+  };
+  return { ...actual, CompanyCardList: memo(counted, row.compare ?? undefined) };
+});
+
+/** Budgets: a pick redraws the row picked and no other; a jump draws a row it brings in once. */
+const ROWS_PER_PICK = 1;
+/**
+ * A pick draws only the tick it adds: on the web a picture drawn again measures itself, which
+ * forces a layout of the whole page.
+ */
+const PICTURES_PER_PICK = 1;
+const DRAWS_PER_ROW_BROUGHT_IN = 1;
+/** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
+const BATCHES_PER_JUMP = 3;
+
+const ICONS = join(__dirname, '../../assets/images/icons');
+const AREA = { width: 390, height: 700 };
+const COMPANIES = 400;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDb({ companies: COMPANIES });
+  signInAs();
+  drawn.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetStore();
+});
+
+/** The list as the platform would show it: laid out in its area, its rows' height known. */
+async function openList() {
+  await renderScreen('OptOutRequests', OptOutRequests);
+  const list = await screen.findByTestId('company-list');
+  const rows = (list.props as { data: readonly RowProps[] }).data;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } });
+  await fireEvent(list, 'contentSizeChange', AREA.width, ROW_HEIGHT * rows.length);
+  // Until the list has filled its window around the first rows: it goes on batch by batch as it
+  // hears of a scroll.
+  for (let size = -1; size !== new Set(drawn).size;) {
+    size = new Set(drawn).size;
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: AREA.width, height: ROW_HEIGHT * rows.length },
+        layoutMeasurement: AREA,
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+  }
+  return { list, rows };
+}
+
+const countsOf = (ids: (number | string)[]) => {
+  const counts = new Map<number | string, number>();
+  for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return counts;
+};
+
+describe('rows drawn', () => {
+  it('a pick or an unpick in bulk mode redraws only the row picked, and none of its pictures', async () => {
+    const pictures = jest.spyOn(CachedImage.prototype, 'render');
+    const { rows } = await openList();
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const instant = rows.slice(0, 10).filter((r) => r.isInstant);
+    expect(instant.length).toBeGreaterThanOrEqual(2);
+    const [first, second] = instant;
+    for (const [row, label, ticks] of [
+      [first!, 'Send (1) Opt-Out Request', PICTURES_PER_PICK],
+      [second!, 'Send (2) Opt-Out Requests', PICTURES_PER_PICK],
+      [first!, 'Send (1) Opt-Out Request', 0],
+    ] as const) {
+      drawn.length = 0;
+      pictures.mockClear();
+      await fireEvent.press(screen.getByTestId(`company-row-${row.id}`));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(drawn).toEqual(Array(ROWS_PER_PICK).fill(row.id));
+      expect(pictures).toHaveBeenCalledTimes(ticks);
+    }
+  });
+
+  it('a letter jump draws each row it brings in once, and none of those it leaves in place', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { list, rows } = await openList();
+    expect(rows.length).toBeGreaterThan(200);
+    const before = new Set(drawn);
+    drawn.length = 0;
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Jump to M' }));
+    const offset = (scrollTo.mock.lastCall?.[0] as { offset: number }).offset;
+    const target = rows[offset / ROW_HEIGHT]!;
+    expect(target.name.charAt(0)).toBe('M');
+    // The list hears where it was sent as a scroll, then once more as the scroll comes to rest,
+    // and fills its window in batches.
+    for (let i = 0; i < 2; i += 1) {
+      await fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: AREA.width, height: ROW_HEIGHT * rows.length },
+          layoutMeasurement: AREA,
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+    }
+    expect(screen.getByTestId(`company-row-${target.id}`)).toBeTruthy();
+    expect(drawn).toContain(target.id);
+    const counts = countsOf(drawn);
+    expect([...counts.keys()].filter((id) => before.has(id))).toEqual([]);
+    expect(Math.max(...counts.values())).toBe(DRAWS_PER_ROW_BROUGHT_IN);
+    const { maxToRenderPerBatch } = list.props as { maxToRenderPerBatch: number };
+    expect(counts.size).toBeLessThanOrEqual(BATCHES_PER_JUMP * maxToRenderPerBatch);
+    expect(counts.size).toBeLessThan(offset / ROW_HEIGHT);
+  });
+});
+
+describe('the row arrow on the web', () => {
+  it.each([
+    ['the light row card', false, images.arrowRightDark],
+    ['the dark search page', true, images.arrowRight],
+  ])('on %s is a picture of its own colour, with no colour filter', (_where, invert, source) => {
+    expect(webRowArrow(invert)).toEqual({ source });
+  });
+
+  it('is drawn in the brand colour for the light card, white for the dark page', () => {
+    const stroke = (name: string) =>
+      /stroke="([^"]+)"/.exec(readFileSync(join(ICONS, `${name}.svg`), 'utf8'))?.[1];
+    expect(
+      [stroke('arrow-right-dark'), stroke('arrow-right')].map((c) => c?.toLowerCase()),
+    ).toEqual([brandColor, white].map((c) => c.toLowerCase()));
+  });
+});
