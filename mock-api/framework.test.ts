@@ -217,7 +217,9 @@ describe('strictness, as the service has it', () => {
   });
 
   it.each([
-    ['/v2/companies?limit=1&ordering=name&offset=0&request_type=DEL,BOT&exclude_has_request=true&is_data_broker='],
+    [
+      '/v2/companies?limit=1&ordering=name&offset=0&request_type=DEL,BOT&exclude_has_request=true&is_data_broker=',
+    ],
     ['/v2/companies?limit=1&ordering=name&starts_with=&exclude_has_request=false'],
     ['/requests/completed?limit=1&offset=0&companies=databrokers&auto=both'],
     ['/self-requests?limit=1&offset=0&status=REQ&status=COM'],

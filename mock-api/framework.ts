@@ -126,7 +126,8 @@ export function route(
         if (forced.times <= 0) switches.failures.delete(key);
       }
       if (forced.status === 0) return HttpResponse.error();
-      if (forced.html !== undefined) return HttpResponse.html(forced.html, { status: forced.status });
+      if (forced.html !== undefined)
+        return HttpResponse.html(forced.html, { status: forced.status });
       return json(forced.body ?? { detail: 'Forced failure' }, forced.status);
     }
     let user: UserRow | null = null;

@@ -15,7 +15,12 @@ export interface TokenClaims {
 
 let counter = 0;
 
-export function signToken(sub: number, kind: TokenClaims['kind'], ttlSeconds: number, nowMs = Date.now()) {
+export function signToken(
+  sub: number,
+  kind: TokenClaims['kind'],
+  ttlSeconds: number,
+  nowMs = Date.now(),
+) {
   const iat = Math.floor(nowMs / 1000);
   const claims: TokenClaims = { sub, kind, iat, exp: iat + ttlSeconds, jti: `${iat}-${++counter}` };
   const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -25,7 +30,11 @@ export function signToken(sub: number, kind: TokenClaims['kind'], ttlSeconds: nu
 }
 
 /** The claims of a well-signed, unexpired token of the given kind; null otherwise. */
-export function verifyToken(token: string, kind: TokenClaims['kind'], nowMs = Date.now()): TokenClaims | null {
+export function verifyToken(
+  token: string,
+  kind: TokenClaims['kind'],
+  nowMs = Date.now(),
+): TokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [head, body, sig] = parts as [string, string, string];

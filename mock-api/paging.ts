@@ -8,9 +8,16 @@ export interface ResultsPage<T> {
 }
 
 /** Slices `rows` by the request's `limit` (default 100) and `offset`, with `next` and `previous` as full URLs. */
-export function paginate<T>(request: Request, rows: readonly T[], defaultLimit = 100): ResultsPage<T> {
+export function paginate<T>(
+  request: Request,
+  rows: readonly T[],
+  defaultLimit = 100,
+): ResultsPage<T> {
   const url = new URL(request.url);
-  const limit = Math.max(1, Number.parseInt(url.searchParams.get('limit') ?? '', 10) || defaultLimit);
+  const limit = Math.max(
+    1,
+    Number.parseInt(url.searchParams.get('limit') ?? '', 10) || defaultLimit,
+  );
   const offset = Math.max(0, Number.parseInt(url.searchParams.get('offset') ?? '', 10) || 0);
   const at = (o: number) => {
     const u = new URL(url);

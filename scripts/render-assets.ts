@@ -68,9 +68,10 @@ function main(argv: string[]) {
       ? only.map((source) => [source, zoom])
       : [
           ...findSvgs(imagesDir).map((source): [string, number] => [source, zoom]),
-          ...(existsSync(appArtDir) ? findSvgs(appArtDir) : []).map(
-            (source): [string, number] => [source, 1],
-          ),
+          ...(existsSync(appArtDir) ? findSvgs(appArtDir) : []).map((source): [string, number] => [
+            source,
+            1,
+          ]),
         ];
   let written = 0;
   let unchanged = 0;

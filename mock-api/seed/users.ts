@@ -20,7 +20,8 @@ export function seedDemoUser(): UserRow {
     marketingState: 'CA',
     isEmailVerified: true,
     dateSigned: '2026-11-02T17:20:00Z',
-    signatureS3Key: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    signatureS3Key:
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
     statusTourFlag: true,
   } satisfies Partial<UserRow>);
   user.allemails = [

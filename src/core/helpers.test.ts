@@ -11,8 +11,7 @@ import type { StoredProfile } from './types';
 
 const segment =
   require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
-const secureStore =
-  require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
+const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
 
 const complete: StoredProfile = {
   firstName: 'Renée',

@@ -118,12 +118,7 @@ export {
   useSupportAddress,
 } from './externalLinks';
 export { useOnePress } from './useOnePress';
-export {
-  sendWithSession,
-  useServerWrite,
-  type ServerCall,
-  type WriteTools,
-} from './serverWrite';
+export { sendWithSession, useServerWrite, type ServerCall, type WriteTools } from './serverWrite';
 export {
   readProfile,
   readSignInProfile,

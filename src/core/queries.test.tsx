@@ -179,12 +179,14 @@ describe('paged queries', () => {
     }
     // The last page's answer re-renders the hook in its own turn on a loaded machine.
     await waitFor(() => expect(result.current.hasNextPage).toBe(false));
-    const offsets = callsTo('/v2/companies').map((c) => new URLSearchParams(c.search).get('offset'));
+    const offsets = callsTo('/v2/companies').map((c) =>
+      new URLSearchParams(c.search).get('offset'),
+    );
     expect(offsets).toEqual(fault === 'stays' ? ['0'] : ['0', '100']);
   });
 });
 
-describe('a load that cannot give its record fails, after the app\'s bounded retries', () => {
+describe("a load that cannot give its record fails, after the app's bounded retries", () => {
   beforeEach(() => {
     client = createAppQueryClient();
   });

@@ -10,13 +10,7 @@ import { useEffect } from 'react';
 
 import { track, AnalyticsEvents } from './analytics';
 import { makeApiRequest } from './api';
-import {
-  expectAnswer,
-  isAnyAnswer,
-  isRecordOf,
-  isResultsPage,
-  type AnswerCheck,
-} from './answers';
+import { expectAnswer, isAnyAnswer, isRecordOf, isResultsPage, type AnswerCheck } from './answers';
 import { debugLog } from './debugLog';
 import { getBuildNumber } from './deviceInfo';
 import type { QueryPair } from './http';

@@ -65,7 +65,10 @@ describe('a focused load', () => {
   });
 
   it.each([
-    ['an HTML page', () => db.switches.failures.set('GET /me', { status: 200, html: '<html>Wi-Fi</html>' })],
+    [
+      'an HTML page',
+      () => db.switches.failures.set('GET /me', { status: 200, html: '<html>Wi-Fi</html>' }),
+    ],
     ['a bare text', () => db.switches.failures.set('GET /me', { status: 200, html: 'OK' })],
     [
       'no usable session',

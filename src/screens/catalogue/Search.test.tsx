@@ -144,7 +144,8 @@ describe('company search', () => {
     let failing = true;
     server.use(
       http.get(`${TEST_API_URL}/v2/companies`, ({ request }) => {
-        if (!failing || new URL(request.url).searchParams.get('offset') !== '1000') return undefined;
+        if (!failing || new URL(request.url).searchParams.get('offset') !== '1000')
+          return undefined;
         return new Response(null, { status: 500 });
       }),
     );
@@ -172,7 +173,7 @@ describe('company search', () => {
     ['stays', [null]],
     ['returns', [null, '1000']],
   ] as const)(
-    'reads each page once when the service\'s `next` %s, and the search ends',
+    "reads each page once when the service's `next` %s, and the search ends",
     async (fault, offsets) => {
       resetDb({ companies: 2500 });
       signInAs();

@@ -69,7 +69,10 @@ it('a page after the first that fails for good hands over the rows that did arri
     }),
   );
   const queryClient = createAppQueryClient();
-  await renderScreen('OptOutRequests', OptOutRequests, { queryClient, otherRoutes: ['CompanyDetail'] });
+  await renderScreen('OptOutRequests', OptOutRequests, {
+    queryClient,
+    otherRoutes: ['CompanyDetail'],
+  });
   expect(await screen.findByTestId('company-list')).toBeTruthy();
   expect(offsets()).toEqual(['0', ...Array<string>(1 + LOAD_RETRIES).fill('100')]);
   await idle(200);

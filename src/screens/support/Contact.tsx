@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mailTo, useSupportAddress } from '../../core';
-import { gutter, Heading1, Paragraph, PrimaryButton, white, StatusBar, AccountTitleBar } from '../../ui';
+import {
+  gutter,
+  Heading1,
+  Paragraph,
+  PrimaryButton,
+  white,
+  StatusBar,
+  AccountTitleBar,
+} from '../../ui';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
