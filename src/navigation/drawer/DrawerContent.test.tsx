@@ -16,9 +16,12 @@ async function drawnOver(os: 'web' | 'ios' | 'android', statuses: boolean[]) {
   jest.replaceProperty(Platform, 'OS', os);
   jest.useFakeTimers();
   const seen: boolean[] = [];
-  const { result, rerender } = await renderHook(({ closed }) => useMenuDrawn(closed), {
-    initialProps: { closed: statuses[0]! },
-  });
+  const { result, rerender } = await renderHook(
+    ({ closed }: { closed: boolean }) => useMenuDrawn(closed),
+    {
+      initialProps: { closed: statuses[0]! },
+    },
+  );
   seen.push(result.current);
   for (const closed of statuses.slice(1)) {
     await rerender({ closed });
