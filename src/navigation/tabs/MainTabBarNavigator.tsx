@@ -107,8 +107,9 @@ const noTabBar = () => null;
 
 /**
  * The signed-in main view: three tabs, the notification poll with its prompts, push opens.
- * The first frame draws Home without the bar, which follows right after: the start shows Home,
- * and sends Home's requests, without waiting for the bar to be built.
+ * The first frame draws Home without the bar, which is drawn just after, as soon as nothing more
+ * urgent waits (Home's answers come first): the start shows Home, and sends Home's requests,
+ * without waiting for the bar to be built.
  */
 export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const insets = useSafeAreaInsets();
