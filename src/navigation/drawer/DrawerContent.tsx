@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import {
   Image,
   Linking,
+  Platform,
   Pressable,
   ScrollView,
   Share,
@@ -10,7 +11,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -85,8 +86,42 @@ function MenuLink({
   );
 }
 
+/**
+ * Whether the menu is drawn: from the first time the drawer opens on, so that the signed-in
+ * start draws Home without it. On a phone, where the drawer can also be pulled out by a swipe
+ * that shows its panel before it counts as open, the menu is drawn as well once the app is first
+ * idle after the start.
+ */
+export function useMenuDrawn(closed: boolean): boolean {
+  const [drawn, setDrawn] = useState(!closed);
+  if (!closed && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn || Platform.OS === 'web') return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setDrawn(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => setDrawn(true));
+    return () => cancelIdleCallback(idle);
+  }, [drawn]);
+  return drawn;
+}
+
+/** The drawer's panel: its menu once drawn (see `useMenuDrawn`), else the bare panel. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  // Closed, the drawer lies off screen: neither read out nor reached with Tab.
+  const closed = useDrawerStatus() === 'closed';
+  const drawn = useMenuDrawn(closed);
+  if (!drawn) return <View style={styles.drawer} {...concealedA11y(true)} />;
+  return <DrawerMenu {...props} closed={closed} />;
+}
+
 /** The drawer's menu. */
-export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+function DrawerMenu({
+  navigation,
+  state,
+  closed,
+}: DrawerContentComponentProps & { closed: boolean }) {
   const hasDonated = useStore((s) => s.userData.hasDonated === true);
 
   // A page whose area is not built yet is not registered: its link does nothing.
@@ -125,9 +160,6 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
     if (canNavigateTo(Routes.Donation)) navigate(Routes.Donation, { source: 'from_menu' });
     void track('Donation Learn More');
   };
-
-  // Closed, the drawer lies off screen: neither read out nor reached with Tab.
-  const closed = useDrawerStatus() === 'closed';
 
   return (
     <SafeAreaView style={styles.drawer} edges={['top', 'bottom']} {...concealedA11y(closed)}>

@@ -1,6 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { createContext, useContext, useDeferredValue, useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,11 +71,51 @@ interface PromptProps {
 // shows an empty page instead).
 const tabScreen = (name: TabRouteName): AnyScreen => areaScreen(name, 'the tab bar') ?? EmptyTab;
 
-/** The signed-in main view: three tabs, the notification poll with its prompts, push opens. */
+/** Whether the Requests tab carries its badge: read by the badge alone. */
+const RequestsBadgeShown = createContext(false);
+
+function RequestsBadge() {
+  return useContext(RequestsBadgeShown) ? (
+    <View style={styles.badge} testID="requests-badge" />
+  ) : null;
+}
+
+// Each tab's options, made once: a new poll answer redraws the badge, not the whole tab bar.
+const tabOptions = Object.fromEntries(
+  tabs.map((tab): [TabRouteName, BottomTabNavigationOptions] => [
+    tab.name,
+    {
+      tabBarLabel: tab.label,
+      tabBarAccessibilityLabel: tab.label,
+      tabBarButtonTestID: `tab-${tab.name}`,
+      tabBarIcon: ({ focused }) => (
+        <View>
+          <Image
+            source={focused ? tab.iconActive : tab.icon}
+            style={styles.icon}
+            tintColor={focused ? (tab.tintFocused ? brandColorBright : undefined) : brandColorMed}
+          />
+          {tab.name === TabRoutes.Requests ? <RequestsBadge /> : null}
+        </View>
+      ),
+    },
+  ]),
+) as Record<TabRouteName, BottomTabNavigationOptions>;
+
+/** The bar's place while the first frame of the tabs is drawn without it. */
+const noTabBar = () => null;
+
+/**
+ * The signed-in main view: three tabs, the notification poll with its prompts, push opens.
+ * The first frame draws Home without the bar, which is drawn just after, as soon as nothing more
+ * urgent waits (Home's answers come first): the start shows Home, and sends Home's requests,
+ * without waiting for the bar to be built.
+ */
 export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const insets = useSafeAreaInsets();
   const notifications = useNotificationsPoll();
   usePushOpen();
+  const barDrawn = useDeferredValue(true, false);
 
   const CompanyStatusModal = areaScreen('CompanyStatusModal', 'the tab bar') as
     ComponentType<PromptProps> | undefined;
@@ -80,16 +123,18 @@ export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp
     ComponentType<PromptProps> | undefined;
   const showBadge = notifications?.requestsNotification === true;
 
-  return (
-    <View style={styles.fill}>
+  const bottomInset = insets.bottom;
+  const tabNavigator = useMemo(
+    () => (
       <Tab.Navigator
         initialRouteName={TabRoutes.Home}
+        tabBar={barDrawn ? undefined : noTabBar}
         screenOptions={{
           headerShown: false,
           tabBarAllowFontScaling: false,
           tabBarActiveTintColor: white,
           tabBarInactiveTintColor: brandColorMed,
-          tabBarStyle: [styles.bar, { height: tabbarHeight + insets.bottom }],
+          tabBarStyle: [styles.bar, { height: tabbarHeight + bottomInset }],
           tabBarItemStyle: styles.item,
           tabBarLabelStyle: styles.label,
         }}
@@ -99,28 +144,17 @@ export function MainTabBarNavigator({ navigation }: { navigation: NavigationProp
             key={tab.name}
             name={tab.name}
             component={tabScreen(tab.name)}
-            options={{
-              tabBarLabel: tab.label,
-              tabBarAccessibilityLabel: tab.label,
-              tabBarButtonTestID: `tab-${tab.name}`,
-              tabBarIcon: ({ focused }) => (
-                <View>
-                  <Image
-                    source={focused ? tab.iconActive : tab.icon}
-                    style={styles.icon}
-                    tintColor={
-                      focused ? (tab.tintFocused ? brandColorBright : undefined) : brandColorMed
-                    }
-                  />
-                  {tab.name === TabRoutes.Requests && showBadge ? (
-                    <View style={styles.badge} testID="requests-badge" />
-                  ) : null}
-                </View>
-              ),
-            }}
+            options={tabOptions[tab.name]}
           />
         ))}
       </Tab.Navigator>
+    ),
+    [barDrawn, bottomInset],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <RequestsBadgeShown.Provider value={showBadge}>{tabNavigator}</RequestsBadgeShown.Provider>
       {CompanyStatusModal ? (
         <CompanyStatusModal notifications={notifications} navigation={navigation} />
       ) : null}

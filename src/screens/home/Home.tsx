@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,46 +51,26 @@ const wantsReview = (answer: NewRequestResult) =>
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
-export function Home({ navigation }: Props) {
+/**
+ * What Home keeps an eye on without drawing it: the push state, the store review after a third
+ * request and the donation appeal. A component of its own, so that the token check and the push
+ * state coming in re-render this, not the whole of Home.
+ */
+function HomeUpkeep({ navigation }: Props) {
   const { tokenLoading } = useToken();
   const { checkNotificationPermission } = useNotification();
   const { track } = useSegmentAnalytics();
-  const queryClient = useQueryClient();
   const isFocused = useIsFocused();
 
   const requestResponse = useStore((state) => state.requestResponse);
   const setRequestResponse = useStore((state) => state.setRequestResponse);
   const donationNotified = useStore((state) => state.userData.donationNotified);
-  const hasDonatedNotified = useStore((state) => state.userData.hasDonatedNotified);
 
-  const firstPlaylist = useFetchPlaylists({ limit: 1, queryKey: FIRST_PLAYLIST_KEY });
-  const restOfPlaylists = useFetchPlaylists({
-    limit: 10,
-    offset: 1,
-    queryKey: REST_OF_PLAYLISTS_KEY,
-  });
-  const visitedHome = useVisitedHome();
-
-  // Request count and push state: once per creation of Home.
-  useRequestCount();
+  // Push state: once per creation of Home.
   useEffect(() => {
     void checkNotificationPermission();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const refetchPlaylists = firstPlaylist.refetch;
-  const refetchRest = restOfPlaylists.refetch;
-  const refetchVisit = visitedHome.refetch;
-
-  useFocusEffect(
-    useCallback(() => {
-      void refetchPlaylists();
-      void refetchRest();
-      void refetchVisit();
-    }, [refetchPlaylists, refetchRest, refetchVisit]),
-  );
-  // An answer for a focus that has ended would overwrite what the user did since.
-  useFocusedProfile('Error refreshing profile:');
 
   // Store review: the answer being recorded, so a second trigger cannot prompt for it again.
   const reviewing = useRef<NewRequestResult | null>(null);
@@ -132,10 +112,83 @@ export function Home({ navigation }: Props) {
     }
   }, [donationNotified, navigation, track]);
 
-  const openList = (route: string, key: string[]) => {
-    navigation.navigate(route);
-    void queryClient.invalidateQueries({ queryKey: key });
-  };
+  return null;
+}
+
+export function Home({ navigation }: Props) {
+  const queryClient = useQueryClient();
+  const isFocused = useIsFocused();
+  const hasDonatedNotified = useStore((state) => state.userData.hasDonatedNotified);
+
+  const firstPlaylist = useFetchPlaylists({ limit: 1, queryKey: FIRST_PLAYLIST_KEY });
+  const restOfPlaylists = useFetchPlaylists({
+    limit: 10,
+    offset: 1,
+    queryKey: REST_OF_PLAYLISTS_KEY,
+  });
+  const visitedHome = useVisitedHome();
+
+  // Request count: once per creation of Home.
+  useRequestCount();
+
+  const refetchPlaylists = firstPlaylist.refetch;
+  const refetchRest = restOfPlaylists.refetch;
+  const refetchVisit = visitedHome.refetch;
+
+  useFocusEffect(
+    useCallback(() => {
+      void refetchPlaylists();
+      void refetchRest();
+      void refetchVisit();
+    }, [refetchPlaylists, refetchRest, refetchVisit]),
+  );
+  // An answer for a focus that has ended would overwrite what the user did since.
+  useFocusedProfile('Error refreshing profile:');
+
+  // The parts above the playlists change with the navigation only: a render of Home for its
+  // answers leaves them as they are (the banner follows its own answer).
+  const header = useMemo(
+    () => (
+      <>
+        <StatusBar style="light" />
+        <UnseenScreenTitle>Home</UnseenScreenTitle>
+        <MainBanner />
+        <View style={styles.searchRow}>
+          <SearchButton onPress={() => navigation.navigate(Routes.Search)} />
+          <View style={styles.menu}>
+            <HamburgerButton navigation={navigation} />
+          </View>
+        </View>
+      </>
+    ),
+    [navigation],
+  );
+  const ctas = useMemo(() => {
+    const openList = (route: string, key: string[]) => {
+      navigation.navigate(route);
+      void queryClient.invalidateQueries({ queryKey: key });
+    };
+    return (
+      <CtaButtonGrid>
+        <CtaButton
+          text={'Delete\nmy data'}
+          onPress={() => openList(Routes.DeleteRequests, DELETE_REQUEST_DATA_KEY)}
+        />
+        <CtaButton
+          text="Stop selling my data"
+          onPress={() => openList(Routes.OptOutRequests, OPT_OUT_REQUESTS_DATA_KEY)}
+        />
+        <CtaButton
+          text={'Discover\nData Brokers'}
+          onPress={() => navigation.navigate(TabRoutes.DataBrokers)}
+        />
+        <CtaButton
+          text="Report a Company"
+          onPress={() => openList(Routes.ReportCompanies, REPORT_COMPANIES_DATA_KEY)}
+        />
+      </CtaButtonGrid>
+    );
+  }, [navigation, queryClient]);
 
   const playlistBlock = (playlist: PlaylistSummary | undefined, key: string) => {
     if (!playlist) return null;
@@ -163,42 +216,21 @@ export function Home({ navigation }: Props) {
   };
 
   const first = firstPlaylist.data;
-  const rest = restOfPlaylists.data;
+  // The further playlists are drawn just after the first one when both come at once, so that
+  // the first shows without waiting for the others to be built.
+  const rest = useDeferredValue(restOfPlaylists.data);
   // No playlist answer at all, after the query's retries: said, with a retry, never a spinner for ever.
   const playlistsFailed = first == null && firstPlaylist.isError && !firstPlaylist.isFetching;
   // The first playlist is there but the further ones could not be loaded: said below it.
-  const restFailed = rest == null && restOfPlaylists.isError && !restOfPlaylists.isFetching;
+  const restFailed =
+    restOfPlaylists.data == null && restOfPlaylists.isError && !restOfPlaylists.isFetching;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <StatusBar style="light" />
-      <UnseenScreenTitle>Home</UnseenScreenTitle>
-      <MainBanner />
-      <View style={styles.searchRow}>
-        <SearchButton onPress={() => navigation.navigate(Routes.Search)} />
-        <View style={styles.menu}>
-          <HamburgerButton navigation={navigation} />
-        </View>
-      </View>
+      <HomeUpkeep navigation={navigation} />
+      {header}
       <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.content}>
-        <CtaButtonGrid>
-          <CtaButton
-            text={'Delete\nmy data'}
-            onPress={() => openList(Routes.DeleteRequests, DELETE_REQUEST_DATA_KEY)}
-          />
-          <CtaButton
-            text="Stop selling my data"
-            onPress={() => openList(Routes.OptOutRequests, OPT_OUT_REQUESTS_DATA_KEY)}
-          />
-          <CtaButton
-            text={'Discover\nData Brokers'}
-            onPress={() => navigation.navigate(TabRoutes.DataBrokers)}
-          />
-          <CtaButton
-            text="Report a Company"
-            onPress={() => openList(Routes.ReportCompanies, REPORT_COMPANIES_DATA_KEY)}
-          />
-        </CtaButtonGrid>
+        {ctas}
         {playlistsFailed ? (
           <LoadFailed
             text="The playlists could not be loaded."
