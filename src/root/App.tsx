@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../navigation/GestureRoot';
@@ -22,6 +21,7 @@ import {
   track,
 } from '../core/analytics';
 import { AnalyticsRoot } from '../core/analyticsClient';
+import { KeyboardProvider } from '../ui/keyboard';
 import { makeApiRequest } from '../core/api';
 import { keepSessionProfile, readProfile } from '../core/profile';
 import { QueryKeys } from '../core/queries';

@@ -1,7 +1,4 @@
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from '../keyboard';
 
 /**
  * A scrolling form that brings the focused field above the keyboard on both phones (the keyboard
