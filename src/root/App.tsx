@@ -37,7 +37,7 @@ import { useStore } from '../core/store';
 import type { AppMetadata } from '../core/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppKitServices } from './kitServices';
-import { StoreNotification } from './StoreNotification';
+import { StoreNotification } from '../navigation/StoreNotification';
 
 // Done once when the app loads, before the root is first drawn.
 keepSplashVisible();

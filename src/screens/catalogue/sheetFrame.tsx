@@ -3,7 +3,7 @@
 // frame of its own (sheetFrame.web.tsx), without the gesture and animation libraries.
 import PackageSheet, { type ActionSheetProps } from 'react-native-actions-sheet';
 
-import { SheetNotification } from './SheetNotification';
+import { StoreNotification } from '../../navigation/StoreNotification';
 
 export { ScrollView as SheetScrollView, SheetManager } from 'react-native-actions-sheet';
 
@@ -16,7 +16,7 @@ export function ActionSheet(props: ActionSheetProps) {
   return (
     <PackageSheet
       useBottomSafeAreaPadding={false}
-      ExtraOverlayComponent={<SheetNotification />}
+      ExtraOverlayComponent={<StoreNotification overSheet />}
       {...props}
     />
   );

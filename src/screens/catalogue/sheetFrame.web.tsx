@@ -15,7 +15,7 @@ import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eve
 import { useProviderContext } from 'react-native-actions-sheet/dist/src/provider';
 import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 
-import { SheetNotification } from './SheetNotification';
+import { StoreNotification } from '../../navigation/StoreNotification';
 
 // The web's action-sheet frame: a dialog whose backdrop fades in while the sheet rises from the
 // bottom edge; the backdrop, Escape and SheetManager.hide close it. It speaks the sheet package's
@@ -106,7 +106,7 @@ export function ActionSheet({
           {children}
         </Animated.View>
         {/* The top banner, above the dim: a tap on it must not close the sheet. */}
-        <SheetNotification />
+        <StoreNotification overSheet />
       </View>
     </Modal>
   );

@@ -8,7 +8,7 @@ import { companies, db } from '../../../mock-api';
 import { renderStack } from '../../../test/catalogue/stack';
 import { signInAs } from '../../../test/session';
 import { resetStore, useStore } from '../../core';
-import { StoreNotification } from '../../root/StoreNotification';
+import { StoreNotification } from '../../navigation/StoreNotification';
 import { gutter } from '../../ui';
 import { BulkSelectSheet } from './BulkSelectSheet';
 import { SelfServeFailureBanner, SelfServeSheet, selfServeTitle } from './SelfServeSheet';

@@ -1,8 +1,12 @@
 import { useStore } from '../core/store';
 import { isBannerShown, Notification } from '../ui';
 
-/** The top banner wired to the store's `bannerMessage`, beside the navigation container. */
-export function StoreNotification() {
+/**
+ * The top banner wired to the store's `bannerMessage`: beside the navigation container, and
+ * `overSheet` inside an open sheet's window, so that it shows above the sheet's dim and a tap on
+ * it reaches the banner rather than the dim, which would close the sheet.
+ */
+export function StoreNotification({ overSheet = false }: { overSheet?: boolean }) {
   const bannerMessage = useStore((state) => state.bannerMessage);
   const setBannerMessage = useStore((state) => state.setBannerMessage);
   return (
@@ -10,6 +14,7 @@ export function StoreNotification() {
       show={isBannerShown(bannerMessage)}
       setNotif={setBannerMessage}
       bannerMessage={bannerMessage}
+      overSheet={overSheet}
     />
   );
 }
