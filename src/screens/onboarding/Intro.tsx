@@ -4,7 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, trackOnboardingCta } from '../../core';
+import { trackOnboardingCta } from '../../core/analytics';
+import { debugLog } from '../../core/debugLog';
+import { concealedA11y, UnseenScreenTitle } from '../../ui/a11y';
+import { HeaderOnboardingSkip } from '../../ui/HeaderOnboardingSkip';
+import { StatusBar } from '../../ui/StatusBar';
+import { Text } from '../../ui/Text';
 import {
   baseFontSize,
   brandColor,
@@ -13,16 +18,12 @@ import {
   mainFontBold,
   screenWidth,
   smallDevice,
-  Text,
   white,
-  concealedA11y,
-  UnseenScreenTitle,
-  StatusBar,
-  HeaderOnboardingSkip,
-} from '../../ui';
+} from '../../ui/theme';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { loadIntroPlayer } from './introPlayer';
+import { preloadLaterScreens } from './laterScreens';
 
 const introAnimation = require('../../assets/animations/intro.json');
 
@@ -75,6 +76,16 @@ function usePlayers(): Players | undefined {
   return loaded;
 }
 
+/** Runs `task` once the page is idle (soon, where there is no idle callback); returns a cancel. */
+function afterIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 function Caption({ text, visible }: { text: string; visible: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(1));
@@ -118,6 +129,12 @@ export function Intro({ navigation }: Props) {
     const timer = setTimeout(() => setBlank(false), INTRO_BLANK_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Once the captions show, the screens the intro leads to are fetched while it plays.
+  useEffect(() => {
+    if (!blank) return afterIdle(preloadLaterScreens);
+    return undefined;
+  }, [blank]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,16 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate, request, RequestException, url, useStore } from '../../core';
-import {
-  brandColor,
-  baseFontSize,
-  gutter,
-  Heading1,
-  Heading4,
-  Paragraph,
-  StatusBar,
-} from '../../ui';
+import { request, RequestException, url } from '../../core/http';
+import { navigate } from '../../core/navigation';
+import { useStore } from '../../core/store';
+import { StatusBar } from '../../ui/StatusBar';
+import { brandColor, baseFontSize, gutter } from '../../ui/theme';
+import { Heading1, Heading4, Paragraph } from '../../ui/typography';
 import { Routes } from '../../navigation/routes';
 import type { MaintenanceParams } from '../../navigation/types';
 

@@ -13,23 +13,23 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog, makeApiRequest, type AppMetadata } from '../../../core';
+import { makeApiRequest } from '../../../core/api';
+import { debugLog } from '../../../core/debugLog';
+import type { AppMetadata } from '../../../core/types';
+import { controlA11y, decorativeImage, headingA11y } from '../../../ui/a11y';
+import { PrimaryButton } from '../../../ui/buttons';
+import { StatusBar } from '../../../ui/StatusBar';
+import { Text } from '../../../ui/Text';
 import {
   baseFontSize,
   borderColorLight,
   brandColor,
-  controlA11y,
-  decorativeImage,
   gutter,
-  headingA11y,
   headerHeight,
-  PrimaryButton,
   secondaryFontBold,
-  Text,
   textColor,
   white,
-  StatusBar,
-} from '../../../ui';
+} from '../../../ui/theme';
 import { LegalHtml } from './LegalHtml';
 
 type LoadStatus = 'loading' | 'fetched';

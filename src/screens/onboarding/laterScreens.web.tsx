@@ -1,0 +1,55 @@
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lazyRetrying } from '../../ui/lazyRetrying';
+import { brandColor } from '../../ui/theme';
+import type * as Screens from './onboardingScreens';
+
+// In a browser the screens after the intro are a file of their own: the intro, the first screen,
+// is drawn without them. The intro fetches them while it plays (`preloadLaterScreens`), so they
+// are ready when it leaves; a page opened on one of them (a link, a reload) fetches them at once
+// and shows the stack's own colour meanwhile.
+
+type ScreenModule = typeof Screens;
+
+let loading: Promise<ScreenModule> | null = null;
+
+function loadScreens(): Promise<ScreenModule> {
+  loading ??= import('./onboardingScreens').catch((error: unknown) => {
+    // A failed fetch may be tried again.
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** Fetches the screens after the intro ahead of need; a failed fetch is tried again when drawn. */
+export function preloadLaterScreens(): void {
+  loadScreens().catch(() => undefined);
+}
+
+function lazyScreen<P extends object>(
+  pick: (screens: ScreenModule) => ComponentType<P>,
+): ComponentType<P> {
+  const Lazy = lazyRetrying<P>(() => loadScreens().then((screens) => ({ default: pick(screens) })));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+export const Entry = lazyScreen((screens) => screens.Entry);
+export const ForgotPassword = lazyScreen((screens) => screens.ForgotPassword);
+export const Login = lazyScreen((screens) => screens.Login);
+export const SignUp = lazyScreen((screens) => screens.SignUp);
+export const State = lazyScreen((screens) => screens.State);
+export const OnboardingInfo1 = lazyScreen((screens) => screens.OnboardingInfo1);
+export const OnboardingInfo2 = lazyScreen((screens) => screens.OnboardingInfo2);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: brandColor },
+});
