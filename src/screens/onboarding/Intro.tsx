@@ -160,23 +160,24 @@ export function Intro({ navigation }: Props) {
     void trackOnboardingCta({ button: 'Skip', screen: 'Intro Animation' });
   };
 
-  if (blank) {
-    return (
-      <View style={styles.screen} testID="intro-blank">
-        <UnseenScreenTitle>Mivora</UnseenScreenTitle>
-      </View>
-    );
-  }
-
+  // One tree from the start: in a browser the player is set up, unseen and held at its first
+  // frame, while the page is blank, so that it plays from the moment the captions show instead of
+  // holding up their first frame. Phones draw their player once the captions show.
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="light" />
+    <SafeAreaView style={styles.screen} testID={blank ? 'intro-blank' : undefined}>
+      {!blank && <StatusBar style="light" />}
       <UnseenScreenTitle>Mivora</UnseenScreenTitle>
-      <View style={styles.header}>
-        <HeaderOnboardingSkip onPress={skip} />
-      </View>
-      <View style={styles.body} pointerEvents="none">
-        {!player ? (
+      {!blank && (
+        <View style={styles.header}>
+          <HeaderOnboardingSkip onPress={skip} />
+        </View>
+      )}
+      <View
+        style={[styles.body, blank && styles.unseen]}
+        pointerEvents="none"
+        {...concealedA11y(blank)}
+      >
+        {!player || (blank && canDriveNatively) ? (
           // Holds the animation's place until the player has arrived.
           <View style={styles.animation} />
         ) : canDriveNatively ? (
@@ -189,16 +190,19 @@ export function Intro({ navigation }: Props) {
           <player.LottieView
             source={introAnimation}
             autoPlay
+            paused={blank}
             loop={false}
             style={styles.animation}
             webStyle={{ width: screenWidth, height: screenWidth }}
           />
         )}
-        <View style={styles.captions}>
-          {captions.map((caption, index) => (
-            <Caption key={caption.text} text={caption.text} visible={index === current} />
-          ))}
-        </View>
+        {!blank && (
+          <View style={styles.captions}>
+            {captions.map((caption, index) => (
+              <Caption key={caption.text} text={caption.text} visible={index === current} />
+            ))}
+          </View>
+        )}
       </View>
     </SafeAreaView>
   );
@@ -206,6 +210,7 @@ export function Intro({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColor },
+  unseen: { opacity: 0 },
   // Above the animation, which is lifted under it.
   header: { zIndex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: -headerHeight },

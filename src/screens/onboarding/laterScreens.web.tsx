@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyRetrying } from '../../ui/lazyRetrying';
@@ -12,14 +12,18 @@ import type * as Screens from './onboardingScreens';
 
 type ScreenModule = typeof Screens;
 
+let loaded: ScreenModule | null = null;
 let loading: Promise<ScreenModule> | null = null;
 
 function loadScreens(): Promise<ScreenModule> {
-  loading ??= import('./onboardingScreens').catch((error: unknown) => {
-    // A failed fetch may be tried again.
-    loading = null;
-    throw error;
-  });
+  loading ??= import('./onboardingScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // A failed fetch may be tried again.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -33,6 +37,13 @@ function lazyScreen<P extends object>(
 ): ComponentType<P> {
   const Lazy = lazyRetrying<P>(() => loadScreens().then((screens) => ({ default: pick(screens) })));
   function LazyScreen(props: P) {
+    // Once fetched, a screen is drawn at once rather than through a suspended first draw (whose
+    // reveal React holds back a moment). Each visit keeps the way it started.
+    const [ready] = useState(() => (loaded ? pick(loaded) : null));
+    if (ready) {
+      const Screen = ready;
+      return <Screen {...props} />;
+    }
     return (
       <Suspense fallback={<View style={styles.fill} />}>
         <Lazy {...props} />
