@@ -50,6 +50,7 @@ describe('the first load', () => {
   it.each([
     ['/app/src/screens/onboarding/Entry.tsx', 'a signed-out screen after the intro'],
     ['/app/src/screens/onboarding/tutorial/OnboardingInfo.tsx', 'the tutorial'],
+    ['/app/src/screens/onboarding/legal/LegalScreens.tsx', 'the maintenance or a legal page'],
     ['/app/src/screens/catalogue/OptOut.tsx', 'a signed-in screen'],
     ['/app/src/navigation/drawer/DrawerContent.tsx', 'the signed-in tree'],
     ['/app/src/ui/index.ts', "the kit's index"],

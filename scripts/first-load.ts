@@ -19,6 +19,11 @@ export const KEPT_OUT: readonly { pattern: RegExp; why: string }[] = [
     why: 'a signed-out screen after the intro, or a part of one',
   },
   { pattern: /\/src\/screens\/onboarding\/tutorial\//, why: 'the tutorial after the intro' },
+  {
+    pattern:
+      /\/src\/screens\/onboarding\/(Maintenance|legal\/LegalScreens|legal\/LegalHtml)\.tsx?$/,
+    why: 'the maintenance or a legal page',
+  },
   { pattern: /\/src\/screens\/(?!onboarding\/)/, why: 'a signed-in screen' },
   {
     pattern:

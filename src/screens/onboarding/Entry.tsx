@@ -37,7 +37,7 @@ import { Title0, InlineLink } from '../../ui/typography';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { AppleButton } from './AppleButton';
-import { PrivacyModal, TermsModal } from './legal/LegalPage';
+import { PrivacyModal, TermsModal } from './legal/LegalScreens';
 import { completeProviderSignIn, isMaintenance } from './signIn';
 import { firstFieldError, messageOf, SignInWarning, statusOf } from './warnings';
 

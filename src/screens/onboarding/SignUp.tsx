@@ -11,7 +11,7 @@ import { gutter, white } from '../../ui/theme';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { CredentialsForm, FormLink, OtherFormLink, useCredentials } from './CredentialsForm';
-import { PrivacyModal, TermsModal } from './legal/LegalPage';
+import { PrivacyModal, TermsModal } from './legal/LegalScreens';
 import { checkPassword } from './passwordRules';
 import { completeSignUp, postCredentials } from './signIn';
 import { firstFieldError, GENERIC_ERROR, messageOf, statusOf } from './warnings';

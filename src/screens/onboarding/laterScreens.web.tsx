@@ -32,7 +32,8 @@ export function preloadLaterScreens(): void {
   loadScreens().catch(() => undefined);
 }
 
-function lazyScreen<P extends object>(
+/** A screen of the later file, drawn once the file has come. */
+export function lazyLaterScreen<P extends object>(
   pick: (screens: ScreenModule) => ComponentType<P>,
 ): ComponentType<P> {
   const Lazy = lazyRetrying<P>(() => loadScreens().then((screens) => ({ default: pick(screens) })));
@@ -53,13 +54,13 @@ function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-export const Entry = lazyScreen((screens) => screens.Entry);
-export const ForgotPassword = lazyScreen((screens) => screens.ForgotPassword);
-export const Login = lazyScreen((screens) => screens.Login);
-export const SignUp = lazyScreen((screens) => screens.SignUp);
-export const State = lazyScreen((screens) => screens.State);
-export const OnboardingInfo1 = lazyScreen((screens) => screens.OnboardingInfo1);
-export const OnboardingInfo2 = lazyScreen((screens) => screens.OnboardingInfo2);
+export const Entry = lazyLaterScreen((screens) => screens.Entry);
+export const ForgotPassword = lazyLaterScreen((screens) => screens.ForgotPassword);
+export const Login = lazyLaterScreen((screens) => screens.Login);
+export const SignUp = lazyLaterScreen((screens) => screens.SignUp);
+export const State = lazyLaterScreen((screens) => screens.State);
+export const OnboardingInfo1 = lazyLaterScreen((screens) => screens.OnboardingInfo1);
+export const OnboardingInfo2 = lazyLaterScreen((screens) => screens.OnboardingInfo2);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: brandColor },
