@@ -32,6 +32,7 @@ export interface Outcome {
 }
 
 const nativeTemp = join(ROOT, 'node_modules/.cache/check-native-tmp');
+const firstLoadTemp = join(ROOT, 'node_modules/.cache/check-first-load-tmp');
 
 export const CHECKS: Check[] = [
   { name: 'types', command: 'npm', args: ['run', '--silent', 'typecheck'] },
@@ -48,6 +49,12 @@ export const CHECKS: Check[] = [
     env: { TMPDIR: nativeTemp },
   },
   { name: 'e2e', command: 'npm', args: ['run', '--silent', 'e2e'] },
+  {
+    name: 'first-load',
+    command: 'nice',
+    args: ['-n', '10', 'npm', 'run', '--silent', 'check:first-load'],
+    env: { TMPDIR: firstLoadTemp },
+  },
 ];
 
 /** Calls `emit` with each whole line of a stream, and with what is left when it ends. */

@@ -6,7 +6,8 @@ import {
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { debugLog, useStore } from '../core';
+import { debugLog } from '../core/debugLog';
+import { useStore } from '../core/store';
 import { Legal } from '../screens/onboarding/legal/LegalPage';
 import { MaintenanceScreen } from '../screens/onboarding/MaintenanceScreen';
 import { areaScreen, type AnyScreen } from './areas';

@@ -1,15 +1,18 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { brandColor } from '../ui';
-import { Entry } from '../screens/onboarding/Entry';
-import { ForgotPassword } from '../screens/onboarding/ForgotPassword';
+import { brandColor } from '../ui/theme';
 import { Intro } from '../screens/onboarding/Intro';
-import { Login } from '../screens/onboarding/Login';
+import {
+  Entry,
+  ForgotPassword,
+  Login,
+  OnboardingInfo1,
+  OnboardingInfo2,
+  SignUp,
+  State,
+} from '../screens/onboarding/laterScreens';
 import { MaintenanceScreen } from '../screens/onboarding/MaintenanceScreen';
-import { OnboardingInfo1, OnboardingInfo2 } from '../screens/onboarding/tutorial/OnboardingInfo';
-import { SignUp } from '../screens/onboarding/SignUp';
-import { State } from '../screens/onboarding/State';
 import type { AnyScreen } from './areas';
 import { forFade } from './forFade';
 import { OnboardingRoutes, type OnboardingRouteName } from './routes';

@@ -1,5 +1,5 @@
 import { useStore } from '../core/store';
-import { isBannerShown, Notification } from '../ui';
+import { isBannerShown, Notification } from '../ui/Notification';
 
 /**
  * The top banner wired to the store's `bannerMessage`: beside the navigation container, and

@@ -11,7 +11,8 @@ import { GestureRoot } from '../navigation/GestureRoot';
 import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
-import { brandColor, brandColorLight, fontAssets, MainLandmark } from '../ui';
+import { MainLandmark } from '../ui/a11y';
+import { brandColor, brandColorLight, fontAssets } from '../ui/theme';
 import {
   AnalyticsEvents,
   getAllowedUserData,

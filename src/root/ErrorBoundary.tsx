@@ -1,7 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandColor, gutter, Heading1, Paragraph, PrimaryButton, retryFailedLoads } from '../ui';
+import { PrimaryButton } from '../ui/buttons';
+import { retryFailedLoads } from '../ui/lazyRetrying';
+import { brandColor, gutter } from '../ui/theme';
+import { Heading1, Paragraph } from '../ui/typography';
 import { debugLog } from '../core/debugLog';
 import { hideSplash } from '../core/splash';
 

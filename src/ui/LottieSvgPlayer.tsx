@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 // The SVG-only build: no canvas renderer, no expressions (the app's animations use neither).
-import lottie from 'lottie-web/build/player/lottie_light';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 
 // A web-only Lottie player: lottie-web's SVG renderer, which draws the app's animations as the
 // WASM player of lottie-react-native's web view does, without its engine. It takes the props of
@@ -12,6 +12,11 @@ export interface LottieSvgPlayerProps {
   source: object;
   autoPlay?: boolean;
   loop?: boolean;
+  /**
+   * Set up but held at the first frame while true; plays (with `autoPlay`) once false. Setting up
+   * is the player's largest piece of work: a screen can have it done before the animation shows.
+   */
+  paused?: boolean;
   style?: StyleProp<ViewStyle>;
   webStyle?: StyleProp<ViewStyle>;
 }
@@ -20,21 +25,31 @@ export default function LottieSvgPlayer({
   source,
   autoPlay = false,
   loop = true,
+  paused = false,
   webStyle,
 }: LottieSvgPlayerProps) {
   const host = useRef<View>(null);
+  const animation = useRef<AnimationItem | null>(null);
   useEffect(() => {
     const container = host.current as unknown as Element | null;
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({
+    const item = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
-      autoplay: autoPlay,
+      // Played below, once not paused.
+      autoplay: false,
       animationData: source,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return () => animation.destroy();
-  }, [source, autoPlay, loop]);
+    animation.current = item;
+    return () => {
+      animation.current = null;
+      item.destroy();
+    };
+  }, [source, loop]);
+  useEffect(() => {
+    if (autoPlay && !paused) animation.current?.play();
+  }, [source, loop, autoPlay, paused]);
   return <View ref={host} style={webStyle} />;
 }

@@ -3,22 +3,14 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  brandColor,
-  brandColorBrightAlt2,
-  CustomKeyboardAvoidingView,
-  gutter,
-  Heading1,
-  HeaderOnboardingBack,
-  PrimaryButton,
-  InlineLink,
-  Paragraph,
-  TextInput,
-  useValidation,
-  WarningMessages,
-  StatusBar,
-} from '../../ui';
-import { trackButtonPress } from '../../core';
+import { PrimaryButton } from '../../ui/buttons';
+import { TextInput, WarningMessages } from '../../ui/forms';
+import { CustomKeyboardAvoidingView, HeaderOnboardingBack } from '../../ui/headers';
+import { StatusBar } from '../../ui/StatusBar';
+import { brandColor, brandColorBrightAlt2, gutter } from '../../ui/theme';
+import { Heading1, InlineLink, Paragraph } from '../../ui/typography';
+import { useValidation } from '../../ui/validation';
+import { trackButtonPress } from '../../core/analytics';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { SignInWarning } from './warnings';

@@ -3,21 +3,23 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { trackButtonPress, trackOnboardingCta } from '../../core/analytics';
+import { makeApiRequest } from '../../core/api';
 import {
   APPLE_CANCELED_CODE,
   appleSignIn,
-  debugLog,
-  googleSignIn,
   isAppleCredentialAuthorized,
   isAppleSignInAvailable,
-  isGoogleSignInAvailable,
-  makeApiRequest,
-  trackButtonPress,
-  trackOnboardingCta,
-  useOnePress,
-  useStore,
-  type LoginResult,
-} from '../../core';
+} from '../../core/appleSignIn';
+import { debugLog } from '../../core/debugLog';
+import { googleSignIn, isGoogleSignInAvailable } from '../../core/googleSignIn';
+import { useStore } from '../../core/store';
+import { type LoginResult } from '../../core/types';
+import { useOnePress } from '../../core/useOnePress';
+import { namedImage } from '../../ui/a11y';
+import { PrimaryButton } from '../../ui/buttons';
+import { StatusBar } from '../../ui/StatusBar';
+import { Text } from '../../ui/Text';
 import {
   baseFontSize,
   black,
@@ -27,20 +29,15 @@ import {
   gutter,
   mainFont,
   mainFontBold,
-  namedImage,
-  PrimaryButton,
   smallDevice,
   tealAccent,
-  Text,
-  Title0,
   white,
-  InlineLink,
-  StatusBar,
-} from '../../ui';
+} from '../../ui/theme';
+import { Title0, InlineLink } from '../../ui/typography';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { AppleButton } from './AppleButton';
-import { PrivacyModal, TermsModal } from './legal/LegalPage';
+import { PrivacyModal, TermsModal } from './legal/LegalScreens';
 import { completeProviderSignIn, isMaintenance } from './signIn';
 import { firstFieldError, messageOf, SignInWarning, statusOf } from './warnings';
 

@@ -3,20 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, makeApiRequest, trackButtonPress, useOnePress, useStore } from '../../core';
-import {
-  CustomKeyboardAvoidingView,
-  FormHint,
-  gutter,
-  Heading1,
-  HeaderOnboardingBack,
-  PrimaryButton,
-  TextInput,
-  useValidation,
-  white,
-  WarningMessages,
-  StatusBar,
-} from '../../ui';
+import { trackButtonPress } from '../../core/analytics';
+import { makeApiRequest } from '../../core/api';
+import { debugLog } from '../../core/debugLog';
+import { useStore } from '../../core/store';
+import { useOnePress } from '../../core/useOnePress';
+import { PrimaryButton } from '../../ui/buttons';
+import { TextInput, WarningMessages } from '../../ui/forms';
+import { CustomKeyboardAvoidingView, HeaderOnboardingBack } from '../../ui/headers';
+import { StatusBar } from '../../ui/StatusBar';
+import { gutter, white } from '../../ui/theme';
+import { FormHint, Heading1 } from '../../ui/typography';
+import { useValidation } from '../../ui/validation';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, trackOnboardingCta } from '../../core';
+import { trackOnboardingCta } from '../../core/analytics';
+import { debugLog } from '../../core/debugLog';
+import { concealedA11y, UnseenScreenTitle } from '../../ui/a11y';
+import { HeaderOnboardingSkip } from '../../ui/HeaderOnboardingSkip';
+import { StatusBar } from '../../ui/StatusBar';
+import { Text } from '../../ui/Text';
 import {
   baseFontSize,
   brandColor,
@@ -13,16 +18,12 @@ import {
   mainFontBold,
   screenWidth,
   smallDevice,
-  Text,
   white,
-  concealedA11y,
-  UnseenScreenTitle,
-  StatusBar,
-  HeaderOnboardingSkip,
-} from '../../ui';
+} from '../../ui/theme';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { loadIntroPlayer } from './introPlayer';
+import { preloadLaterScreens } from './laterScreens';
 
 const introAnimation = require('../../assets/animations/intro.json');
 
@@ -75,6 +76,16 @@ function usePlayers(): Players | undefined {
   return loaded;
 }
 
+/** Runs `task` once the page is idle (soon, where there is no idle callback); returns a cancel. */
+function afterIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 function Caption({ text, visible }: { text: string; visible: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(1));
@@ -119,6 +130,12 @@ export function Intro({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
+  // Once the captions show, the screens the intro leads to are fetched while it plays.
+  useEffect(() => {
+    if (!blank) return afterIdle(preloadLaterScreens);
+    return undefined;
+  }, [blank]);
+
   useFocusEffect(
     useCallback(() => {
       let left = false;
@@ -143,23 +160,24 @@ export function Intro({ navigation }: Props) {
     void trackOnboardingCta({ button: 'Skip', screen: 'Intro Animation' });
   };
 
-  if (blank) {
-    return (
-      <View style={styles.screen} testID="intro-blank">
-        <UnseenScreenTitle>Mivora</UnseenScreenTitle>
-      </View>
-    );
-  }
-
+  // One tree from the start: in a browser the player is set up, unseen and held at its first
+  // frame, while the page is blank, so that it plays from the moment the captions show instead of
+  // holding up their first frame. Phones draw their player once the captions show.
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="light" />
+    <SafeAreaView style={styles.screen} testID={blank ? 'intro-blank' : undefined}>
+      {!blank && <StatusBar style="light" />}
       <UnseenScreenTitle>Mivora</UnseenScreenTitle>
-      <View style={styles.header}>
-        <HeaderOnboardingSkip onPress={skip} />
-      </View>
-      <View style={styles.body} pointerEvents="none">
-        {!player ? (
+      {!blank && (
+        <View style={styles.header}>
+          <HeaderOnboardingSkip onPress={skip} />
+        </View>
+      )}
+      <View
+        style={[styles.body, blank && styles.unseen]}
+        pointerEvents="none"
+        {...concealedA11y(blank)}
+      >
+        {!player || (blank && canDriveNatively) ? (
           // Holds the animation's place until the player has arrived.
           <View style={styles.animation} />
         ) : canDriveNatively ? (
@@ -172,16 +190,19 @@ export function Intro({ navigation }: Props) {
           <player.LottieView
             source={introAnimation}
             autoPlay
+            paused={blank}
             loop={false}
             style={styles.animation}
             webStyle={{ width: screenWidth, height: screenWidth }}
           />
         )}
-        <View style={styles.captions}>
-          {captions.map((caption, index) => (
-            <Caption key={caption.text} text={caption.text} visible={index === current} />
-          ))}
-        </View>
+        {!blank && (
+          <View style={styles.captions}>
+            {captions.map((caption, index) => (
+              <Caption key={caption.text} text={caption.text} visible={index === current} />
+            ))}
+          </View>
+        )}
       </View>
     </SafeAreaView>
   );
@@ -189,6 +210,7 @@ export function Intro({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColor },
+  unseen: { opacity: 0 },
   // Above the animation, which is lifted under it.
   header: { zIndex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: -headerHeight },

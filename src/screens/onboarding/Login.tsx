@@ -2,8 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { debugLog, trackButtonPress, useOnePress } from '../../core';
-import { gutter, InlineLink, Paragraph } from '../../ui';
+import { trackButtonPress } from '../../core/analytics';
+import { debugLog } from '../../core/debugLog';
+import { useOnePress } from '../../core/useOnePress';
+import { gutter } from '../../ui/theme';
+import { InlineLink, Paragraph } from '../../ui/typography';
 import { preloadSignedInTree } from '../../navigation/loadSignedInTree';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';

@@ -2,27 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  debugLog,
-  track,
-  trackButtonPress,
-  trackOnboardingCta,
-  useStore,
-  useOnePress,
-} from '../../core';
-import {
-  AgreementBox,
-  AgreementButton,
-  AgreementIcon,
-  AgreementText,
-  gutter,
-  Hint,
-  white,
-} from '../../ui';
+import { track, trackButtonPress, trackOnboardingCta } from '../../core/analytics';
+import { debugLog } from '../../core/debugLog';
+import { useStore } from '../../core/store';
+import { useOnePress } from '../../core/useOnePress';
+import { AgreementBox, AgreementButton, AgreementIcon, AgreementText, Hint } from '../../ui/forms';
+import { gutter, white } from '../../ui/theme';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { CredentialsForm, FormLink, OtherFormLink, useCredentials } from './CredentialsForm';
-import { PrivacyModal, TermsModal } from './legal/LegalPage';
+import { PrivacyModal, TermsModal } from './legal/LegalScreens';
 import { checkPassword } from './passwordRules';
 import { completeSignUp, postCredentials } from './signIn';
 import { firstFieldError, GENERIC_ERROR, messageOf, statusOf } from './warnings';

@@ -3,29 +3,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  debugLog,
-  identify,
-  keepSessionProfile,
-  readProfile,
-  track,
-  trackOnboardingCta,
-  useServerWrite,
-  useStore,
-  type UserProfile,
-  states,
-} from '../../core';
-import {
-  ErrorMessage,
-  gutter,
-  Heading1,
-  Paragraph,
-  Picker,
-  PrimaryButton,
-  useFontScale,
-  white,
-  StatusBar,
-} from '../../ui';
+import { identify, track, trackOnboardingCta } from '../../core/analytics';
+import { debugLog } from '../../core/debugLog';
+import { keepSessionProfile, readProfile } from '../../core/profile';
+import { useServerWrite } from '../../core/serverWrite';
+import { states } from '../../core/states';
+import { useStore } from '../../core/store';
+import { type UserProfile } from '../../core/types';
+import { PrimaryButton } from '../../ui/buttons';
+import { useFontScale } from '../../ui/fontScale';
+import { ErrorMessage, Picker } from '../../ui/forms';
+import { StatusBar } from '../../ui/StatusBar';
+import { gutter, white } from '../../ui/theme';
+import { Heading1, Paragraph } from '../../ui/typography';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { messageOf } from './warnings';

@@ -9,6 +9,11 @@ export interface IntroPlayerProps {
   source: AnimationObject;
   autoPlay?: boolean;
   loop?: boolean;
+  /**
+   * The web's player: set up but held at the first frame while true, and played once it is false
+   * (with `autoPlay`). Phones' players are drawn only when they are to play, and ignore it.
+   */
+  paused?: boolean;
   /** Drives the animation where the player can follow a value (phones); the web's ignores it. */
   progress?: number;
   style?: StyleProp<ViewStyle>;

@@ -1,17 +1,11 @@
-import {
-  debugLog,
-  deleteStoredTokens,
-  identify,
-  keepSessionProfile,
-  makeApiRequest,
-  readSignInProfile,
-  RequestException,
-  setTokens,
-  track,
-  useStore,
-  type LoginResult,
-  type UserProfile,
-} from '../../core';
+import { identify, track } from '../../core/analytics';
+import { makeApiRequest } from '../../core/api';
+import { debugLog } from '../../core/debugLog';
+import { RequestException } from '../../core/http';
+import { keepSessionProfile, readSignInProfile } from '../../core/profile';
+import { deleteStoredTokens, setTokens } from '../../core/session';
+import { useStore } from '../../core/store';
+import { type LoginResult, type UserProfile } from '../../core/types';
 
 // The steps every way of signing in ends with.
 

@@ -1,7 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { mailTo, RequestException, trackButtonPress, useSupportAddress } from '../../core';
-import { ErrorMessage, mainFontBold, Text } from '../../ui';
+import { trackButtonPress } from '../../core/analytics';
+import { mailTo, useSupportAddress } from '../../core/externalLinks';
+import { RequestException } from '../../core/http';
+import { ErrorMessage } from '../../ui/forms';
+import { Text } from '../../ui/Text';
+import { mainFontBold } from '../../ui/theme';
 
 export const GENERIC_ERROR = 'An error occured.';
 const SUPPORT_HINT = 'Please contact support';

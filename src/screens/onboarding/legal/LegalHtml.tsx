@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { openExternalUrl } from '../../../core';
-import { HtmlView, type HtmlBlockRenderer, type HtmlTagsStyles } from '../../../ui';
+import { openExternalUrl } from '../../../core/externalLinks';
+import { HtmlView, type HtmlBlockRenderer, type HtmlTagsStyles } from '../../../ui/HtmlView';
 import { htmlStyles, systemFonts } from './htmlStyles';
 
 // The legal texts' HTML view; the kit fetches the renderer itself when the view first shows.

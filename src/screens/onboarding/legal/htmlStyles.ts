@@ -9,7 +9,7 @@ import {
   mainFontBold,
   secondaryFontBold,
   textColor,
-} from '../../../ui';
+} from '../../../ui/theme';
 
 // The app's styling of server HTML. Kept apart from the renderer so screens can import it without
 // loading the renderer itself.

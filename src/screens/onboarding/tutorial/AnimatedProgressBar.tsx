@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { brandColorBright, brandColorLight, gutter } from '../../../ui';
+import { brandColorBright, brandColorLight, gutter } from '../../../ui/theme';
 
 export interface AnimatedProgressBarProps {
   duration?: number;

@@ -4,16 +4,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { trackOnboardingCta, useStore } from '../../../core';
-import {
-  baseFontSize,
-  brandColor,
-  gutter,
-  Heading1,
-  Paragraph,
-  PrimaryButton,
-  StatusBar,
-} from '../../../ui';
+import { trackOnboardingCta } from '../../../core/analytics';
+import { useStore } from '../../../core/store';
+import { PrimaryButton } from '../../../ui/buttons';
+import { StatusBar } from '../../../ui/StatusBar';
+import { baseFontSize, brandColor, gutter } from '../../../ui/theme';
+import { Heading1, Paragraph } from '../../../ui/typography';
 import { OnboardingRoutes } from '../../../navigation/routes';
 import type { OnboardingParamList } from '../../../navigation/types';
 import { AnimatedProgressBar, AnimationBarContainer } from './AnimatedProgressBar';
