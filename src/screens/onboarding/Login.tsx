@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,6 +24,7 @@ export function Login({ navigation, route }: Props) {
   const { email, password } = credentials;
   const [warning, setWarning] = useState(redirectError ?? '');
   const { busy, once } = useOnePress();
+  const queryClient = useQueryClient();
   // The signed-in screens load while the user types, not after "Log In".
   useEffect(() => preloadSignedInTree(), []);
 
@@ -43,9 +45,10 @@ export function Login({ navigation, route }: Props) {
         const { tokens } = await postCredentials('api.login', { email, password });
         credentialsChecked = true;
         const outcome = await completeEmailLogin(tokens);
+        // Signed in, the form stays as it is until Home replaces it.
+        if (outcome === 'signedIn') await enterSignedIn(queryClient);
         credentials.clear();
-        if (outcome === 'signedIn') enterSignedIn();
-        else navigation.navigate(OnboardingRoutes.State);
+        if (outcome !== 'signedIn') navigation.navigate(OnboardingRoutes.State);
       },
       (error) => {
         debugLog('Login failed', statusOf(error));

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import {
   debugLog,
   deleteStoredTokens,
@@ -12,6 +14,7 @@ import {
   type LoginResult,
   type UserProfile,
 } from '../../core';
+import { readFirstPlaylistAhead } from '../home/playlists';
 
 // The steps every way of signing in ends with.
 
@@ -110,8 +113,13 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
   return 'newUser';
 }
 
-/** Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one. */
-export function enterSignedIn(): void {
+/**
+ * Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one,
+ * once Home's first playlist has been read (or its short wait is over), so that Home is drawn
+ * with it.
+ */
+export async function enterSignedIn(client: QueryClient): Promise<void> {
+  await readFirstPlaylistAhead(client);
   useStore.getState().setIsSignout(false);
 }
 
