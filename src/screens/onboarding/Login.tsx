@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { debugLog, trackButtonPress, useOnePress } from '../../core';
@@ -36,11 +36,14 @@ export function Login({ navigation, route }: Props) {
   }
 
   const logIn = async () => {
-    void trackButtonPress('Log In', LOCATION);
-    if (!credentials.validateEmail()) return;
+    if (!credentials.validateEmail()) {
+      void trackButtonPress('Log In', LOCATION);
+      return;
+    }
     // Only the login route's own 400 means wrong credentials; any later failure is generic.
     let credentialsChecked = false;
-    await once(
+    // The login call is sent before the press is reported, which then waits for nothing.
+    const signingIn = once(
       async () => {
         const { tokens } = await postCredentials('api.login', { email, password });
         credentialsChecked = true;
@@ -56,7 +59,33 @@ export function Login({ navigation, route }: Props) {
         setWarning(refused ? WRONG_CREDENTIALS : GENERIC_ERROR);
       },
     );
+    void trackButtonPress('Log In', LOCATION);
+    await signingIn;
   };
+
+  // Made once: a press, which makes the button busy, leaves the rest of the form as it is.
+  const onBack = useCallback(() => {
+    void trackButtonPress('Back', LOCATION);
+    navigation.goBack();
+  }, [navigation]);
+  const links = useMemo(
+    () => (
+      <>
+        <OtherFormLink to={OnboardingRoutes.SignUp} location={LOCATION} style={styles.hint} />
+        <Paragraph white center>
+          <InlineLink
+            onPress={() => {
+              void trackButtonPress('Forgot Password', LOCATION);
+              navigation.navigate(OnboardingRoutes.ForgotPassword);
+            }}
+          >
+            Forgot Password
+          </InlineLink>
+        </Paragraph>
+      </>
+    ),
+    [navigation],
+  );
 
   return (
     <CredentialsForm
@@ -64,25 +93,12 @@ export function Login({ navigation, route }: Props) {
       testIDPrefix="login"
       credentials={credentials}
       warning={warning}
-      onBack={() => {
-        void trackButtonPress('Back', LOCATION);
-        navigation.goBack();
-      }}
+      onBack={onBack}
       submitTitle="Log In"
       onSubmit={logIn}
       busy={busy}
     >
-      <OtherFormLink to={OnboardingRoutes.SignUp} location={LOCATION} style={styles.hint} />
-      <Paragraph white center>
-        <InlineLink
-          onPress={() => {
-            void trackButtonPress('Forgot Password', LOCATION);
-            navigation.navigate(OnboardingRoutes.ForgotPassword);
-          }}
-        >
-          Forgot Password
-        </InlineLink>
-      </Paragraph>
+      {links}
     </CredentialsForm>
   );
 }
