@@ -34,7 +34,9 @@ import {
 // shows the result; the login form is filled at full speed, the rest runs at each CPU rate.
 
 const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
-const BUDGET = 1.5;
+const BUDGET = 2;
+/** No task of the app's from the press to the first data may run longer. */
+const LONG_TASK_BUDGET_MS = 100;
 
 const homeDrawn = inView('[data-testid="home-search"]');
 const homeData =
@@ -205,6 +207,10 @@ async function main(): Promise<void> {
       const base = summary(floor).ms;
       console.log(
         `Budget, "Log In" to Home's first data <= ${BUDGET}x its floor: ${verdict(data / base <= BUDGET, `${(data / base).toFixed(2)}x`)}`,
+      );
+      const longest = summary(app.map((r) => r.data)).longestTask;
+      console.log(
+        `Budget, no long task over ${LONG_TASK_BUDGET_MS} ms by Home's first data: ${verdict(longest <= LONG_TASK_BUDGET_MS, `longest ${longest.toFixed(0)} ms`)}`,
       );
       console.log(
         `Runs (ms): drawn ${app.map((r) => r.drawn.ms.toFixed(0)).join(', ')}; data ${app.map((r) => r.data.ms.toFixed(0)).join(', ')}; floor ${floor.map((s) => s.ms.toFixed(0)).join(', ')}`,

@@ -81,6 +81,7 @@ export {
   useFetchPaginatedCompanies,
   useFetchCompanies,
   useFetchPlaylists,
+  readPlaylists,
   useFetchPlaylist,
   useFetchDashboard,
   useUser,

@@ -261,6 +261,7 @@ function useSingle<T>(
     data?: () => object;
     enabled?: boolean;
     gcTime?: number;
+    staleTime?: number;
     before?: () => void;
     mapError?: (error: unknown) => Error;
   } = {},
@@ -269,6 +270,7 @@ function useSingle<T>(
     queryKey,
     enabled: options.enabled ?? true,
     ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
+    ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     queryFn: async (): Promise<T> => {
       options.before?.();
       try {
@@ -312,16 +314,30 @@ export function useFetchCompanies({
   });
 }
 
+const playlistPairs = (limit: number, offset: number | string): QueryPair[] => [
+  ['limit', limit],
+  ['offset', offset],
+];
+
+/** One page of the playlists, as `useFetchPlaylists` asks for it: for a read ahead of a screen. */
+export function readPlaylists({
+  limit = 1,
+  offset = '',
+}: { limit?: number; offset?: number | string } = {}): Promise<ResultsPage<PlaylistSummary>> {
+  return loadRoute('api.playlists', isResultsPage<PlaylistSummary>, {
+    queries: playlistPairs(limit, offset),
+  });
+}
+
 export function useFetchPlaylists({
   limit = 1,
   offset = '',
   queryKey = QueryKeys.playlists,
-}: { limit?: number; offset?: number | string; queryKey?: QueryKey } = {}) {
+  staleTime,
+}: { limit?: number; offset?: number | string; queryKey?: QueryKey; staleTime?: number } = {}) {
   return useSingle<ResultsPage<PlaylistSummary>>(queryKey, 'api.playlists', isResultsPage, {
-    queries: [
-      ['limit', limit],
-      ['offset', offset],
-    ],
+    queries: playlistPairs(limit, offset),
+    staleTime,
   });
 }
 

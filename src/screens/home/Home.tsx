@@ -32,7 +32,12 @@ import { DonationThanksModal } from './DonationThanksModal';
 import { HamburgerButton } from './HamburgerButton';
 import { MainBanner } from './MainBanner';
 import { PlaylistCustom } from './PlaylistCustom';
-import { FIRST_PLAYLIST_KEY, REST_OF_PLAYLISTS_KEY } from './playlists';
+import {
+  FIRST_PLAYLIST_FRESH_MS,
+  FIRST_PLAYLIST_KEY,
+  REST_OF_PLAYLISTS_KEY,
+  takeFirstPlaylistReadAhead,
+} from './playlists';
 import { SearchButton } from './SearchButton';
 import { useRequestCount } from './useRequestCount';
 
@@ -120,7 +125,12 @@ export function Home({ navigation }: Props) {
   const isFocused = useIsFocused();
   const hasDonatedNotified = useStore((state) => state.userData.hasDonatedNotified);
 
-  const firstPlaylist = useFetchPlaylists({ limit: 1, queryKey: FIRST_PLAYLIST_KEY });
+  // Fresh for a moment: the sign-in may have read it just before drawing Home.
+  const firstPlaylist = useFetchPlaylists({
+    limit: 1,
+    queryKey: FIRST_PLAYLIST_KEY,
+    staleTime: FIRST_PLAYLIST_FRESH_MS,
+  });
   const restOfPlaylists = useFetchPlaylists({
     limit: 10,
     offset: 1,
@@ -137,7 +147,7 @@ export function Home({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      void refetchPlaylists();
+      if (!takeFirstPlaylistReadAhead()) void refetchPlaylists();
       void refetchRest();
       void refetchVisit();
     }, [refetchPlaylists, refetchRest, refetchVisit]),

@@ -79,6 +79,26 @@ describe('server banner', () => {
     expect(screen.queryByText('Dismiss')).toBeNull();
   });
 
+  it('shows the strip at once and draws its text (loading the HTML renderer) once the page is idle', async () => {
+    // The page's idle moments, handed out by the test.
+    const idle: (() => void)[] = [];
+    const original = [globalThis.requestIdleCallback, globalThis.cancelIdleCallback] as const;
+    globalThis.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as never;
+    globalThis.cancelIdleCallback = (() => undefined) as never;
+    try {
+      await renderScreen('Requests', RequestsPage, { otherRoutes: ['Other'] });
+      expect(await screen.findByTestId('main-banner')).toBeTruthy();
+      await act(async () => undefined);
+      expect(screen.getByText('Dismiss')).toBeTruthy();
+      expect(screen.queryByText(BANNER_TEXT)).toBeNull();
+
+      await act(async () => idle.splice(0).forEach((callback) => callback()));
+      expect(await screen.findByText(BANNER_TEXT)).toBeTruthy();
+    } finally {
+      [globalThis.requestIdleCallback, globalThis.cancelIdleCallback] = original;
+    }
+  });
+
   it('draws nothing and leaves the flag alone when there is no banner', async () => {
     bannerRows().length = 0;
     useStore.getState().setShowBanner(true);

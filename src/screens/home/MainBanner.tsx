@@ -6,6 +6,7 @@ import { debugLog, useBanner, useStore, type ServerBanner } from '../../core';
 import { bannerColor, BaseText, gutter, mainFontBold, textColor } from '../../ui';
 import { BannerHtml } from './BannerHtml';
 import { readBannerTimestamp, saveBannerTimestamp } from './bannerTimestamp';
+import { useIdleAfter } from './useIdleAfter';
 
 const hasContent = (banner: ServerBanner | null | undefined): banner is ServerBanner =>
   !!banner && typeof banner === 'object' && Object.keys(banner).length > 0;
@@ -78,7 +79,11 @@ export function MainBanner() {
     if (isFocused) void decide(data);
   }, [data, isFocused, decide]);
 
-  if (!showBanner || isError || !hasContent(data)) return null;
+  const shown = showBanner && !isError && hasContent(data);
+  // The strip shows at once; its text once the page is next idle, since loading the HTML
+  // renderer is long work that would otherwise hold up the rest of the screen's first answers.
+  const textDrawn = useIdleAfter(shown);
+  if (!shown) return null;
 
   const onDismiss = async () => {
     if (data.updatedAt) {
@@ -96,8 +101,8 @@ export function MainBanner() {
     <View style={styles.strip} testID="main-banner">
       <Image source={require('../../assets/images/banner-graphic.png')} style={styles.graphic} />
       <View style={styles.column}>
-        {/* The kit loads the HTML renderer when the banner first shows. */}
-        <BannerHtml html={data.content ?? ''} contentWidth={width} />
+        {/* The kit loads the HTML renderer when the banner's text first shows. */}
+        {textDrawn ? <BannerHtml html={data.content ?? ''} contentWidth={width} /> : null}
         {data.isDismissible === true ? (
           <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={6}>
             <BaseText style={styles.dismiss}>Dismiss</BaseText>

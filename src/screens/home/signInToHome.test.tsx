@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL, DEMO_PASSWORD } from '../../../mock-api';
+import { db, DEMO_EMAIL, DEMO_PASSWORD, holdAnswers, releaseAnswers } from '../../../mock-api';
 import { renderWithProviders } from '../../../test/render';
 import { markInstallSeen } from '../../../test/session';
 import { settle } from '../../../test/settle';
@@ -23,26 +23,53 @@ jest.mock('@native-html/render', () => {
 
 afterEach(() => resetStore());
 
+/** Fills the login form; gives the query client and where the calls of the sign-in start. */
+async function openFilledLogin() {
+  markInstallSeen();
+  useStore.getState().setIsSignout(true);
+  const { queryClient } = await renderWithProviders(<MainNavigator />);
+  await act(async () => navigationRef.navigate('Login' as never));
+  fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
+  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+  const from = db.calls.length;
+  const asked = (path: string) =>
+    db.calls.slice(from).filter((c) => c.method === 'GET' && c.path === path).length;
+  return { queryClient, asked };
+}
+
 describe('a sign-in', () => {
   it('asks for the profile and the banner once each on its way to Home', async () => {
-    markInstallSeen();
-    useStore.getState().setIsSignout(true);
-    const { queryClient } = await renderWithProviders(<MainNavigator />);
-    await act(async () => navigationRef.navigate('Login' as never));
-    fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
-    fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
-    const from = db.calls.length;
+    const { queryClient, asked } = await openFilledLogin();
     await fireEvent.press(screen.getByTestId('login-submit'));
     // Home's first data: the first playlist in place of its spinner.
     expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
     expect(await screen.findByTestId('main-banner')).toBeTruthy();
     await settle(queryClient);
-    const asked = (path: string) =>
-      db.calls.slice(from).filter((c) => c.method === 'GET' && c.path === path).length;
     expect({ me: asked('/me'), banner: asked('/banner'), playlists: asked('/playlists') }).toEqual({
       me: 1,
       banner: 1,
       playlists: 2,
     });
+  });
+
+  it('draws Home with its spinner when the first playlist is slow, and Home takes that answer', async () => {
+    const { queryClient, asked } = await openFilledLogin();
+    holdAnswers('GET /playlists');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByTestId('playlists-loading', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => releaseAnswers('GET /playlists'));
+    expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
+    await settle(queryClient);
+    expect(asked('/playlists')).toBe(2);
+  });
+
+  it('lets Home ask for the first playlist itself when the read before it fails', async () => {
+    const { queryClient, asked } = await openFilledLogin();
+    db.switches.failures.set('GET /playlists', { status: 500, times: 1 });
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
+    await settle(queryClient);
+    // The failed read, then Home's two.
+    expect(asked('/playlists')).toBe(3);
   });
 });

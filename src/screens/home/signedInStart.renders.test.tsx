@@ -81,11 +81,11 @@ async function signIn() {
   await settle(queryClient);
 }
 
-// Budgets, from a sign-in against the stand-in: Home draws on creation, once more when its
-// queries start (React Query's first update), then once with both playlist answers together;
-// the further playlists follow in one more render. Its four tiles are drawn once each: Home's own
-// renders for its answers leave them as they are.
-const HOME_RENDERS_TO_FIRST_DATA = 3;
+// Budgets, from a sign-in against the stand-in: the sign-in reads Home's first playlist before
+// drawing Home, so Home's first render already shows it; the further playlists follow in later
+// renders. Its four tiles are drawn once each: Home's own renders for its answers leave them as
+// they are.
+const HOME_RENDERS_TO_FIRST_DATA = 1;
 const HOME_RENDERS_UNTIL_SETTLED = 4;
 const TILES = 4;
 

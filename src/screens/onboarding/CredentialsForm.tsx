@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -86,42 +86,25 @@ export function CredentialsForm({
   overlays,
 }: CredentialsFormProps) {
   const { email, setEmail, password, setPassword, emailErrors } = credentials;
+  // The parts above the button are drawn again only when what they show changes: a press of the
+  // button, which makes it busy, redraws the button alone.
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <StatusBar style="light" />
-      <HeaderOnboardingBack lightVariant onPress={onBack} />
+      <FormHeader onBack={onBack} />
       <CustomKeyboardAvoidingView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Heading1 level={1} white>
-            {heading}
-          </Heading1>
-          <WarningMessages messages={emailErrors} />
-          <SignInWarning text={warning} />
-          <TextInput
-            lightVariant
-            label="Email Address"
-            placeholder="jane.doe@example.com"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            testID={`${testIDPrefix}-email`}
-          />
-          <TextInput
-            lightVariant
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            testID={`${testIDPrefix}-password`}
-            sibling={passwordHints}
-          />
+        <FormFields
+          heading={heading}
+          testIDPrefix={testIDPrefix}
+          emailErrors={emailErrors}
+          warning={warning}
+          email={email}
+          setEmail={setEmail}
+          password={password}
+          setPassword={setPassword}
+          passwordHints={passwordHints}
+        >
           {children}
-        </ScrollView>
+        </FormFields>
         <View style={styles.bottom}>
           <PrimaryButton
             title={submitTitle}
@@ -136,6 +119,86 @@ export function CredentialsForm({
     </SafeAreaView>
   );
 }
+
+const FormHeader = memo(function FormHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <>
+      <StatusBar style="light" />
+      <HeaderOnboardingBack lightVariant onPress={onBack} />
+    </>
+  );
+});
+
+interface FormFieldsProps {
+  heading: string;
+  testIDPrefix: string;
+  emailErrors: readonly string[];
+  warning: string;
+  email: string;
+  setEmail: (email: string) => void;
+  password: string;
+  setPassword: (password: string) => void;
+  passwordHints?: ReactNode;
+  children?: ReactNode;
+}
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
+
+// The refusals are a new list at each validation: equal texts count as the same.
+const sameFields = (a: FormFieldsProps, b: FormFieldsProps) =>
+  (Object.keys(a) as (keyof FormFieldsProps)[]).every(
+    (key) => key === 'emailErrors' || a[key] === b[key],
+  ) &&
+  Object.keys(a).length === Object.keys(b).length &&
+  sameTexts(a.emailErrors, b.emailErrors);
+
+const FormFields = memo(function FormFields({
+  heading,
+  testIDPrefix,
+  emailErrors,
+  warning,
+  email,
+  setEmail,
+  password,
+  setPassword,
+  passwordHints,
+  children,
+}: FormFieldsProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Heading1 level={1} white>
+        {heading}
+      </Heading1>
+      <WarningMessages messages={emailErrors} />
+      <SignInWarning text={warning} />
+      <TextInput
+        lightVariant
+        label="Email Address"
+        placeholder="jane.doe@example.com"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        testID={`${testIDPrefix}-email`}
+      />
+      <TextInput
+        lightVariant
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        testID={`${testIDPrefix}-password`}
+        sibling={passwordHints}
+      />
+      {children}
+    </ScrollView>
+  );
+}, sameFields);
 
 /** A link inside the form's white text, in the onboarding's bright link colour. */
 export function FormLink({

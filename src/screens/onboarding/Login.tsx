@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackButtonPress } from '../../core/analytics';
@@ -26,6 +27,7 @@ export function Login({ navigation, route }: Props) {
   const { email, password } = credentials;
   const [warning, setWarning] = useState(redirectError ?? '');
   const { busy, once } = useOnePress();
+  const queryClient = useQueryClient();
   // The signed-in screens load while the user types, not after "Log In".
   useEffect(() => preloadSignedInTree(), []);
 
@@ -37,18 +39,22 @@ export function Login({ navigation, route }: Props) {
   }
 
   const logIn = async () => {
-    void trackButtonPress('Log In', LOCATION);
-    if (!credentials.validateEmail()) return;
+    if (!credentials.validateEmail()) {
+      void trackButtonPress('Log In', LOCATION);
+      return;
+    }
     // Only the login route's own 400 means wrong credentials; any later failure is generic.
     let credentialsChecked = false;
-    await once(
+    // The login call is sent before the press is reported, which then waits for nothing.
+    const signingIn = once(
       async () => {
         const { tokens } = await postCredentials('api.login', { email, password });
         credentialsChecked = true;
         const outcome = await completeEmailLogin(tokens);
+        // Signed in, the form stays as it is until Home replaces it.
+        if (outcome === 'signedIn') await enterSignedIn(queryClient);
         credentials.clear();
-        if (outcome === 'signedIn') enterSignedIn();
-        else navigation.navigate(OnboardingRoutes.State);
+        if (outcome !== 'signedIn') navigation.navigate(OnboardingRoutes.State);
       },
       (error) => {
         debugLog('Login failed', statusOf(error));
@@ -56,7 +62,33 @@ export function Login({ navigation, route }: Props) {
         setWarning(refused ? WRONG_CREDENTIALS : GENERIC_ERROR);
       },
     );
+    void trackButtonPress('Log In', LOCATION);
+    await signingIn;
   };
+
+  // Made once: a press, which makes the button busy, leaves the rest of the form as it is.
+  const onBack = useCallback(() => {
+    void trackButtonPress('Back', LOCATION);
+    navigation.goBack();
+  }, [navigation]);
+  const links = useMemo(
+    () => (
+      <>
+        <OtherFormLink to={OnboardingRoutes.SignUp} location={LOCATION} style={styles.hint} />
+        <Paragraph white center>
+          <InlineLink
+            onPress={() => {
+              void trackButtonPress('Forgot Password', LOCATION);
+              navigation.navigate(OnboardingRoutes.ForgotPassword);
+            }}
+          >
+            Forgot Password
+          </InlineLink>
+        </Paragraph>
+      </>
+    ),
+    [navigation],
+  );
 
   return (
     <CredentialsForm
@@ -64,25 +96,12 @@ export function Login({ navigation, route }: Props) {
       testIDPrefix="login"
       credentials={credentials}
       warning={warning}
-      onBack={() => {
-        void trackButtonPress('Back', LOCATION);
-        navigation.goBack();
-      }}
+      onBack={onBack}
       submitTitle="Log In"
       onSubmit={logIn}
       busy={busy}
     >
-      <OtherFormLink to={OnboardingRoutes.SignUp} location={LOCATION} style={styles.hint} />
-      <Paragraph white center>
-        <InlineLink
-          onPress={() => {
-            void trackButtonPress('Forgot Password', LOCATION);
-            navigation.navigate(OnboardingRoutes.ForgotPassword);
-          }}
-        >
-          Forgot Password
-        </InlineLink>
-      </Paragraph>
+      {links}
     </CredentialsForm>
   );
 }

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { identify, track } from '../../core/analytics';
 import { makeApiRequest } from '../../core/api';
 import { debugLog } from '../../core/debugLog';
@@ -6,6 +8,7 @@ import { keepSessionProfile, readSignInProfile } from '../../core/profile';
 import { deleteStoredTokens, setTokens } from '../../core/session';
 import { useStore } from '../../core/store';
 import { type LoginResult, type UserProfile } from '../../core/types';
+import { readFirstPlaylistAhead } from '../home/playlists';
 
 // The steps every way of signing in ends with.
 
@@ -104,8 +107,13 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
   return 'newUser';
 }
 
-/** Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one. */
-export function enterSignedIn(): void {
+/**
+ * Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one,
+ * once Home's first playlist has been read (or its short wait is over), so that Home is drawn
+ * with it.
+ */
+export async function enterSignedIn(client: QueryClient): Promise<void> {
+  await readFirstPlaylistAhead(client);
   useStore.getState().setIsSignout(false);
 }
 
