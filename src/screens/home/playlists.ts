@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { markSession, readPlaylists, type SessionMark } from '../../core';
+import { markSession, QueryKeys, readPlaylists, type SessionMark } from '../../core';
 import { Routes } from '../../navigation/routes';
 
 export type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
-export const FIRST_PLAYLIST_KEY = ['firstPlaylist'];
-export const REST_OF_PLAYLISTS_KEY = ['restOfPlaylists'];
+export const FIRST_PLAYLIST_KEY = QueryKeys.firstPlaylist;
+export const REST_OF_PLAYLISTS_KEY = QueryKeys.restOfPlaylists;
 
 /** How long a sign-in waits for Home's first playlist before it draws Home without it. */
 export const FIRST_PLAYLIST_WAIT_MS = 1000;

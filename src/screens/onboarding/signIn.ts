@@ -8,7 +8,7 @@ import { keepSessionProfile, readSignInProfile } from '../../core/profile';
 import { deleteStoredTokens, setTokens } from '../../core/session';
 import { useStore } from '../../core/store';
 import { type LoginResult, type UserProfile } from '../../core/types';
-import { readFirstPlaylistAhead } from '../home/playlists';
+import { loadSignedInTree } from '../../navigation/loadSignedInTree';
 
 // The steps every way of signing in ends with.
 
@@ -113,7 +113,11 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
  * with it.
  */
 export async function enterSignedIn(client: QueryClient): Promise<void> {
-  await readFirstPlaylistAhead(client);
+  // Through the signed-in tree, which Home needs anyway: on the web the read stays in that file
+  // rather than in what every screen shares. A tree that cannot be fetched is the navigator's to
+  // retry, so the sign-in goes on without the read.
+  const tree = await loadSignedInTree().catch(() => null);
+  if (tree) await tree.readFirstPlaylistAhead(client);
   useStore.getState().setIsSignout(false);
 }
 
