@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -58,7 +58,7 @@ const TOP_BAR = 50;
 const INITIAL_HEADER = 80;
 const useNativeDriver = !onWeb;
 
-export function CompanyListLayout({
+function CompanyListLayoutFrame({
   navigation,
   heading,
   subHeading,
@@ -298,6 +298,12 @@ export function CompanyListLayout({
     </SafeAreaView>
   );
 }
+
+/**
+ * The frame of a company list. Its props hold still while the pages of a list come in (the rows
+ * are handed over once all are in), so it draws only when what it shows changes.
+ */
+export const CompanyListLayout = memo(CompanyListLayoutFrame);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColor },

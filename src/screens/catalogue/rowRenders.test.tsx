@@ -4,13 +4,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FlatList } from 'react-native';
 
-import { resetDb } from '../../../mock-api';
+import { db, resetDb } from '../../../mock-api';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { resetStore } from '../../core';
 import { brandColor, white } from '../../ui';
 import { ROW_HEIGHT } from './alphabet';
 import type { CompanyCardListProps } from './CompanyCardList';
+import type { CompanyListLayoutProps } from './CompanyListLayout';
 import { images } from './images';
 import OptOutRequests from './OptOutRequests';
 import { rowArrow as webRowArrow } from './rowArrow.web';
@@ -35,6 +36,23 @@ jest.mock('./CompanyCardList', () => {
   return { ...actual, CompanyCardList: memo(counted, row.compare ?? undefined) };
 });
 
+// The same for the list frame: how often its body runs while a list's pages come in.
+let framesDrawn = 0;
+jest.mock('./CompanyListLayout', () => {
+  const actual = jest.requireActual<typeof import('./CompanyListLayout')>('./CompanyListLayout');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const frame = actual.CompanyListLayout as unknown as {
+    type: (props: CompanyListLayoutProps) => React.ReactNode;
+    compare?: null | ((a: object, b: object) => boolean);
+  };
+  if (typeof frame.type !== 'function') throw new Error('the list frame is no longer memoized');
+  const counted = (props: CompanyListLayoutProps) => {
+    framesDrawn += 1;
+    return frame.type(props);
+  };
+  return { ...actual, CompanyListLayout: memo(counted, frame.compare ?? undefined) };
+});
+
 /** Budgets: a pick redraws the row picked and no other; a jump draws a row it brings in once. */
 const ROWS_PER_PICK = 1;
 /**
@@ -43,6 +61,11 @@ const ROWS_PER_PICK = 1;
  */
 const PICTURES_PER_PICK = 1;
 const DRAWS_PER_ROW_BROUGHT_IN = 1;
+/**
+ * The frame draws as it opens, once the first page tells how many rows there are, and once the
+ * rows are in: never once per page, whatever the list's length.
+ */
+const FRAME_DRAWS_PER_LOAD = 3;
 /** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
 const BATCHES_PER_JUMP = 3;
 
@@ -55,6 +78,7 @@ beforeEach(() => {
   resetDb({ companies: COMPANIES });
   signInAs();
   drawn.length = 0;
+  framesDrawn = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -84,6 +108,9 @@ async function openList() {
   }
   return { list, rows };
 }
+
+const companyPages = () =>
+  db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies').length;
 
 const countsOf = (ids: (number | string)[]) => {
   const counts = new Map<number | string, number>();
@@ -146,6 +173,17 @@ describe('rows drawn', () => {
     const { maxToRenderPerBatch } = list.props as { maxToRenderPerBatch: number };
     expect(counts.size).toBeLessThanOrEqual(BATCHES_PER_JUMP * maxToRenderPerBatch);
     expect(counts.size).toBeLessThan(offset / ROW_HEIGHT);
+  });
+});
+
+describe('the list frame', () => {
+  it('draws a few times while the pages of a long list come in, not once per page', async () => {
+    resetDb({ companies: 1500 });
+    const { rows } = await openList();
+    const pages = companyPages();
+    expect(pages).toBeGreaterThanOrEqual(10);
+    expect(rows.length).toBeGreaterThan(900);
+    expect(framesDrawn).toBeLessThanOrEqual(FRAME_DRAWS_PER_LOAD);
   });
 });
 
