@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -185,6 +185,41 @@ describe('the list frame', () => {
     expect(rows.length).toBeGreaterThan(900);
     expect(framesDrawn).toBeLessThanOrEqual(FRAME_DRAWS_PER_LOAD);
   });
+});
+
+describe('a row picture on the web', () => {
+  const { RowPicture: WebPicture } = jest.requireActual<
+    typeof import('./CompanyCardListPicture.web')
+  >('./CompanyCardListPicture.web');
+  const box = { width: 16, height: 16, marginHorizontal: 8 };
+  // A packaged picture as the web export hands it over.
+  const instant = { uri: '/assets/icons/instant.png', width: 96, height: 96 };
+
+  it.each([
+    ['named', 'Instant', { alt: 'Instant' }],
+    ['decorative', undefined, { alt: '', 'aria-hidden': true }],
+  ])(
+    'is one plain image of a fixed size that loads as it comes into view (%s)',
+    async (_k, label, a11y) => {
+      await render(<WebPicture source={instant} style={box} label={label} />);
+      const tree = screen.toJSON() as {
+        type: string;
+        props: Record<string, unknown>;
+        children: unknown;
+      };
+      expect(tree.type).toBe('img');
+      expect(tree.children).toBeNull();
+      expect(tree.props).toMatchObject({ ...a11y, loading: 'lazy', decoding: 'async' });
+      expect(tree.props.src).toBe(instant.uri);
+      expect(tree.props.style).toMatchObject({
+        width: 16,
+        height: 16,
+        marginLeft: 8,
+        marginRight: 8,
+        flexShrink: 0,
+      });
+    },
+  );
 });
 
 describe('the row arrow on the web', () => {
