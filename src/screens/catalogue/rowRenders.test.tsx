@@ -62,10 +62,10 @@ const ROWS_PER_PICK = 1;
 const PICTURES_PER_PICK = 1;
 const DRAWS_PER_ROW_BROUGHT_IN = 1;
 /**
- * The frame draws as it opens, once the first page tells how many rows there are, and once the
- * rows are in: never once per page, whatever the list's length.
+ * The frame draws as it opens and once the rows are in: never once per page, whatever the list's
+ * length, nor when the first page tells how many rows there are (the count shows with the rows).
  */
-const FRAME_DRAWS_PER_LOAD = 3;
+const FRAME_DRAWS_PER_LOAD = 2;
 /** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
 const BATCHES_PER_JUMP = 3;
 
