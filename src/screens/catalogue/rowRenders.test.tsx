@@ -53,6 +53,17 @@ jest.mock('./CompanyListLayout', () => {
   return { ...actual, CompanyListLayout: memo(counted, frame.compare ?? undefined) };
 });
 
+// And for the list's heading, which stands in the frame's header.
+let headingsDrawn = 0;
+jest.mock('../../ui', () => {
+  const actual = jest.requireActual<typeof import('../../ui')>('../../ui');
+  const counted = (props: Parameters<typeof actual.Heading1>[0]) => {
+    headingsDrawn += 1;
+    return actual.Heading1(props);
+  };
+  return { ...actual, Heading1: counted };
+});
+
 /** Budgets: a pick redraws the row picked and no other; a jump draws a row it brings in once. */
 const ROWS_PER_PICK = 1;
 /**
@@ -79,6 +90,7 @@ beforeEach(() => {
   signInAs();
   drawn.length = 0;
   framesDrawn = 0;
+  headingsDrawn = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -184,6 +196,22 @@ describe('the list frame', () => {
     expect(pages).toBeGreaterThanOrEqual(10);
     expect(rows.length).toBeGreaterThan(900);
     expect(framesDrawn).toBeLessThanOrEqual(FRAME_DRAWS_PER_LOAD);
+  });
+
+  it('a footer coming up over the list end leaves the header as it was drawn', async () => {
+    const { rows } = await openList();
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const pick = rows.slice(0, 10).find((r) => r.isInstant)!;
+    const before = { frames: framesDrawn, headings: headingsDrawn };
+    await fireEvent.press(screen.getByTestId(`company-row-${pick.id}`));
+    await fireEvent(screen.getByTestId('bulk-footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: AREA.width, height: 90 } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // The frame made room for the footer, and drew none of its header again.
+    expect(framesDrawn).toBeGreaterThan(before.frames);
+    expect(headingsDrawn).toBe(before.headings);
   });
 });
 
