@@ -40,7 +40,8 @@ import {
 // script). Every time runs from the input event to the frame that shows the result:
 // - open: "Stop selling my data" on Home (a new session each time, nothing cached) to the first
 //   rows of the opt-out list;
-// - letter jump: a letter to the frame with that letter's first row in view;
+// - letter jump: a letter to the frame with that letter's first row in view (the app's jump
+//   glides there, and so does the floor's);
 // - selection: a row tapped in bulk mode to its ticked circle;
 // - search: the last keystroke of a query to its results, the pause after typing taken out.
 // Set-up runs at full speed; only the timed actions run slowed down.
@@ -238,6 +239,13 @@ async function tasksInTheSecondAfter(page: Page) {
   return longTasksIn(page, { from: at, to: at + 1000 });
 }
 
+/** Waits until the glide back to the top of the list at `selector` has come to rest there. */
+async function cameToRest(page: Page, selector: string) {
+  await page.waitForFunction((sel) => document.querySelector(sel)?.scrollTop === 0, selector, {
+    timeout: 10_000,
+  });
+}
+
 async function appRun(
   context: BrowserContext,
   apiUrl: string,
@@ -280,6 +288,7 @@ async function appRun(
     await settle(page);
 
     await byRole(page, 'button', 'Jump to A').click();
+    await cameToRest(page, '[data-testid="company-list"]');
     await settle(page, 500);
     await page.getByTestId('bulk-switch').filter({ visible: true }).first().click();
     await settle(page);
@@ -364,6 +373,7 @@ async function floorRun(
     await setRate(cdp, 1);
 
     await byRole(page, 'button', 'Jump to A').click();
+    await cameToRest(page, '#area');
     await settle(page);
     const instant = rows.slice(0, 5).filter((r) => r.isInstant);
     const pick = instant[run % instant.length]!;

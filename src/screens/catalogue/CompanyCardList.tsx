@@ -1,21 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { useIsCompanySelected, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
-import {
-  BaseText,
-  brandColor,
-  brandColorMed,
-  controlA11y,
-  decorativeImage,
-  grey,
-  gutter,
-  namedImage,
-  white,
-} from '../../ui';
+import { BaseText, brandColor, brandColorMed, controlA11y, grey, gutter, white } from '../../ui';
+import { RowPicture } from './CompanyCardListPicture';
 import { images } from './images';
 import { rowArrow } from './rowArrow';
 import { SELF_REQUEST } from './rows';
@@ -31,8 +21,8 @@ export interface CompanyCardListProps {
 }
 
 export const ROW_BOX = 68;
-// The row's icons are drawn with expo-image too: on the web the platform image measures itself
-// after every mount, which forces a layout of the page for each row a letter jump brings in.
+// The row's pictures never measure themselves: on the web the platform image does after every
+// mount, which forces a layout of the page for each row a letter jump brings in.
 export const ROW_GAP = 12;
 
 function CompanyCardListRow({
@@ -89,13 +79,12 @@ function CompanyCardListRow({
     >
       <View style={showSelected ? logoBoxSelected : styles.logoBox}>
         {logo ? (
-          <CachedImage
+          <RowPicture
             source={logoSource}
             style={styles.logo}
-            contentFit="contain"
-            cachePolicy="memory-disk"
+            contain
             recyclingKey={String(id)}
-            {...namedImage(name)}
+            label={name}
           />
         ) : null}
       </View>
@@ -109,7 +98,7 @@ function CompanyCardListRow({
         </BaseText>
       </View>
       {isInstant ? (
-        <CachedImage source={images.instant} style={styles.instant} {...namedImage('Instant')} />
+        <RowPicture source={images.instant} style={styles.instant} label="Instant" />
       ) : (
         <View style={styles.instantSpace} />
       )}
@@ -121,13 +110,9 @@ function CompanyCardListRow({
           style={showSelected ? circleSelected : invert ? circleInvert : styles.circle}
         >
           {!bulkSelectMode ? (
-            <CachedImage
-              {...(invert ? invertArrow : arrow)}
-              style={styles.circleIcon}
-              {...decorativeImage}
-            />
+            <RowPicture {...(invert ? invertArrow : arrow)} style={styles.circleIcon} />
           ) : selected ? (
-            <CachedImage source={images.check} style={styles.circleIcon} {...decorativeImage} />
+            <RowPicture source={images.check} style={styles.circleIcon} />
           ) : null}
         </View>
       )}

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -58,7 +58,7 @@ const TOP_BAR = 50;
 const INITIAL_HEADER = 80;
 const useNativeDriver = !onWeb;
 
-export function CompanyListLayout({
+function CompanyListLayoutFrame({
   navigation,
   heading,
   subHeading,
@@ -167,6 +167,8 @@ export function CompanyListLayout({
     [names],
   );
 
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
   const bulkRoom = hasBulkAction ? BULK_HEADER_HEIGHT + gutter : 0;
   const listHeaderLength = headerHeight + gutter + bulkRoom;
 
@@ -207,45 +209,15 @@ export function CompanyListLayout({
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       <StatusBar style="light" />
-      <View style={styles.topBar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          style={styles.back}
-        >
-          <Image source={images.chevronLeft} style={[styles.backIcon, { tintColor: white }]} />
-        </Pressable>
-        <Animated.View style={[styles.titleWrap, { opacity: titleOpacity }]}>
-          <BaseText numberOfLines={1} style={styles.title}>
-            {heading}
-          </BaseText>
-        </Animated.View>
-        <View style={styles.back} />
-      </View>
+      <TopBar heading={heading} titleOpacity={titleOpacity} onBack={goBack} />
       <View style={styles.body}>
-        <Animated.View
+        <HeaderBlock
+          heading={heading}
+          subHeading={subHeading}
+          image={image}
+          opacity={headerOpacity}
           onLayout={onHeaderLayout}
-          style={[styles.header, { opacity: headerOpacity }]}
-          pointerEvents="none"
-          testID="list-header"
-        >
-          {image ? (
-            <Image
-              source={image}
-              style={smallScreen ? styles.headerImageSmall : styles.headerImage}
-            />
-          ) : null}
-          <Heading1 level={1} white style={styles.heading}>
-            {heading}
-          </Heading1>
-          {subHeading ? (
-            <Paragraph white style={styles.subHeading}>
-              {subHeading}
-            </Paragraph>
-          ) : null}
-        </Animated.View>
+        />
         {!rows && loadFailed ? (
           <LoadFailed
             text="The companies could not be loaded."
@@ -273,15 +245,11 @@ export function CompanyListLayout({
               onScroll={onScroll}
             />
             {hasBulkAction ? (
-              <Animated.View
-                style={[styles.revealedWrap, { opacity: revealedOpacity }]}
-                pointerEvents={revealedActive ? 'box-none' : 'none'}
-                {...concealedA11y(!revealedActive)}
-              >
-                <BulkHeaderContainer revealed>
-                  <BulkHeader revealed numCompanies={numCompanies} />
-                </BulkHeaderContainer>
-              </Animated.View>
+              <RevealedBulkHeader
+                opacity={revealedOpacity}
+                active={revealedActive}
+                numCompanies={numCompanies}
+              />
             ) : null}
             {showAlphabet ? (
               <LetterColumn
@@ -298,6 +266,121 @@ export function CompanyListLayout({
     </SafeAreaView>
   );
 }
+
+// The frame's parts that stand still while the list below them changes (its rows arrive, or a
+// footer comes up over its end): each draws again only when what it shows changes.
+
+type Opacity = Animated.AnimatedInterpolation<number> | number;
+
+/** The top bar: the back button and the title that fades in as the list scrolls. */
+const TopBar = memo(function TopBar({
+  heading,
+  titleOpacity,
+  onBack,
+}: {
+  heading?: string;
+  titleOpacity: Opacity;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        style={styles.back}
+      >
+        <Image source={images.chevronLeft} style={backIconStyle} />
+      </Pressable>
+      <Animated.View style={[styles.titleWrap, { opacity: titleOpacity }]}>
+        <BaseText numberOfLines={1} style={styles.title}>
+          {heading}
+        </BaseText>
+      </Animated.View>
+      <View style={styles.back} />
+    </View>
+  );
+});
+
+/** The header block: picture, heading and subheading, fading out as the list scrolls. */
+const HeaderBlock = memo(function HeaderBlock({
+  heading,
+  subHeading,
+  image,
+  opacity,
+  onLayout,
+}: {
+  heading?: string;
+  subHeading?: string;
+  image?: ImageSourcePropType;
+  opacity: Opacity;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[styles.header, { opacity }]}
+      pointerEvents="none"
+      testID="list-header"
+    >
+      {image ? (
+        <Image source={image} style={smallScreen ? styles.headerImageSmall : styles.headerImage} />
+      ) : null}
+      <Heading1 level={1} white style={styles.heading}>
+        {heading}
+      </Heading1>
+      {subHeading ? (
+        <Paragraph white style={styles.subHeading}>
+          {subHeading}
+        </Paragraph>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+/** The bulk header's copy at the top of the list area, which fades in as the list scrolls. */
+const RevealedBulkHeader = memo(function RevealedBulkHeader({
+  opacity,
+  active,
+  numCompanies,
+}: {
+  opacity: Opacity;
+  /** Visible enough to take taps. */
+  active: boolean;
+  numCompanies?: number;
+}) {
+  return (
+    <Animated.View
+      style={[styles.revealedWrap, { opacity }]}
+      pointerEvents={active ? 'box-none' : 'none'}
+      {...concealedA11y(!active)}
+    >
+      <BulkHeaderContainer revealed>
+        <BulkHeader revealed numCompanies={numCompanies} />
+      </BulkHeaderContainer>
+    </Animated.View>
+  );
+});
+
+/** What the frame draws only beside its rows: while they load, a change of these shows nothing. */
+const DRAWN_WITH_ROWS: ReadonlySet<string> = new Set(['hasAlphabet', 'numCompanies']);
+
+function sameFrame(a: CompanyListLayoutProps, b: CompanyListLayoutProps): boolean {
+  const loading = !a.listData && !b.listData;
+  const before = a as unknown as Record<string, unknown>;
+  const after = b as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every(
+    (key) => before[key] === after[key] || (loading && DRAWN_WITH_ROWS.has(key)),
+  );
+}
+
+/**
+ * The frame of a company list. Its props hold still while the pages of a list come in (the rows
+ * are handed over once all are in), so it draws only when what it shows changes.
+ */
+export const CompanyListLayout = memo(CompanyListLayoutFrame, sameFrame);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColor },
@@ -343,3 +426,5 @@ const styles = StyleSheet.create({
     height: BULK_HEADER_HEIGHT + gutter,
   },
 });
+
+const backIconStyle = [styles.backIcon, { tintColor: white }];

@@ -1,16 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FlatList } from 'react-native';
 
-import { resetDb } from '../../../mock-api';
+import { db, resetDb } from '../../../mock-api';
 import { renderScreen } from '../../../test/render';
 import { signInAs } from '../../../test/session';
 import { resetStore } from '../../core';
 import { brandColor, white } from '../../ui';
 import { ROW_HEIGHT } from './alphabet';
 import type { CompanyCardListProps } from './CompanyCardList';
+import type { CompanyListLayoutProps } from './CompanyListLayout';
 import { images } from './images';
 import OptOutRequests from './OptOutRequests';
 import { rowArrow as webRowArrow } from './rowArrow.web';
@@ -35,6 +36,34 @@ jest.mock('./CompanyCardList', () => {
   return { ...actual, CompanyCardList: memo(counted, row.compare ?? undefined) };
 });
 
+// The same for the list frame: how often its body runs while a list's pages come in.
+let framesDrawn = 0;
+jest.mock('./CompanyListLayout', () => {
+  const actual = jest.requireActual<typeof import('./CompanyListLayout')>('./CompanyListLayout');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const frame = actual.CompanyListLayout as unknown as {
+    type: (props: CompanyListLayoutProps) => React.ReactNode;
+    compare?: null | ((a: object, b: object) => boolean);
+  };
+  if (typeof frame.type !== 'function') throw new Error('the list frame is no longer memoized');
+  const counted = (props: CompanyListLayoutProps) => {
+    framesDrawn += 1;
+    return frame.type(props);
+  };
+  return { ...actual, CompanyListLayout: memo(counted, frame.compare ?? undefined) };
+});
+
+// And for the list's heading, which stands in the frame's header.
+let headingsDrawn = 0;
+jest.mock('../../ui', () => {
+  const actual = jest.requireActual<typeof import('../../ui')>('../../ui');
+  const counted = (props: Parameters<typeof actual.Heading1>[0]) => {
+    headingsDrawn += 1;
+    return actual.Heading1(props);
+  };
+  return { ...actual, Heading1: counted };
+});
+
 /** Budgets: a pick redraws the row picked and no other; a jump draws a row it brings in once. */
 const ROWS_PER_PICK = 1;
 /**
@@ -43,6 +72,11 @@ const ROWS_PER_PICK = 1;
  */
 const PICTURES_PER_PICK = 1;
 const DRAWS_PER_ROW_BROUGHT_IN = 1;
+/**
+ * The frame draws as it opens and once the rows are in: never once per page, whatever the list's
+ * length, nor when the first page tells how many rows there are (the count shows with the rows).
+ */
+const FRAME_DRAWS_PER_LOAD = 2;
 /** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
 const BATCHES_PER_JUMP = 3;
 
@@ -55,6 +89,8 @@ beforeEach(() => {
   resetDb({ companies: COMPANIES });
   signInAs();
   drawn.length = 0;
+  framesDrawn = 0;
+  headingsDrawn = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -84,6 +120,9 @@ async function openList() {
   }
   return { list, rows };
 }
+
+const companyPages = () =>
+  db.calls.filter((c) => c.method === 'GET' && c.path === '/v2/companies').length;
 
 const countsOf = (ids: (number | string)[]) => {
   const counts = new Map<number | string, number>();
@@ -147,6 +186,68 @@ describe('rows drawn', () => {
     expect(counts.size).toBeLessThanOrEqual(BATCHES_PER_JUMP * maxToRenderPerBatch);
     expect(counts.size).toBeLessThan(offset / ROW_HEIGHT);
   });
+});
+
+describe('the list frame', () => {
+  it('draws a few times while the pages of a long list come in, not once per page', async () => {
+    resetDb({ companies: 1500 });
+    const { rows } = await openList();
+    const pages = companyPages();
+    expect(pages).toBeGreaterThanOrEqual(10);
+    expect(rows.length).toBeGreaterThan(900);
+    expect(framesDrawn).toBeLessThanOrEqual(FRAME_DRAWS_PER_LOAD);
+  });
+
+  it('a footer coming up over the list end leaves the header as it was drawn', async () => {
+    const { rows } = await openList();
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const pick = rows.slice(0, 10).find((r) => r.isInstant)!;
+    const before = { frames: framesDrawn, headings: headingsDrawn };
+    await fireEvent.press(screen.getByTestId(`company-row-${pick.id}`));
+    await fireEvent(screen.getByTestId('bulk-footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: AREA.width, height: 90 } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // The frame made room for the footer, and drew none of its header again.
+    expect(framesDrawn).toBeGreaterThan(before.frames);
+    expect(headingsDrawn).toBe(before.headings);
+  });
+});
+
+describe('a row picture on the web', () => {
+  const { RowPicture: WebPicture } = jest.requireActual<
+    typeof import('./CompanyCardListPicture.web')
+  >('./CompanyCardListPicture.web');
+  const box = { width: 16, height: 16, marginHorizontal: 8 };
+  // A packaged picture as the web export hands it over.
+  const instant = { uri: '/assets/icons/instant.png', width: 96, height: 96 };
+
+  it.each([
+    ['named', 'Instant', { alt: 'Instant' }],
+    ['decorative', undefined, { alt: '', 'aria-hidden': true }],
+  ])(
+    'is one plain image of a fixed size that loads as it comes into view (%s)',
+    async (_k, label, a11y) => {
+      await render(<WebPicture source={instant} style={box} label={label} />);
+      const tree = screen.toJSON() as {
+        type: string;
+        props: Record<string, unknown>;
+        children: unknown;
+      };
+      expect(tree.type).toBe('img');
+      expect(tree.children).toBeNull();
+      expect(tree.props).toMatchObject({ ...a11y, loading: 'lazy', decoding: 'async' });
+      expect(tree.props.src).toBe(instant.uri);
+      expect(tree.props.style).toMatchObject({
+        width: 16,
+        height: 16,
+        marginLeft: 8,
+        marginRight: 8,
+        flexShrink: 0,
+      });
+    },
+  );
 });
 
 describe('the row arrow on the web', () => {
