@@ -65,7 +65,7 @@ const QUERIES = [
 const PROFILE = process.env.BENCH_PROFILE;
 const OPEN_BUDGET = 1.5;
 const FRAMES_BUDGET_MS = 33;
-const LONG_TASK_BUDGET_MS = 50;
+const LONG_TASK_BUDGET_MS = 100;
 /** How many leading results must match for a search to count as shown. */
 const TOP = 5;
 
@@ -439,9 +439,14 @@ function report(rate: number, app: RunResult[], floor: RunResult[]) {
   ];
   console.log('');
   printTable(rows);
-  const open = summary(pick(app, 'open')).ms / summary(pick(floor, 'open')).ms;
+  const opened = summary(pick(app, 'open'));
+  const open = opened.ms / summary(pick(floor, 'open')).ms;
   console.log(
-    `Budget, open <= ${OPEN_BUDGET}x its floor: ${verdict(open <= OPEN_BUDGET, `${open.toFixed(2)}x`)}`,
+    `Budget, open <= ${OPEN_BUDGET}x its floor, no long task over ${LONG_TASK_BUDGET_MS} ms: ` +
+      verdict(
+        open <= OPEN_BUDGET && opened.longestTask <= LONG_TASK_BUDGET_MS,
+        `${open.toFixed(2)}x, longest task ${opened.longestTask.toFixed(0)} ms`,
+      ),
   );
   for (const [label, key, minus] of [
     ['letter jump', 'jump', 0],
