@@ -31,6 +31,8 @@ const intro = [
   '/app/src/screens/onboarding/Intro.tsx',
   '/app/src/screens/onboarding/laterScreens.web.tsx',
   '/app/src/screens/onboarding/legal/LegalPage.tsx',
+  '/app/src/core/queryKeys.ts',
+  '/app/src/ui/fontFaces.web.ts',
 ];
 
 describe('the first load', () => {
@@ -58,6 +60,9 @@ describe('the first load', () => {
     ['/app/node_modules/react-native-svg/lib/module/index.js', 'the SVG library'],
     ['/app/node_modules/lottie-web/build/player/lottie_light.js', 'a player'],
     ['/app/node_modules/expo-linear-gradient/build/LinearGradient.js', 'the gradient library'],
+    ['/app/src/core/queries.ts', 'the query hooks'],
+    ['/app/node_modules/expo-font/build/FontHooks.js', 'the font loader'],
+    ['/app/node_modules/expo-asset/build/Asset.js', 'the font loader'],
   ])('names %s, in whichever start script holds it', (source, why) => {
     const problems = firstLoadProblems(fakeExport({ 'common.js': [source], 'index.js': intro }));
     expect(problems).toHaveLength(1);

@@ -32,6 +32,11 @@ export const KEPT_OUT: readonly { pattern: RegExp; why: string }[] = [
   },
   { pattern: /\/src\/ui\/index\.ts$/, why: "the kit's index, which brings every kit file" },
   { pattern: /\/src\/core\/index\.ts$/, why: "the core's index, which brings every core file" },
+  { pattern: /\/src\/core\/queries\.ts$/, why: 'the query hooks, which the intro does not use' },
+  {
+    pattern: /\/node_modules\/(expo-font|expo-asset|fontfaceobserver)\//,
+    why: "the font loader: a browser loads the app's faces from the page's style sheet",
+  },
   { pattern: /\/node_modules\/react-native-svg\//, why: 'the SVG library' },
   { pattern: /\/node_modules\/(lottie-web|@lottiefiles|lottie-react-native)\//, why: 'a player' },
   { pattern: /\/node_modules\/expo-linear-gradient\//, why: 'the gradient library' },

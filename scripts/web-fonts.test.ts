@@ -3,8 +3,18 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
+import { fontFaceRules } from '../src/ui/fontFaces.web';
 import { fontFiles } from '../src/ui/fontFiles.web';
-import { LATIN, preloadWebFonts, readCmap, WEB_FONT_DIR, WEB_FONTS, webFontOf } from './web-fonts';
+import { mainFont, mainFontBold, secondaryFontBold } from '../src/ui/theme';
+import {
+  FIRST_SCREEN_FONTS,
+  LATIN,
+  preloadWebFonts,
+  readCmap,
+  WEB_FONT_DIR,
+  WEB_FONTS,
+  webFontOf,
+} from './web-fonts';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -132,16 +142,34 @@ describe.each(Object.entries(WEB_FONTS))('the web font %s', (name, source) => {
   });
 });
 
-test('the exported page asks for each web font once, before its script', () => {
+test('the exported page asks once for each face the first screen draws, before its script, and for no other', () => {
   const dir = mkdtempSync(join(tmpdir(), 'web-fonts-'));
   const page = join(dir, 'index.html');
   writeFileSync(page, '<html><head><title>x</title></head><body><script src="/a.js"></script></body></html>'); // prettier-ignore
   preloadWebFonts(dir);
   preloadWebFonts(dir);
   const html = readFileSync(page, 'utf8');
-  for (const url of Object.values(fontFiles)) {
-    const link = `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`;
-    expect(html.split(link).length - 1).toBe(1);
-    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+  for (const name of Object.keys(WEB_FONTS)) {
+    const link = `<link rel="preload" href="/${WEB_FONT_DIR}/${name}" as="font" type="font/woff2" crossorigin>`;
+    const expected = (FIRST_SCREEN_FONTS as readonly string[]).includes(name) ? 1 : 0;
+    expect(html.split(link).length - 1).toBe(expected);
+    if (expected) expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+  }
+});
+
+test('the web app declares each of its families from a face the build writes', () => {
+  // The theme's families with the web's files (a phone build bundles its own).
+  const webFontAssets = {
+    [mainFont]: fontFiles.regular,
+    [mainFontBold]: fontFiles.bold,
+    [secondaryFontBold]: fontFiles.secondaryBold,
+  };
+  const rules = fontFaceRules(webFontAssets).split('\n');
+  expect(rules).toHaveLength(3);
+  for (const [family, file] of Object.entries(webFontAssets)) {
+    expect(rules).toContainEqual(
+      `@font-face{font-family:"${family}";src:url("${file}") format("woff2");font-display:auto}`,
+    );
+    expect(Object.keys(WEB_FONTS).map((name) => `/${WEB_FONT_DIR}/${name}`)).toContain(file);
   }
 });

@@ -15,6 +15,15 @@ export const WEB_FONTS = {
   'urbanist-700.woff2': 'node_modules/@expo-google-fonts/urbanist/700Bold/Urbanist_700Bold.ttf',
 } as const;
 
+/**
+ * The faces the first screen (the intro) draws: its captions and its Skip link. The page asks for
+ * these at once; the others are fetched while the intro plays.
+ */
+export const FIRST_SCREEN_FONTS: readonly (keyof typeof WEB_FONTS)[] = [
+  'dm-sans-700.woff2',
+  'urbanist-700.woff2',
+];
+
 /** Where the web build serves them from (under `public/`, which the export copies as it is). */
 export const WEB_FONT_DIR = 'fonts';
 
@@ -351,18 +360,16 @@ export function writeWebFonts(root: string): void {
 }
 
 /**
- * Has the exported page ask for the fonts at once, beside its script: the app waits for its fonts
- * before its first screen, and would otherwise ask for them only once its script has run.
+ * Has the exported page ask for the first screen's faces at once, beside its script: it would
+ * otherwise ask for them only once its script has run and drawn the screen.
  */
 export function preloadWebFonts(exportDir: string): void {
   const page = join(exportDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes(`/${WEB_FONT_DIR}/`)) return;
-  const links = Object.keys(WEB_FONTS)
-    .map(
-      (name) =>
-        `<link rel="preload" href="/${WEB_FONT_DIR}/${name}" as="font" type="font/woff2" crossorigin>`,
-    )
-    .join('\n    ');
+  const links = FIRST_SCREEN_FONTS.map(
+    (name) =>
+      `<link rel="preload" href="/${WEB_FONT_DIR}/${name}" as="font" type="font/woff2" crossorigin>`,
+  ).join('\n    ');
   writeFileSync(page, html.replace('</head>', `  ${links}\n  </head>`));
 }

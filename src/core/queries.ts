@@ -9,13 +9,13 @@ import {
 import { useEffect } from 'react';
 
 import { track, AnalyticsEvents } from './analytics';
-import { makeApiRequest } from './api';
-import { expectAnswer, isAnyAnswer, isRecordOf, isResultsPage, type AnswerCheck } from './answers';
+import { isAnyAnswer, isRecordOf, isResultsPage, type AnswerCheck } from './answers';
 import { debugLog } from './debugLog';
 import { getBuildNumber } from './deviceInfo';
 import type { QueryPair } from './http';
 import type { ApiUrl } from './routes';
-import { requireToken } from './session';
+import { loadRoute } from './loadRoute';
+import { QueryKeys } from './queryKeys';
 import type {
   Company,
   CompanyRequest,
@@ -28,29 +28,8 @@ import type {
   UserProfile,
 } from './types';
 
-export const QueryKeys = {
-  requests: ['requestDataPaginated'],
-  completeRequests: ['requestCompleteDataPaginated'],
-  brokerRequests: ['brokerRequestDataPaginated'],
-  brokerRequestsComplete: ['brokerRequestDataCompletePaginated'],
-  selfRequests: ['selfRequestDataPaginated'],
-  selfRequestsComplete: ['selfRequestCompleteDataPaginated'],
-  paginatedCompanies: ['companiesDataPaginated'],
-  deleteRequestData: ['deleteRequestData'],
-  optOutRequestsData: ['optOutRequestsData'],
-  reportCompaniesData: ['reportCompaniesData'],
-  companies: ['companiesData'],
-  allCompanies: ['allCompanies'],
-  playlists: ['playListsData'],
-  firstPlaylist: ['firstPlaylist'],
-  restOfPlaylists: ['restOfPlaylists'],
-  playlist: ['playlistData'],
-  dashboard: ['dashboardData'],
-  user: ['userData'],
-  banner: ['bannerData'],
-  visitedHome: ['userVisitedHome'],
-  company: ['companyDetail'],
-} as const satisfies Record<string, QueryKey>;
+export { QueryKeys } from './queryKeys';
+export { loadRoute } from './loadRoute';
 
 /** The offset of the next page: the digits after the first "offset=" that follows "?" or "&". */
 export function nextOffset(page: ResultsPage<unknown> | null | undefined): number | undefined {
@@ -66,38 +45,6 @@ export function joinPages<T>(data: InfiniteData<ResultsPage<T> | null> | undefin
     if (page && Array.isArray(page.results)) rows.push(...page.results);
   }
   return rows;
-}
-
-type RouteExtra = {
-  method?: 'GET' | 'PATCH';
-  queries?: QueryPair[];
-  args?: Record<string, string | number>;
-  data?: object;
-};
-
-/**
- * One load of `apiUrl` with the session's token. Without a usable token it fails with
- * `NoSession`, and an answer that `check` does not take fails too: a query never resolves with
- * "nothing", so a screen can only show rows, its waiting state or its failed-load notice.
- */
-export async function loadRoute<T>(
-  apiUrl: ApiUrl,
-  check: AnswerCheck<T>,
-  extra: RouteExtra = {},
-): Promise<T> {
-  try {
-    const token = await requireToken();
-    const answer = await makeApiRequest<unknown>({
-      apiUrl,
-      method: extra.method ?? 'GET',
-      token,
-      ...extra,
-    });
-    return expectAnswer(answer, check, apiUrl);
-  } catch (error) {
-    debugLog('Query failed', apiUrl, error);
-    throw error;
-  }
 }
 
 /**

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
@@ -12,7 +11,7 @@ import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInT
 import { documentTitle } from '../navigation/documentTitle';
 import { drawsSignedInTree, MainNavigator } from '../navigation/MainNavigator';
 import { MainLandmark } from '../ui/a11y';
-import { brandColor, brandColorLight, fontAssets } from '../ui/theme';
+import { brandColor, brandColorLight } from '../ui/theme';
 import {
   AnalyticsEvents,
   getAllowedUserData,
@@ -25,7 +24,7 @@ import { AnalyticsRoot } from '../core/analyticsClient';
 import { KeyboardProvider } from '../ui/keyboard';
 import { makeApiRequest } from '../core/api';
 import { keepSessionProfile, readProfile } from '../core/profile';
-import { QueryKeys } from '../core/queries';
+import { QueryKeys } from '../core/queryKeys';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
 import { debugLog } from '../core/debugLog';
 import { configureGoogleSignIn } from '../core/googleSignIn';
@@ -37,6 +36,7 @@ import { hideSplash, keepSplashVisible } from '../core/splash';
 import { useStore } from '../core/store';
 import type { AppMetadata } from '../core/types';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from '../ui/fontFaces';
 import { AppKitServices } from './kitServices';
 import { StoreNotification } from '../navigation/StoreNotification';
 
@@ -88,7 +88,7 @@ export default function App() {
 
 function AppRoot() {
   const [loading, setLoading] = useState(true);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useAppFonts();
   const { evaluateAndGetToken } = useToken();
   const lastScreen = useRef('Unknown');
   const signedInTree = useStore((s) => drawsSignedInTree(s.isSignout));

@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchLaterFaces } from '../../ui/fontFaces';
 import { lazyRetrying } from '../../ui/lazyRetrying';
 import { brandColor } from '../../ui/theme';
 import type * as Screens from './onboardingScreens';
@@ -27,9 +28,13 @@ function loadScreens(): Promise<ScreenModule> {
   return loading;
 }
 
-/** Fetches the screens after the intro ahead of need; a failed fetch is tried again when drawn. */
+/**
+ * Fetches the screens after the intro, and the faces only they draw, ahead of need; a failed fetch
+ * is tried again when drawn.
+ */
 export function preloadLaterScreens(): void {
   loadScreens().catch(() => undefined);
+  fetchLaterFaces();
 }
 
 /** A screen of the later file, drawn once the file has come. */

@@ -1,0 +1,11 @@
+import { useFonts } from 'expo-font';
+
+import { fontAssets } from './theme';
+
+/** The app's faces, loaded at start-up: whether they are ready, and why they failed. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(fontAssets);
+}
+
+/** Fetches the faces the first screen does not draw ahead of need (bundled with the app here). */
+export function fetchLaterFaces(): void {}
