@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -124,6 +124,7 @@ export function Intro({ navigation }: Props) {
   const [current, setCurrent] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const player = usePlayers();
+  const focused = useIsFocused();
 
   useEffect(() => {
     const timer = setTimeout(() => setBlank(false), INTRO_BLANK_MS);
@@ -146,12 +147,19 @@ export function Intro({ navigation }: Props) {
           navigation.navigate(OnboardingRoutes.Entry);
         }
       });
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: INTRO_RUN_MS,
-        useNativeDriver: canDriveNatively,
-      }).start();
-      return () => progress.removeListener(id);
+      // A return goes on from where the run stopped, at the same pace.
+      progress.stopAnimation((value) => {
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: INTRO_RUN_MS * (1 - value),
+          useNativeDriver: canDriveNatively,
+        }).start();
+      });
+      return () => {
+        progress.removeListener(id);
+        // Covered by the screens it leads to, the intro holds still instead of playing unseen.
+        progress.stopAnimation();
+      };
     }, [navigation, progress]),
   );
 
@@ -190,7 +198,7 @@ export function Intro({ navigation }: Props) {
           <player.LottieView
             source={introAnimation}
             autoPlay
-            paused={blank}
+            paused={blank || !focused}
             loop={false}
             style={styles.animation}
             webStyle={{ width: screenWidth, height: screenWidth }}
