@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type FlatList,
@@ -30,7 +29,7 @@ import {
 import { BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
 import { CompanyRows } from './CompanyRows';
-import { images } from './images';
+import { BackChevron } from './FormHeader';
 import { LetterColumn, letterPitch } from './LetterColumn';
 import { ListEnd, listEndHeight, ListTop } from './ListEnds';
 import { onWeb, smallScreen } from './listScreen';
@@ -284,15 +283,7 @@ const TopBar = memo(function TopBar({
 }) {
   return (
     <View style={styles.topBar}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        style={styles.back}
-      >
-        <Image source={images.chevronLeft} style={backIconStyle} />
-      </Pressable>
+      <BackChevron onBack={onBack} iconStyle={backIconStyle} />
       <Animated.View style={[styles.titleWrap, { opacity: titleOpacity }]}>
         <BaseText numberOfLines={1} style={styles.title}>
           {heading}

@@ -1,21 +1,34 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { gutter, headerHeight } from '../../ui';
 import { images } from './images';
+
+/** The catalogue's back chevron. */
+export function BackChevron({
+  onBack,
+  iconStyle = styles.icon,
+}: {
+  onBack: () => void;
+  iconStyle?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onBack}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={10}
+      style={styles.back}
+    >
+      <Image source={images.chevronLeft} style={iconStyle} />
+    </Pressable>
+  );
+}
 
 /** The header row of the catalogue's forms: a back chevron at the left. */
 export function FormHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        style={styles.back}
-      >
-        <Image source={images.chevronLeft} style={styles.icon} />
-      </Pressable>
+      <BackChevron onBack={onBack} />
     </View>
   );
 }
