@@ -46,6 +46,23 @@ describe('a company row on the web', () => {
     expect(screen.getByText('Acme Data')).toBeTruthy();
   });
 
+  it('draws its name in one style shared by every row', async () => {
+    await render(
+      <>
+        <CompanyCardList {...company} isInstant navigation={navigation} />
+        <CompanyCardList
+          id={8}
+          name="Bolt Labs"
+          logo=""
+          isInstant={false}
+          navigation={navigation}
+        />
+      </>,
+    );
+    const [first, second] = hostsOf('Text');
+    expect(first!.props.style).toBe(second!.props.style);
+  });
+
   it('is a button named after its company that opens it, with its arrow', async () => {
     const row = await drawRow({ isInstant: true });
     expect(screen.getByRole('button', { name: 'Acme Data' })).toBe(row);
@@ -71,7 +88,7 @@ describe('a company row on the web', () => {
     expect(circle('row-unselected')).not.toBeNull();
     await fireEvent.press(row);
     expect(screen.getByRole('checkbox', { name: 'Acme Data', checked: true })).toBeTruthy();
-    expect(circle('row-selected')?.type).toBe('img');
+    expect(circle('row-selected')).not.toBeNull();
     expect(useStore.getState().selectedCompanies.has(7)).toBe(true);
     await fireEvent.press(screen.getByTestId('company-row-7'));
     expect(circle('row-unselected')).not.toBeNull();

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
-import { BaseText, brandColor, brandColorMed, grey, gutter, white } from '../../ui';
+import { brandColor, brandColorMed, grey, gutter, mainFont, Text, white } from '../../ui';
 import { RowPicture } from './CompanyCardListPicture';
 import {
   CIRCLE,
@@ -45,28 +45,23 @@ function CompanyCardListRow(props: CompanyCardListProps) {
           <img src={logo} style={logoPicture} loading="lazy" decoding="async" alt={name} />
         ) : null}
       </div>
-      <BaseText
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={invert ? styles.nameInvert : styles.name}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={invert ? styles.nameInvert : styles.name}>
         {name}
-      </BaseText>
+      </Text>
       {isInstant ? <RowPicture source={images.instant} style={instant} label="Instant" /> : null}
       {bulkSelectMode && !isInstant ? (
         <div style={circleSpace} />
-      ) : !bulkSelectMode ? (
-        <img
-          src={invert ? invertArrowUri : arrowUri}
-          style={invert ? arrowCircleInvert : arrowCircle}
-          alt=""
-          aria-hidden
-          data-testid={circleTestID}
-        />
-      ) : selected ? (
-        <img src={checkUri} style={tickCircle} alt="" aria-hidden data-testid={circleTestID} />
       ) : (
-        <div style={invert ? arrowCircleInvert : circle} data-testid={circleTestID} />
+        <div
+          style={showSelected ? tickCircle : invert ? circleInvert : circle}
+          data-testid={circleTestID}
+        >
+          {!bulkSelectMode ? (
+            <img src={invert ? invertArrowUri : arrowUri} style={circleIcon} alt="" aria-hidden />
+          ) : selected ? (
+            <img src={checkUri} style={circleIcon} alt="" aria-hidden />
+          ) : null}
+        </div>
       )}
     </Pressable>
   );
@@ -74,6 +69,15 @@ function CompanyCardListRow(props: CompanyCardListProps) {
 
 /** One company in a list or in the search results; redraws only when its inputs change. */
 export const CompanyCardList = memo(CompanyCardListRow);
+
+const nameText = {
+  fontFamily: mainFont,
+  textAlign: 'left',
+  marginBottom: 0,
+  flexShrink: 1,
+  marginLeft: gutter * 0.75,
+  marginRight: gutter / 2,
+} as const;
 
 const styles = StyleSheet.create({
   row: {
@@ -84,14 +88,11 @@ const styles = StyleSheet.create({
   },
   rowDisabled: { opacity: 0.4 },
   rowPressed: { opacity: 0.6 },
-  // The room before the instant mark or the circle is the name's own margin.
-  name: { color: brandColor, flexShrink: 1, marginLeft: gutter * 0.75, marginRight: gutter / 2 },
-  nameInvert: {
-    color: white,
-    flexShrink: 1,
-    marginLeft: gutter * 0.75,
-    marginRight: gutter / 2,
-  },
+  // The app's base text, in a style made once: the kit's styled text makes a new style object
+  // for each row it draws, which the browser's style work cannot share. The room before the
+  // instant mark or the circle is the name's own margin.
+  name: { ...nameText, color: brandColor },
+  nameInvert: { ...nameText, color: white },
 });
 
 const instant = { width: 16, height: 16, marginRight: gutter / 2 };
@@ -123,10 +124,11 @@ const logoCard: CSSProperties = {
 };
 const logoPicture: CSSProperties = { ...box, width: LOGO, height: LOGO, objectFit: 'contain' };
 const logoCardSelected: CSSProperties = { ...logoCard, borderColor: brandColorMed };
-// The circle's picture sits in its middle, 14 wide, as the padding of the circle itself.
-const ICON = 14;
 const circle: CSSProperties = {
   ...box,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   marginLeft: 'auto',
   width: CIRCLE,
   height: CIRCLE,
@@ -134,11 +136,9 @@ const circle: CSSProperties = {
   borderStyle: 'solid',
   borderWidth: 1.5,
   borderColor: grey,
-  padding: (CIRCLE - 3 - ICON) / 2,
-  objectFit: 'cover',
 };
-const arrowCircle = circle;
-const arrowCircleInvert: CSSProperties = { ...circle, borderColor: 'rgba(255,255,255,0.6)' };
+const circleIcon: CSSProperties = { ...box, width: 14, height: 14, objectFit: 'cover' };
+const circleInvert: CSSProperties = { ...circle, borderColor: 'rgba(255,255,255,0.6)' };
 const tickCircle: CSSProperties = {
   ...circle,
   backgroundColor: brandColorMed,
@@ -146,7 +146,6 @@ const tickCircle: CSSProperties = {
 };
 const circleSpace: CSSProperties = {
   ...box,
-  borderStyle: 'none',
   marginLeft: 'auto',
   width: CIRCLE,
 };
