@@ -95,6 +95,17 @@ describe('a company row on the web', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('is ticked with Space in bulk mode, once per key press, and keeps the list from scrolling', async () => {
+    await act(() => useStore.setState({ bulkSelectMode: true }));
+    const row = await drawRow({ isInstant: true });
+    const space = { key: ' ', repeat: false, preventDefault: jest.fn() };
+    await fireEvent(row, 'keyDown', space);
+    expect(useStore.getState().selectedCompanies.has(7)).toBe(true);
+    expect(space.preventDefault).toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('company-row-7'), 'keyDown', { ...space, repeat: true });
+    expect(useStore.getState().selectedCompanies.has(7)).toBe(true);
+  });
+
   it('is a disabled checkbox with no circle in bulk mode when the company is not instant', async () => {
     await act(() => useStore.setState({ bulkSelectMode: true }));
     const row = await drawRow({ isInstant: false });

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { brandColor, brandColorMed, grey, gutter, mainFont, Text, white } from '../../ui';
@@ -31,10 +31,23 @@ function CompanyCardListRow(props: CompanyCardListProps) {
       ? styles.row
       : dimmedRowStyle;
   const cardStyle = showSelected ? logoCardSelected : logoCard;
+  // The kit's pressable answers Enter, and Space only for a button: a checkbox is ticked with
+  // Space too, which would otherwise scroll the list.
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (!bulkSelectMode || disabled || event.key !== ' ' || event.repeat) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      onPress();
+    },
+    [bulkSelectMode, disabled, onPress],
+  );
 
   return (
     <Pressable
       onPress={onPress}
+      // The browser's key event, which the pressable hands on after its own.
+      {...({ onKeyDown } as object)}
       disabled={disabled}
       {...a11y}
       testID={`company-row-${id}`}
