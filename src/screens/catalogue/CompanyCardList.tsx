@@ -1,58 +1,23 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { useIsCompanySelected, useStore } from '../../core';
-import { Routes } from '../../navigation/routes';
-import { BaseText, brandColor, brandColorMed, controlA11y, grey, gutter, white } from '../../ui';
+import { BaseText, brandColor, brandColorMed, grey, gutter, white } from '../../ui';
 import { RowPicture } from './CompanyCardListPicture';
+import {
+  CIRCLE,
+  ROW_BOX,
+  ROW_GAP,
+  useCompanyRow,
+  type CompanyCardListProps,
+} from './CompanyCardListShared';
 import { images } from './images';
 import { rowArrow } from './rowArrow';
-import { SELF_REQUEST } from './rows';
 
-export interface CompanyCardListProps {
-  id: number | string;
-  name: string;
-  logo: string;
-  companyType?: string;
-  isInstant: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  invert?: boolean;
-}
+export { ROW_BOX, ROW_GAP, type CompanyCardListProps } from './CompanyCardListShared';
 
-export const ROW_BOX = 68;
-// The row's pictures never measure themselves: on the web the platform image does after every
-// mount, which forces a layout of the page for each row a letter jump brings in.
-export const ROW_GAP = 12;
-
-function CompanyCardListRow({
-  id,
-  name,
-  logo,
-  companyType,
-  isInstant,
-  navigation,
-  invert = false,
-}: CompanyCardListProps) {
-  const bulkSelectMode = useStore((s) => s.bulkSelectMode);
-  // This row's own answer: a pick elsewhere in the list does not redraw it.
-  const selected = useIsCompanySelected(id);
-  const disabled = bulkSelectMode && !isInstant;
-
-  const onPress = useCallback(() => {
-    if (bulkSelectMode) {
-      if (isInstant) useStore.getState().toggleCompanySelection(id, { id, name, logo });
-      return;
-    }
-    if (companyType === SELF_REQUEST) {
-      navigation.navigate(Routes.CompanyDetailSelfServe, {
-        companyId: id,
-        hasActionOnDismiss: true,
-      });
-    } else {
-      navigation.navigate(Routes.CompanyDetail, { companyId: id });
-    }
-  }, [bulkSelectMode, isInstant, id, name, logo, companyType, navigation]);
+function CompanyCardListRow(props: CompanyCardListProps) {
+  const { id, name, logo, isInstant, invert = false } = props;
+  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID } = useCompanyRow(props);
 
   const logoSource = useMemo(() => ({ uri: logo }), [logo]);
   const showSelected = bulkSelectMode && selected;
@@ -67,13 +32,7 @@ function CompanyCardListRow({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      // In bulk mode a row is a checkbox: whether it is picked is read out with its name.
-      {...controlA11y({
-        role: bulkSelectMode ? 'checkbox' : 'button',
-        label: name,
-        checked: bulkSelectMode ? selected : undefined,
-        disabled,
-      })}
+      {...a11y}
       testID={`company-row-${id}`}
       style={rowStyle}
     >
@@ -106,7 +65,7 @@ function CompanyCardListRow({
         <View style={styles.circleSpace} />
       ) : (
         <View
-          testID={bulkSelectMode ? (selected ? 'row-selected' : 'row-unselected') : 'row-arrow'}
+          testID={circleTestID}
           style={showSelected ? circleSelected : invert ? circleInvert : styles.circle}
         >
           {!bulkSelectMode ? (
@@ -123,7 +82,6 @@ function CompanyCardListRow({
 /** One company in a list or in the search results; redraws only when its inputs change. */
 export const CompanyCardList = memo(CompanyCardListRow);
 
-const CIRCLE = 28;
 const styles = StyleSheet.create({
   row: {
     height: ROW_BOX,
