@@ -1,15 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText, brandColor, brandColorMed, grey, gutter, white } from '../../ui';
 import { RowPicture } from './CompanyCardListPicture';
-import {
-  CIRCLE,
-  ROW_BOX,
-  ROW_GAP,
-  useCompanyRow,
-  type CompanyCardListProps,
-} from './CompanyCardListShared';
+import { CIRCLE, ROW_BOX, useCompanyRow, type CompanyCardListProps } from './CompanyCardListShared';
 import { images } from './images';
 import { rowArrow } from './rowArrow';
 
@@ -17,16 +11,11 @@ export { ROW_BOX, ROW_GAP, type CompanyCardListProps } from './CompanyCardListSh
 
 function CompanyCardListRow(props: CompanyCardListProps) {
   const { id, name, logo, isInstant, invert = false } = props;
-  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID } = useCompanyRow(props);
+  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID, rowStyle } =
+    useCompanyRow(props);
 
   const logoSource = useMemo(() => ({ uri: logo }), [logo]);
   const showSelected = bulkSelectMode && selected;
-  // A row that is a checkbox keeps its look while pressed; a row that opens a sheet dims.
-  const rowStyle = disabled
-    ? disabledRowStyle
-    : bulkSelectMode && isInstant
-      ? styles.row
-      : dimmedRowStyle;
 
   return (
     <Pressable
@@ -83,14 +72,6 @@ function CompanyCardListRow(props: CompanyCardListProps) {
 export const CompanyCardList = memo(CompanyCardListRow);
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_BOX,
-    marginBottom: ROW_GAP,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  rowDisabled: { opacity: 0.4 },
-  rowPressed: { opacity: 0.6 },
   logoBox: {
     width: ROW_BOX,
     height: ROW_BOX,
@@ -133,7 +114,3 @@ const invertArrow = rowArrow(true);
 const logoBoxSelected = [styles.logoBox, styles.logoBoxSelected];
 const circleInvert = [styles.circle, styles.circleInvert];
 const circleSelected = [styles.circle, styles.circleSelected];
-const disabledRowStyle = [styles.row, styles.rowDisabled];
-const pressedRowStyle = [styles.row, styles.rowPressed];
-const dimmedRowStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? pressedRowStyle : styles.row;

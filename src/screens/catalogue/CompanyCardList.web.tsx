@@ -1,15 +1,9 @@
 import { memo, useCallback, type CSSProperties, type KeyboardEvent } from 'react';
-import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { brandColor, brandColorMed, grey, gutter, mainFont, Text, white } from '../../ui';
 import { RowPicture } from './CompanyCardListPicture';
-import {
-  CIRCLE,
-  ROW_BOX,
-  ROW_GAP,
-  useCompanyRow,
-  type CompanyCardListProps,
-} from './CompanyCardListShared';
+import { CIRCLE, ROW_BOX, useCompanyRow, type CompanyCardListProps } from './CompanyCardListShared';
 import { images } from './images';
 import { rowArrow } from './rowArrow';
 
@@ -22,14 +16,9 @@ export { ROW_BOX, ROW_GAP, type CompanyCardListProps } from './CompanyCardListSh
 
 function CompanyCardListRow(props: CompanyCardListProps) {
   const { id, name, logo, isInstant, invert = false } = props;
-  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID } = useCompanyRow(props);
+  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID, rowStyle } =
+    useCompanyRow(props);
   const showSelected = bulkSelectMode && selected;
-  // A row that is a checkbox keeps its look while pressed; a row that opens a sheet dims.
-  const rowStyle = disabled
-    ? disabledRowStyle
-    : bulkSelectMode && isInstant
-      ? styles.row
-      : dimmedRowStyle;
   const cardStyle = showSelected ? logoCardSelected : logoCard;
   // The kit's pressable answers Enter, and Space only for a button: a checkbox is ticked with
   // Space too, which would otherwise scroll the list.
@@ -93,14 +82,6 @@ const nameText = {
 } as const;
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_BOX,
-    marginBottom: ROW_GAP,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  rowDisabled: { opacity: 0.4 },
-  rowPressed: { opacity: 0.6 },
   // The app's base text, in a style made once: the kit's styled text makes a new style object
   // for each row it draws, which the browser's style work cannot share. The room before the
   // instant mark or the circle is the name's own margin.
@@ -162,8 +143,3 @@ const circleSpace: CSSProperties = {
   marginLeft: 'auto',
   width: CIRCLE,
 };
-
-const disabledRowStyle = [styles.row, styles.rowDisabled];
-const pressedRowStyle = [styles.row, styles.rowPressed];
-const dimmedRowStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? pressedRowStyle : styles.row;

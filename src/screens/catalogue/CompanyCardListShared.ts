@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { useIsCompanySelected, useStore } from '../../core';
 import { Routes } from '../../navigation/routes';
@@ -63,5 +64,28 @@ export function useCompanyRow({
       ? 'row-selected'
       : 'row-unselected'
     : 'row-arrow';
-  return { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID };
+  // A row that is a checkbox keeps its look while pressed; a row that opens a sheet dims.
+  const rowStyle = disabled
+    ? disabledRowStyle
+    : bulkSelectMode && isInstant
+      ? styles.row
+      : dimmedRowStyle;
+  return { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID, rowStyle };
 }
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_BOX,
+    marginBottom: ROW_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowDisabled: { opacity: 0.4 },
+  rowPressed: { opacity: 0.6 },
+});
+
+// The row's style in each of its states, made once and shared by every row.
+const disabledRowStyle = [styles.row, styles.rowDisabled];
+const pressedRowStyle = [styles.row, styles.rowPressed];
+const dimmedRowStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? pressedRowStyle : styles.row;
