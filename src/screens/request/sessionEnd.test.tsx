@@ -19,16 +19,10 @@ import {
 } from '../../../test/request/flowHarness';
 
 // The pad draws in a web view, which has no native module under jest.
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function WebView({ ref, ...props }: { ref?: unknown }) {
-    useImperativeHandle(ref as never, () => ({ injectJavaScript: () => undefined }));
-    return createElement(View, props);
-  }
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('../../../test/request/webViewStandIn'),
+}));
 
 resetAfterEach();
 
