@@ -36,3 +36,26 @@ export function lazyRetrying<P extends object>(
   }
   return LazyPiece;
 }
+
+/**
+ * A file fetched once, when first asked for: `now()` gives it once it has come (else null), and
+ * a failed fetch is forgotten, so the next ask fetches it again.
+ */
+export function fetchedOnce<T>(fetch: () => Promise<T>): {
+  now: () => T | null;
+  get: () => Promise<T>;
+} {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  return {
+    now: () => loaded,
+    get: () =>
+      (loading ??= fetch().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+}

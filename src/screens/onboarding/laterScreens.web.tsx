@@ -2,7 +2,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchLaterFaces } from '../../ui/fontFaces';
-import { lazyRetrying } from '../../ui/lazyRetrying';
+import { fetchedOnce, lazyRetrying } from '../../ui/lazyRetrying';
 import { brandColor } from '../../ui/theme';
 import type * as Screens from './onboardingScreens';
 
@@ -13,20 +13,8 @@ import type * as Screens from './onboardingScreens';
 
 type ScreenModule = typeof Screens;
 
-let loaded: ScreenModule | null = null;
-let loading: Promise<ScreenModule> | null = null;
-
-function loadScreens(): Promise<ScreenModule> {
-  loading ??= import('./onboardingScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      // A failed fetch may be tried again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const screensFile = fetchedOnce<ScreenModule>(() => import('./onboardingScreens'));
+const loadScreens = screensFile.get;
 
 /**
  * Fetches the screens after the intro, and the faces only they draw, ahead of need; a failed fetch
@@ -45,7 +33,10 @@ export function lazyLaterScreen<P extends object>(
   function LazyScreen(props: P) {
     // Once fetched, a screen is drawn at once rather than through a suspended first draw (whose
     // reveal React holds back a moment). Each visit keeps the way it started.
-    const [ready] = useState(() => (loaded ? pick(loaded) : null));
+    const [ready] = useState(() => {
+      const screens = screensFile.now();
+      return screens ? pick(screens) : null;
+    });
     if (ready) {
       const Screen = ready;
       return <Screen {...props} />;
