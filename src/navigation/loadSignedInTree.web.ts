@@ -1,3 +1,4 @@
+import { afterIdle } from '../ui/afterIdle';
 import { fetchedOnce } from '../ui/lazyRetrying';
 import type { SignedInTree } from './signedInTreeTypes';
 
@@ -19,9 +20,7 @@ export const loadSignedInTree = treeFile.get;
  */
 export function preloadSignedInTree(): void {
   if (signedInTreeNow()) return;
-  const start = () => {
+  afterIdle(() => {
     loadSignedInTree().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 0);
+  }, 2000);
 }

@@ -41,6 +41,7 @@ import {
   white,
   StatusBar,
 } from '../../ui';
+import { afterIdle } from '../../ui/afterIdle';
 import { DrawerRoutes, OnboardingRoutes, Routes } from '../routes';
 import { DonationCard } from './DonationCard';
 
@@ -97,12 +98,7 @@ export function useMenuDrawn(closed: boolean): boolean {
   if (!closed && !drawn) setDrawn(true);
   useEffect(() => {
     if (drawn || Platform.OS === 'web') return;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setDrawn(true), 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(() => setDrawn(true));
-    return () => cancelIdleCallback(idle);
+    return afterIdle(() => setDrawn(true));
   }, [drawn]);
   return drawn;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterIdle } from '../../ui/afterIdle';
+
 /**
  * False until `ready` has held and the page has then been idle once; true from then on. What
  * waits on it (the banner's HTML renderer, heavy to load) stays out of the work that brings
@@ -9,12 +11,7 @@ export function useIdleAfter(ready: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (!ready || idle) return undefined;
-    if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
-      const timer = setTimeout(() => setIdle(true), 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
+    return afterIdle(() => setIdle(true), 1000);
   }, [ready, idle]);
   return idle;
 }

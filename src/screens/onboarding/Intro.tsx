@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { trackOnboardingCta } from '../../core/analytics';
 import { debugLog } from '../../core/debugLog';
 import { concealedA11y, UnseenScreenTitle } from '../../ui/a11y';
+import { afterIdle } from '../../ui/afterIdle';
 import { HeaderOnboardingSkip } from '../../ui/HeaderOnboardingSkip';
 import { StatusBar } from '../../ui/StatusBar';
 import { Text } from '../../ui/Text';
@@ -76,16 +77,6 @@ function usePlayers(): Players | undefined {
   return loaded;
 }
 
-/** Runs `task` once the page is idle (soon, where there is no idle callback); returns a cancel. */
-function afterIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
 function Caption({ text, visible }: { text: string; visible: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(1));
@@ -133,7 +124,7 @@ export function Intro({ navigation }: Props) {
 
   // Once the captions show, the screens the intro leads to are fetched while it plays.
   useEffect(() => {
-    if (!blank) return afterIdle(preloadLaterScreens);
+    if (!blank) return afterIdle(preloadLaterScreens, 1000);
     return undefined;
   }, [blank]);
 
