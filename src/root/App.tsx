@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
@@ -23,13 +22,12 @@ import {
 import { AnalyticsRoot } from '../core/analyticsClient';
 import { KeyboardProvider } from '../ui/keyboard';
 import { makeApiRequest } from '../core/api';
-import { keepSessionProfile, readProfile } from '../core/profile';
+import { keepSessionProfile, readProfile } from '../core/sessionProfile';
 import { QueryKeys } from '../core/queryKeys';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
 import { debugLog } from '../core/debugLog';
 import { configureGoogleSignIn } from '../core/googleSignIn';
 import { getActiveRouteName, navigationRef } from '../core/navigation';
-import { queryClient } from '../core/queryClient';
 import { followPushTokenRotation } from '../core/pushServiceRotation';
 import { onSignOut, useToken } from '../core/session';
 import { hideSplash, keepSplashVisible } from '../core/splash';
@@ -124,7 +122,9 @@ function AppRoot() {
         if (token) {
           try {
             // Through the shared profile query, so that Home's first refresh, which may start
-            // meanwhile, joins this read instead of asking again.
+            // meanwhile, joins this read instead of asking again. The query cache comes with the
+            // signed-in tree, which a signed-in start draws anyway.
+            const { queryClient } = await loadSignedInTree();
             const profile = await queryClient.fetchQuery({
               queryKey: QueryKeys.user,
               queryFn: readProfile,
@@ -205,13 +205,12 @@ function AppRoot() {
             documentTitle={documentTitle}
             onStateChange={onStateChange}
           >
-            <QueryClientProvider client={queryClient}>
-              <SheetProvider>
-                <MainLandmark>
-                  <MainNavigator />
-                </MainLandmark>
-              </SheetProvider>
-            </QueryClientProvider>
+            {/* No query provider: the query hooks take the app's one client (core/queryClient). */}
+            <SheetProvider>
+              <MainLandmark>
+                <MainNavigator />
+              </MainLandmark>
+            </SheetProvider>
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureRoot>
