@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -48,6 +48,12 @@ try {
 getAnalyticsClient();
 // A new push token (the messaging service rotates them) is registered as the first one was.
 followPushTokenRotation();
+
+// A browser keeps the session in memory only (core/secureStorage.web.ts): a page starts without
+// one, so its start is signed out before the session check has said so, and the intro is drawn
+// with the first frame rather than after an empty one. The check still runs, and ends the same way.
+const startsSignedOut = Platform.OS === 'web';
+if (startsSignedOut) useStore.getState().setIsSignout(true);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -194,6 +200,12 @@ function AppRoot() {
     }
   }, []);
 
+  // A first screen drawn with the container is no change of its state: it is reported once the
+  // container is ready, as it is when it comes after the session check.
+  const onReady = useCallback(() => {
+    if (startsSignedOut) onStateChange(navigationRef.getRootState());
+  }, [onStateChange]);
+
   return (
     <AnalyticsRoot>
       <GestureRoot style={styles.fill}>
@@ -204,6 +216,7 @@ function AppRoot() {
             theme={navigationTheme}
             documentTitle={documentTitle}
             onStateChange={onStateChange}
+            onReady={onReady}
           >
             {/* No query provider: the query hooks take the app's one client (core/queryClient). */}
             <SheetProvider>
