@@ -32,6 +32,8 @@ const intro = [
   '/app/src/screens/onboarding/laterScreens.web.tsx',
   '/app/src/screens/onboarding/legal/LegalPage.tsx',
   '/app/src/core/queryKeys.ts',
+  '/app/src/core/queryClientCaches.ts',
+  '/app/src/core/sessionProfile.ts',
   '/app/src/ui/fontFaces.web.ts',
 ];
 
@@ -61,6 +63,9 @@ describe('the first load', () => {
     ['/app/node_modules/lottie-web/build/player/lottie_light.js', 'a player'],
     ['/app/node_modules/expo-linear-gradient/build/LinearGradient.js', 'the gradient library'],
     ['/app/src/core/queries.ts', 'the query hooks'],
+    ['/app/node_modules/@tanstack/query-core/build/modern/queryClient.js', 'the query library'],
+    ['/app/src/core/queryClient.ts', 'the query library and the cache'],
+    ['/app/src/core/profile.ts', 'the query library and the cache'],
     ['/app/node_modules/expo-font/build/FontHooks.js', 'the font loader'],
     ['/app/node_modules/expo-asset/build/Asset.js', 'the font loader'],
   ])('names %s, in whichever start script holds it', (source, why) => {

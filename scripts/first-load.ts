@@ -34,6 +34,10 @@ export const KEPT_OUT: readonly { pattern: RegExp; why: string }[] = [
   { pattern: /\/src\/core\/index\.ts$/, why: "the core's index, which brings every core file" },
   { pattern: /\/src\/core\/queries\.ts$/, why: 'the query hooks, which the intro does not use' },
   {
+    pattern: /\/node_modules\/@tanstack\/|\/src\/core\/(queryClient|profile)\.ts$/,
+    why: 'the query library and the cache, which come with the first screen that runs a query',
+  },
+  {
     pattern: /\/node_modules\/(expo-font|expo-asset|fontfaceobserver)\//,
     why: "the font loader: a browser loads the app's faces from the page's style sheet",
   },

@@ -3,11 +3,14 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { fontFaceRules } from '../src/ui/fontFaces.web';
+import { captions } from '../src/screens/onboarding/introCaptions';
+import { FIRST_SCREEN_FACES, fontFaceRules } from '../src/ui/fontFaces.web';
 import { fontFiles } from '../src/ui/fontFiles.web';
 import { mainFont, mainFontBold, secondaryFontBold } from '../src/ui/theme';
 import {
+  charactersOf,
   FIRST_SCREEN_FONTS,
+  INTRO_FONTS,
   LATIN,
   preloadWebFonts,
   readCmap,
@@ -142,6 +145,48 @@ describe.each(Object.entries(WEB_FONTS))('the web font %s', (name, source) => {
   });
 });
 
+describe.each(Object.entries(INTRO_FONTS))('the intro’s cut %s', (name, { from, texts }) => {
+  const ttf = readFileSync(join(ROOT, from));
+  const original = sfntTables(ttf);
+  const cut = unpack(webFontOf(ttf, charactersOf(texts)));
+  const before = readCmap(original.get('cmap')!);
+  const after = readCmap(cut.get('cmap')!);
+
+  it('maps exactly the captions’ characters, each to its own glyph with the same outline', () => {
+    const drawn = charactersOf(captions.map((caption) => caption.text));
+    expect(new Set(after.keys())).toEqual(drawn);
+    const outlineBefore = glyphs(original);
+    const outlineAfter = glyphs(cut);
+    for (const code of drawn) {
+      expect(after.get(code)).toBe(before.get(code));
+      expect(strip(outlineAfter(after.get(code)!))).toEqual(
+        strip(outlineBefore(before.get(code)!)),
+      );
+    }
+  });
+
+  it('keeps every kerning pair and substitution of the whole face, and is a fraction of it', () => {
+    for (const tag of ['GPOS', 'GSUB', 'GDEF', 'hmtx', 'hhea', 'maxp']) {
+      if (original.has(tag)) expect(cut.get(tag)).toEqual(original.get(tag));
+    }
+    expect(webFontOf(ttf, charactersOf(texts)).length).toBeLessThan(
+      0.75 * webFontOf(ttf, LATIN).length,
+    );
+  });
+
+  it('is declared under the intro’s own family, beside the whole face', () => {
+    const [family, face] = Object.entries(FIRST_SCREEN_FACES).find(
+      ([, { file }]) => file === `/${WEB_FONT_DIR}/${name}`,
+    )!;
+    expect(face.family).not.toBe(family);
+    expect(Object.values(fontFiles)).not.toContain(face.file);
+    // The page asks for this cut at once, and for the whole face only while the intro plays.
+    const whole = Object.entries(WEB_FONTS).find(([, source]) => source === from)![0];
+    expect(FIRST_SCREEN_FONTS).toContain(name);
+    expect(FIRST_SCREEN_FONTS).not.toContain(whole);
+  });
+});
+
 test('the exported page asks once for each face the first screen draws, before its script, and for no other', () => {
   const dir = mkdtempSync(join(tmpdir(), 'web-fonts-'));
   const page = join(dir, 'index.html');
@@ -149,7 +194,7 @@ test('the exported page asks once for each face the first screen draws, before i
   preloadWebFonts(dir);
   preloadWebFonts(dir);
   const html = readFileSync(page, 'utf8');
-  for (const name of Object.keys(WEB_FONTS)) {
+  for (const name of [...Object.keys(WEB_FONTS), ...Object.keys(INTRO_FONTS)]) {
     const link = `<link rel="preload" href="/${WEB_FONT_DIR}/${name}" as="font" type="font/woff2" crossorigin>`;
     const expected = (FIRST_SCREEN_FONTS as readonly string[]).includes(name) ? 1 : 0;
     expect(html.split(link).length - 1).toBe(expected);

@@ -2,6 +2,8 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import { captions } from '../src/screens/onboarding/introCaptions';
+
 // The web build's fonts: each TrueType face cut down to the characters the app draws and packed
 // as WOFF2 (Brotli, which Node has built in). Glyph numbers stay as they are, so the layout
 // tables (kerning, ligatures) keep working; the outlines of glyphs no kept character reaches are
@@ -16,11 +18,29 @@ export const WEB_FONTS = {
 } as const;
 
 /**
- * The faces the first screen (the intro) draws: its captions and its Skip link. The page asks for
- * these at once; the others are fetched while the intro plays.
+ * The intro's own cut of its captions' face: exactly the characters the captions draw, under a
+ * family of its own (src/ui/fontFaces.web.ts), so that the first screen fetches a few glyphs
+ * rather than the whole face. Every glyph keeps its number and the layout tables stay whole, so
+ * the captions are drawn, kerned and joined as in the whole face.
  */
-export const FIRST_SCREEN_FONTS: readonly (keyof typeof WEB_FONTS)[] = [
-  'dm-sans-700.woff2',
+export const INTRO_FONTS = {
+  'dm-sans-700-intro.woff2': {
+    from: WEB_FONTS['dm-sans-700.woff2'],
+    texts: captions.map((caption) => caption.text),
+  },
+} as const;
+
+/** The characters of `texts`. */
+export const charactersOf = (texts: readonly string[]): Set<number> =>
+  new Set(texts.flatMap((text) => [...text].map((char) => char.codePointAt(0)!)));
+
+/**
+ * The faces the first screen (the intro) draws: its captions' own cut and its Skip link's face
+ * (whose family the smoke journey checks). The page asks for these at once; the others are
+ * fetched while the intro plays.
+ */
+export const FIRST_SCREEN_FONTS: readonly (keyof typeof WEB_FONTS | keyof typeof INTRO_FONTS)[] = [
+  'dm-sans-700-intro.woff2',
   'urbanist-700.woff2',
 ];
 
@@ -348,7 +368,7 @@ export const webFontOf = (ttf: Buffer, keep: Iterable<number>): Buffer =>
 
 /**
  * Writes the web build's fonts into `public/fonts/`: the Latin characters and every other
- * character the app's source writes.
+ * character the app's source writes, and the intro's cut of its captions' face.
  */
 export function writeWebFonts(root: string): void {
   const keep = new Set([...LATIN, ...sourceCharacters(join(root, 'src'))]);
@@ -356,6 +376,9 @@ export function writeWebFonts(root: string): void {
   mkdirSync(dir, { recursive: true });
   for (const [name, source] of Object.entries(WEB_FONTS)) {
     writeFileSync(join(dir, name), webFontOf(readFileSync(join(root, source)), keep));
+  }
+  for (const [name, { from, texts }] of Object.entries(INTRO_FONTS)) {
+    writeFileSync(join(dir, name), webFontOf(readFileSync(join(root, from)), charactersOf(texts)));
   }
 }
 

@@ -1,10 +1,8 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryResult,
-  type UseQueryResult,
+import type {
+  InfiniteData,
+  QueryKey,
+  UseInfiniteQueryResult,
+  UseQueryResult,
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
@@ -15,6 +13,7 @@ import { getBuildNumber } from './deviceInfo';
 import type { QueryPair } from './http';
 import type { ApiUrl } from './routes';
 import { loadRoute } from './loadRoute';
+import { useInfiniteQuery, useQuery } from './queryClient';
 import { QueryKeys } from './queryKeys';
 import type {
   Company,

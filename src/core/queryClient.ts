@@ -1,4 +1,15 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientContext,
+  useInfiniteQuery as useInfiniteQueryOf,
+  useQuery as useQueryOf,
+  type DefaultOptions,
+} from '@tanstack/react-query';
+import { useContext } from 'react';
+
+import { keepClearedOnSignOut, offerProvidedClientContext } from './queryClientCaches';
+
+export { clearQueryCaches } from './queryClientCaches';
 
 /** How often a failed load is asked again before it fails for good. */
 export const LOAD_RETRIES = 2;
@@ -23,19 +34,37 @@ export const appQueryDefaults = {
   },
 } as const satisfies DefaultOptions;
 
-// The app's one query cache, and every cache a sign-out must empty (tests bring their own).
+// The app's one query cache, made with this file: on the web that is the first file that runs a
+// query (the signed-in tree), not the start. A sign-out empties it (tests bring their own).
 export const queryClient = new QueryClient({ defaultOptions: appQueryDefaults });
-
-const clients = new Set<QueryClient>([queryClient]);
+// What a provider does as it mounts: a return online (or to the app) resumes and refetches. The
+// app's client lives as long as the app, so it stays mounted.
+queryClient.mount();
+keepClearedOnSignOut(queryClient);
+offerProvidedClientContext(QueryClientContext);
 
 /** Makes a sign-out empty `client` too; gives the undo. */
 export function registerQueryClient(client: QueryClient): () => void {
-  clients.add(client);
-  return () => {
-    if (client !== queryClient) clients.delete(client);
-  };
+  if (client === queryClient) return () => undefined;
+  return keepClearedOnSignOut(client);
 }
 
-export function clearQueryCaches(): void {
-  for (const client of clients) client.clear();
+// The app sets no provider above its screens (the start would need the query library for it):
+// its hooks take the app's one client, unless a provider above gives another (tests do).
+
+/** The cache of a provider above, else the app's one client. */
+export function useQueryClient(): QueryClient {
+  return useContext(QueryClientContext) ?? queryClient;
 }
+
+/** The query library's `useQuery`, on `useQueryClient()`'s cache unless handed another. */
+export const useQuery = ((...[options, client]: Parameters<typeof useQueryOf>) => {
+  const fallback = useQueryClient();
+  return useQueryOf(options, client ?? fallback);
+}) as typeof useQueryOf;
+
+/** The query library's `useInfiniteQuery`, on `useQueryClient()`'s cache unless handed another. */
+export const useInfiniteQuery = ((...[options, client]: Parameters<typeof useInfiniteQueryOf>) => {
+  const fallback = useQueryClient();
+  return useInfiniteQueryOf(options, client ?? fallback);
+}) as typeof useInfiniteQueryOf;

@@ -6,7 +6,7 @@ import { debugLog } from './debugLog';
 import { googleSignOut } from './googleSignIn';
 import { request, RequestException, url } from './http';
 import { getDevicePushToken } from './pushService';
-import { clearQueryCaches } from './queryClient';
+import { clearQueryCaches } from './queryClientCaches';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY, secureStorage } from './secureStorage';
 import { markSession, startNewSession, type SessionMark } from './sessionMark';
 import { useStore } from './store';

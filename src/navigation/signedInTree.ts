@@ -9,6 +9,9 @@ import { offerAreaScreens } from './areaScreens';
 export { DrawerNavigator } from './DrawerNavigator';
 export { catalogueSheets } from '../screens/catalogue/sheets';
 export { readFirstPlaylistAhead } from '../screens/home/playlists';
+// The app's query cache is made with this file (the start runs no query).
+export { queryClient } from '../core/queryClient';
+export { MaintenanceProbe } from '../screens/onboarding/maintenanceQuery';
 export { requestScreens, catalogueScreens, trackingScreens, homeScreens };
 
 // The navigators of this tree find the areas' screens through the leaf they are handed to.

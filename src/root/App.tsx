@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,13 +22,12 @@ import {
 import { AnalyticsRoot } from '../core/analyticsClient';
 import { KeyboardProvider } from '../ui/keyboard';
 import { makeApiRequest } from '../core/api';
-import { keepSessionProfile, readProfile } from '../core/profile';
+import { keepSessionProfile, readProfile } from '../core/sessionProfile';
 import { QueryKeys } from '../core/queryKeys';
 import { isAppleSignInAvailable, onAppleCredentialRevoked } from '../core/appleSignIn';
 import { debugLog } from '../core/debugLog';
 import { configureGoogleSignIn } from '../core/googleSignIn';
 import { getActiveRouteName, navigationRef } from '../core/navigation';
-import { queryClient } from '../core/queryClient';
 import { followPushTokenRotation } from '../core/pushServiceRotation';
 import { onSignOut, useToken } from '../core/session';
 import { hideSplash, keepSplashVisible } from '../core/splash';
@@ -50,6 +48,12 @@ try {
 getAnalyticsClient();
 // A new push token (the messaging service rotates them) is registered as the first one was.
 followPushTokenRotation();
+
+// A browser keeps the session in memory only (core/secureStorage.web.ts): a page starts without
+// one, so its start is signed out before the session check has said so, and the intro is drawn
+// with the first frame rather than after an empty one. The check still runs, and ends the same way.
+const startsSignedOut = Platform.OS === 'web';
+if (startsSignedOut) useStore.getState().setIsSignout(true);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -124,7 +128,9 @@ function AppRoot() {
         if (token) {
           try {
             // Through the shared profile query, so that Home's first refresh, which may start
-            // meanwhile, joins this read instead of asking again.
+            // meanwhile, joins this read instead of asking again. The query cache comes with the
+            // signed-in tree, which a signed-in start draws anyway.
+            const { queryClient } = await loadSignedInTree();
             const profile = await queryClient.fetchQuery({
               queryKey: QueryKeys.user,
               queryFn: readProfile,
@@ -194,6 +200,12 @@ function AppRoot() {
     }
   }, []);
 
+  // A first screen drawn with the container is no change of its state: it is reported once the
+  // container is ready, as it is when it comes after the session check.
+  const onReady = useCallback(() => {
+    if (startsSignedOut) onStateChange(navigationRef.getRootState());
+  }, [onStateChange]);
+
   return (
     <AnalyticsRoot>
       <GestureRoot style={styles.fill}>
@@ -204,14 +216,14 @@ function AppRoot() {
             theme={navigationTheme}
             documentTitle={documentTitle}
             onStateChange={onStateChange}
+            onReady={onReady}
           >
-            <QueryClientProvider client={queryClient}>
-              <SheetProvider>
-                <MainLandmark>
-                  <MainNavigator />
-                </MainLandmark>
-              </SheetProvider>
-            </QueryClientProvider>
+            {/* No query provider: the query hooks take the app's one client (core/queryClient). */}
+            <SheetProvider>
+              <MainLandmark>
+                <MainNavigator />
+              </MainLandmark>
+            </SheetProvider>
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureRoot>

@@ -9,3 +9,8 @@ export function useAppFonts(): [boolean, Error | null] {
 
 /** Fetches the faces the first screen does not draw ahead of need (bundled with the app here). */
 export function fetchLaterFaces(): void {}
+
+/** The family the first screen draws `family` in: on phones the whole face, bundled with the app. */
+export function firstScreenFamily(family: string): string {
+  return family;
+}

@@ -1,10 +1,25 @@
-import { fontAssets } from './theme';
+import { fontAssets, mainFontBold } from './theme';
 
 // In a browser the faces are declared in the page's own style sheet, without the font loader
 // and its asset library: a browser fetches each face when text first uses it (the exported page
 // asks for the first screen's faces at once), and draws the text as soon as the face has come.
 
 const STYLE_ID = 'app-font-faces';
+
+/**
+ * The first screen's own cuts of the faces it draws its captions in, holding exactly the
+ * captions' characters (scripts/web-fonts.ts writes them), each under a family of its own so that
+ * every kerning pair the captions use stays inside one file. The page asks for them at once; the
+ * whole faces, which every later screen draws in, come while the intro plays.
+ */
+export const FIRST_SCREEN_FACES: Readonly<Record<string, { family: string; file: string }>> = {
+  [mainFontBold]: { family: `${mainFontBold}-Intro`, file: '/fonts/dm-sans-700-intro.woff2' },
+};
+
+/** The family the first screen draws `family` in: its own cut of the face when there is one. */
+export function firstScreenFamily(family: string): string {
+  return FIRST_SCREEN_FACES[family]?.family ?? family;
+}
 
 /** The rules that declare each family under the app's name, from the file the build serves. */
 export function fontFaceRules(faces: Readonly<Record<string, unknown>>): string {
@@ -21,7 +36,8 @@ function declareFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = fontFaceRules(fontAssets);
+  const firstScreen = Object.values(FIRST_SCREEN_FACES).map(({ family, file }) => [family, file]);
+  style.textContent = fontFaceRules({ ...fontAssets, ...Object.fromEntries(firstScreen) });
   document.head.appendChild(style);
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '../../core/queryClient';
 import { useCallback } from 'react';
 
 import { isRecordOf, loadRoute, type RequestNotifications } from '../../core';

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery } from '../../core/queryClient';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import {

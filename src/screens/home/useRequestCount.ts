@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '../../core/queryClient';
 import { useEffect } from 'react';
 
 import {

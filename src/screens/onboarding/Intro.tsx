@@ -8,6 +8,7 @@ import { trackOnboardingCta } from '../../core/analytics';
 import { debugLog } from '../../core/debugLog';
 import { concealedA11y, UnseenScreenTitle } from '../../ui/a11y';
 import { afterIdle } from '../../ui/afterIdle';
+import { firstScreenFamily } from '../../ui/fontFaces';
 import { HeaderOnboardingSkip } from '../../ui/HeaderOnboardingSkip';
 import { StatusBar } from '../../ui/StatusBar';
 import { Text } from '../../ui/Text';
@@ -23,6 +24,7 @@ import {
 } from '../../ui/theme';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
+import { captions } from './introCaptions';
 import { loadIntroPlayer } from './introPlayer';
 import { preloadLaterScreens } from './laterScreens';
 
@@ -33,13 +35,7 @@ export const INTRO_RUN_MS = 29000;
 export const INTRO_LEAVE_AT = 0.88;
 const CAPTION_FADE_MS = 250;
 
-/** The captions and the progress windows (bounds included) in which each shows. */
-export const captions = [
-  { text: 'Companies keep and sell your data', from: 0, to: 0.18 },
-  { text: 'We believe privacy is your right', from: 0.21, to: 0.45 },
-  { text: 'Regain control of your personal information', from: 0.48, to: 0.63 },
-  { text: 'The app to manage your data', from: 0.66, to: 0.85 },
-] as const;
+export { captions };
 
 /** The index of the caption that shows at a progress value, or -1 in the gaps. */
 export function captionAt(progress: number): number {
@@ -219,7 +215,9 @@ const styles = StyleSheet.create({
   captionText: {
     color: white,
     textAlign: 'center',
-    fontFamily: mainFontBold,
+    // On the web, a cut of the face holding only the captions' characters (its own family, so the
+    // captions' kerning stays in one file); the whole face comes while the intro plays.
+    fontFamily: firstScreenFamily(mainFontBold),
     fontSize: (smallDevice ? 1.6 : 2) * baseFontSize,
     lineHeight: (smallDevice ? 1.6 : 2) * baseFontSize * 1.15,
   },

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackButtonPress } from '../../core/analytics';
 import { debugLog } from '../../core/debugLog';
+import { useProvidedQueryClient } from '../../core/queryClientCaches';
 import { useOnePress } from '../../core/useOnePress';
 import { gutter } from '../../ui/theme';
 import { InlineLink, Paragraph } from '../../ui/typography';
@@ -27,7 +27,7 @@ export function Login({ navigation, route }: Props) {
   const { email, password } = credentials;
   const [warning, setWarning] = useState(redirectError ?? '');
   const { busy, once } = useOnePress();
-  const queryClient = useQueryClient();
+  const queryClient = useProvidedQueryClient();
   // The signed-in screens load while the user types, not after "Log In".
   useEffect(() => preloadSignedInTree(), []);
 

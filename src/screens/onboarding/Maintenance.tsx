@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { request, RequestException, url } from '../../core/http';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../core/store';
 import { StatusBar } from '../../ui/StatusBar';
@@ -11,15 +9,9 @@ import { brandColor, baseFontSize, gutter } from '../../ui/theme';
 import { Heading1, Heading4, Paragraph } from '../../ui/typography';
 import { Routes } from '../../navigation/routes';
 import type { MaintenanceParams } from '../../navigation/types';
+import { MaintenanceProbe } from './maintenanceProbe';
 
-export const MAINTENANCE_QUERY_KEY = ['maintenanceMetaData'] as const;
-export const MAINTENANCE_PROBE_INTERVAL_MS = 30000;
-
-/** GET /metadata outside the API client, so its own 503 never opens this screen again. */
-async function probe(): Promise<unknown> {
-  const { outcome } = request({ endpoint: url('api.metaData'), method: 'GET' });
-  return outcome;
-}
+export { MAINTENANCE_PROBE_INTERVAL_MS, MAINTENANCE_QUERY_KEY } from './maintenanceProbeTypes';
 
 type Props = StackScreenProps<{ MaintenanceScreen: MaintenanceParams }, 'MaintenanceScreen'>;
 
@@ -28,22 +20,8 @@ export function MaintenanceScreen({ navigation, route }: Props) {
   const { message1, message2, message3 } = route.params ?? {};
   const left = useRef(false);
 
-  const { status, error } = useQuery({
-    queryKey: MAINTENANCE_QUERY_KEY,
-    queryFn: probe,
-    refetchInterval: MAINTENANCE_PROBE_INTERVAL_MS,
-    retry: false,
-    // A kept answer from an earlier visit must not end this one before its own first probe.
-    gcTime: 0,
-    staleTime: 0,
-  });
-
-  const ended =
-    status === 'success' ||
-    (status === 'error' && !(error instanceof RequestException && error.status === 503));
-
-  useEffect(() => {
-    if (!ended || left.current) return;
+  const leave = useCallback(() => {
+    if (left.current) return;
     left.current = true;
     if (useStore.getState().isSignout === true) {
       // Signed out: back to the onboarding screen that was below.
@@ -52,11 +30,12 @@ export function MaintenanceScreen({ navigation, route }: Props) {
     } else {
       navigate(Routes.Drawer);
     }
-  }, [ended, navigation]);
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" animated={false} />
+      <MaintenanceProbe onEnded={leave} />
       <Image
         source={require('../../assets/images/navigation/maintenance.png')}
         style={styles.picture}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { identify, track, trackOnboardingCta } from '../../core/analytics';
 import { debugLog } from '../../core/debugLog';
-import { keepSessionProfile, readProfile } from '../../core/profile';
+import { keepSessionProfile, readProfile } from '../../core/sessionProfile';
 import { useServerWrite } from '../../core/serverWrite';
 import { states } from '../../core/states';
 import { useStore } from '../../core/store';

@@ -4,7 +4,7 @@ import { identify, track } from '../../core/analytics';
 import { makeApiRequest } from '../../core/api';
 import { debugLog } from '../../core/debugLog';
 import { RequestException } from '../../core/http';
-import { keepSessionProfile, readSignInProfile } from '../../core/profile';
+import { keepSessionProfile, readSignInProfile } from '../../core/sessionProfile';
 import { deleteStoredTokens, setTokens } from '../../core/session';
 import { useStore } from '../../core/store';
 import { type LoginResult, type UserProfile } from '../../core/types';
@@ -109,15 +109,16 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
 
 /**
  * Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one,
- * once Home's first playlist has been read (or its short wait is over), so that Home is drawn
- * with it.
+ * once Home's first playlist has been read into `client` (or its short wait is over), so that
+ * Home is drawn with it.
  */
-export async function enterSignedIn(client: QueryClient): Promise<void> {
+export async function enterSignedIn(client?: QueryClient): Promise<void> {
   // Through the signed-in tree, which Home needs anyway: on the web the read stays in that file
   // rather than in what every screen shares. A tree that cannot be fetched is the navigator's to
   // retry, so the sign-in goes on without the read.
   const tree = await loadSignedInTree().catch(() => null);
-  if (tree) await tree.readFirstPlaylistAhead(client);
+  // The app's own cache comes with the tree, unless a provider above gives another.
+  if (tree) await tree.readFirstPlaylistAhead(client ?? tree.queryClient);
   useStore.getState().setIsSignout(false);
 }
 

@@ -1,0 +1,37 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { queryClient } from '../core/queryClient';
+import { useStore } from '../core/store';
+
+// The web build's start. A browser keeps the session in memory only, so a page never starts with
+// one: the intro is drawn with the app's first frame instead of after the session check. The app
+// reads the platform once, when it loads.
+const phoneOS = Platform.OS;
+Platform.OS = 'web';
+const signOutAtLoad = useStore.getState().isSignout;
+const { default: App } = require('./App') as typeof import('./App');
+const signOutBeforeFirstDraw = useStore.getState().isSignout;
+Platform.OS = phoneOS;
+
+const segment =
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
+
+afterEach(() => queryClient.clear());
+
+describe('the start in a browser', () => {
+  it('is signed out before the first draw, so that the first frame holds the intro', () => {
+    expect(signOutAtLoad).toBeNull();
+    expect(signOutBeforeFirstDraw).toBe(true);
+  });
+
+  it('reports the intro as its first screen, once, and the session check ends as it did', async () => {
+    await render(<App />);
+    expect(screen.getByTestId('intro-blank')).toBeTruthy();
+    await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
+    expect(useStore.getState().isSignout).toBe(true);
+    expect(segment.sent.filter((e) => e.type === 'screen')).toEqual([
+      expect.objectContaining({ name: 'Intro' }),
+    ]);
+  });
+});
