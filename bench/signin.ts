@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page, Request } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
 import { serveStatic } from '../scripts/serve-static';
@@ -228,6 +229,15 @@ async function floorRun(browser: Browser, floors: string, rate: number, calls: C
   }
 }
 
+/** Whether the export's signed-in tree file carries the compile hint (scripts/build-web.ts). */
+function eagerlyCompiled(dir: string): boolean {
+  const scripts = join(dir, '_expo/static/js/web');
+  const tree = readdirSync(scripts).find((name) => name.startsWith('signedInTree-'));
+  return (
+    !!tree && readFileSync(join(scripts, tree), 'utf8').startsWith('//# allFunctionsCalledOnLoad')
+  );
+}
+
 async function main(): Promise<void> {
   const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT);
   const web = await serveStatic(dir, nextWebPort());
@@ -252,6 +262,9 @@ async function main(): Promise<void> {
 
     console.log(
       `\nSigned-in start, median of ${RUNS} runs, app and floor alternately; ${loadLine()} at the start.`,
+    );
+    console.log(
+      `The signed-in tree's file is marked for eager compilation: ${eagerlyCompiled(dir) ? 'yes' : 'no'}.`,
     );
     for (const rate of RATES) {
       const app: AppRun[] = [];
