@@ -8,7 +8,7 @@ import { offerAreaScreens } from './areaScreens';
 
 export { DrawerNavigator } from './DrawerNavigator';
 export { catalogueSheets } from '../screens/catalogue/sheets';
-export { readFirstPlaylistAhead } from '../screens/home/playlists';
+export { keepFirstPlaylistReadAhead, readFirstPlaylistAhead } from '../screens/home/playlists';
 export { requestScreens, catalogueScreens, trackingScreens, homeScreens };
 
 // The navigators of this tree find the areas' screens through the leaf they are handed to.
