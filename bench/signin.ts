@@ -1,4 +1,6 @@
-import type { Browser, Request } from '@playwright/test';
+import type { Browser, CDPSession, Page, Request } from '@playwright/test';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
 import { serveStatic } from '../scripts/serve-static';
@@ -37,6 +39,80 @@ const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
 const BUDGET = 2;
 /** No task of the app's from the press to the first data may run longer. */
 const LONG_TASK_BUDGET_MS = 100;
+
+// BENCH_PROFILE=1 prints, for the app's timed windows, the functions with the most self time and
+// the app's own functions with the most time under them (best read on an export made with
+// --no-minify, in BENCH_APP_DIR), and the last run's timeline: each call and each long task from
+// the press on. BENCH_PROFILE_OUT=<file> keeps the last profile (for DevTools).
+const PROFILE = !!process.env.BENCH_PROFILE;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+const selfTime = new Map<string, number>();
+const totalTime = new Map<string, number>();
+let lastTimeline: string[] = [];
+
+async function profiled<T>(cdp: CDPSession, act: () => Promise<T>): Promise<T> {
+  if (!PROFILE) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+  };
+  if (process.env.BENCH_PROFILE_OUT)
+    writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const keyOf = ({ callFrame: f }: ProfileNode) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+  (profile.samples ?? []).forEach((id, i) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    selfTime.set(keyOf(node), (selfTime.get(keyOf(node)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const up = byId.get(at)!;
+      if (!/\/_expo\//.test(up.callFrame.url)) continue;
+      const key = keyOf(up);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totalTime.set(key, (totalTime.get(key) ?? 0) + ms);
+    }
+  });
+  return result;
+}
+
+/** The calls and long tasks from the press on, in ms after it. */
+async function timeline(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __inputAt: number; __longTasks: [number, number][] };
+    const at = w.__inputAt;
+    const rows: [number, string][] = [];
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (e.startTime < at) continue;
+      rows.push([
+        e.startTime - at,
+        `call ${new URL(e.name).pathname} ${(e.startTime - at).toFixed(0)}-${(e.responseEnd - at).toFixed(0)}`,
+      ]);
+    }
+    for (const [start, duration] of w.__longTasks) {
+      if (start + duration < at) continue;
+      rows.push([
+        start - at,
+        `task ${(start - at).toFixed(0)}-${(start + duration - at).toFixed(0)} (${duration.toFixed(0)} ms)`,
+      ]);
+    }
+    return rows.sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  });
+}
 
 const homeDrawn = inView('[data-testid="home-search"]');
 const homeData =
@@ -100,12 +176,15 @@ async function appRun(
     await settle(page, 500);
     recording = true;
     await setRate(cdp, rate);
-    const [drawn, data] = await timedMany(
-      page,
-      [homeDrawn, homeData.replace('FIRST_TITLE', JSON.stringify(firstTitle))],
-      () => page.getByTestId('login-submit').filter({ visible: true }).click(),
+    const [drawn, data] = await profiled(cdp, () =>
+      timedMany(
+        page,
+        [homeDrawn, homeData.replace('FIRST_TITLE', JSON.stringify(firstTitle))],
+        () => page.getByTestId('login-submit').filter({ visible: true }).click(),
+      ),
     );
     recording = false;
+    if (PROFILE) lastTimeline = await timeline(page);
     await setRate(cdp, 1);
     let scriptBytes = 0;
     for (const request of scripts) {
@@ -150,6 +229,15 @@ async function floorRun(browser: Browser, floors: string, rate: number, calls: C
   }
 }
 
+/** Whether the export's signed-in tree file carries the compile hint (scripts/build-web.ts). */
+function eagerlyCompiled(dir: string): boolean {
+  const scripts = join(dir, '_expo/static/js/web');
+  const tree = readdirSync(scripts).find((name) => name.startsWith('signedInTree-'));
+  return (
+    !!tree && readFileSync(join(scripts, tree), 'utf8').startsWith('//# allFunctionsCalledOnLoad')
+  );
+}
+
 async function main(): Promise<void> {
   const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT);
   const web = await serveStatic(dir, nextWebPort());
@@ -174,6 +262,9 @@ async function main(): Promise<void> {
 
     console.log(
       `\nSigned-in start, median of ${RUNS} runs, app and floor alternately; ${loadLine()} at the start.`,
+    );
+    console.log(
+      `The signed-in tree's file is marked for eager compilation: ${eagerlyCompiled(dir) ? 'yes' : 'no'}.`,
     );
     for (const rate of RATES) {
       const app: AppRun[] = [];
@@ -222,6 +313,17 @@ async function main(): Promise<void> {
       console.log(
         `Scripts fetched after the press: ${fmtKb(last.scriptBytes)} raw (${last.scriptNames.join(', ')})`,
       );
+      if (PROFILE) {
+        console.log(`\nThe last run from the press (ms): ${lastTimeline.join('; ')}`);
+        console.log(`\nSelf time over the app's ${RUNS + 1} windows at ${rate}x (ms):`);
+        for (const [key, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 30))
+          console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
+        console.log(`\nTime under the app's own functions (ms):`);
+        for (const [key, ms] of [...totalTime].sort((a, b) => b[1] - a[1]).slice(0, 70))
+          console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
+        selfTime.clear();
+        totalTime.clear();
+      }
     }
     console.log(`\n${loadLine()} at the end.`);
   } finally {

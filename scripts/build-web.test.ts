@@ -1,4 +1,13 @@
-import { analyticsSinkFor, standInAnalyticsSink, webExportEnv } from './build-web';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  analyticsSinkFor,
+  hintEagerCompile,
+  standInAnalyticsSink,
+  webExportEnv,
+} from './build-web';
 
 describe('the analytics sink a web build names', () => {
   it.each([
@@ -43,5 +52,44 @@ describe('the environment of the web export', () => {
     );
     const remote = webExportEnv('https://api.mivora.app', { EXPO_PUBLIC_ANALYTICS_SINK: ' ' });
     expect('EXPO_PUBLIC_ANALYTICS_SINK' in remote).toBe(false);
+  });
+});
+
+describe("the signed-in tree's compile hint", () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  let exportDir: string;
+  const scripts = () => join(exportDir, '_expo/static/js/web');
+  const read = (name: string) => readFileSync(join(scripts(), name), 'utf8');
+
+  beforeEach(() => {
+    exportDir = mkdtempSync(join(tmpdir(), 'export-'));
+    mkdirSync(scripts(), { recursive: true });
+    for (const name of [
+      'signedInTree-0a1b2c.js',
+      'index-0a1b2c.js',
+      'onboardingScreens-0a1b2c.js',
+      'signedInTree-0a1b2c.js.map',
+    ]) {
+      writeFileSync(join(scripts(), name), '__d(function(){});');
+    }
+  });
+  afterEach(() => rmSync(exportDir, { recursive: true, force: true }));
+
+  it("heads the tree's file only, on a line of its own, once however often it runs", () => {
+    expect(hintEagerCompile(exportDir)).toEqual(['signedInTree-0a1b2c.js']);
+    hintEagerCompile(exportDir);
+    expect(read('signedInTree-0a1b2c.js')).toBe(`${HINT}\n__d(function(){});`);
+    for (const other of [
+      'index-0a1b2c.js',
+      'onboardingScreens-0a1b2c.js',
+      'signedInTree-0a1b2c.js.map',
+    ]) {
+      expect(read(other)).toBe('__d(function(){});');
+    }
+  });
+
+  it('leaves an export without scripts as it is', () => {
+    rmSync(scripts(), { recursive: true });
+    expect(hintEagerCompile(exportDir)).toEqual([]);
   });
 });

@@ -1,5 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { preloadWebFonts, writeWebFonts } from './web-fonts';
@@ -56,6 +63,28 @@ export function webExportEnv(apiUrl: string, env: Env = process.env): Env {
   };
 }
 
+/** The files of an export that are compiled as they arrive: the signed-in tree's. */
+const EAGER_FILE = /^signedInTree-[0-9a-f]+\.js$/;
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the signed-in tree's file for eager compilation (Chromium's compile hint, a first-line
+ * comment that other browsers read as a comment). The file is fetched while the login form is
+ * filled, so its functions are compiled then, off the main thread as it streams in, rather than
+ * one by one on the main thread as "Log In" first draws Home with them. Returns the files marked.
+ */
+export function hintEagerCompile(exportDir: string): string[] {
+  const dir = join(exportDir, '_expo/static/js/web');
+  if (!existsSync(dir)) return [];
+  const marked = readdirSync(dir).filter((name) => EAGER_FILE.test(name));
+  for (const name of marked) {
+    const file = join(dir, name);
+    const source = readFileSync(file, 'utf8');
+    if (!source.startsWith(EAGER_HINT)) writeFileSync(file, EAGER_HINT + source);
+  }
+  return marked;
+}
+
 export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   copyLottieWasm();
   writeWebFonts(ROOT);
@@ -78,6 +107,7 @@ export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
   preloadWebFonts(resolve(ROOT, outputDir));
+  hintEagerCompile(resolve(ROOT, outputDir));
 }
 
 if (require.main === module) {

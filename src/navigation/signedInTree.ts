@@ -8,7 +8,7 @@ import { offerAreaScreens } from './areaScreens';
 
 export { DrawerNavigator } from './DrawerNavigator';
 export { catalogueSheets } from '../screens/catalogue/sheets';
-export { readFirstPlaylistAhead } from '../screens/home/playlists';
+export { keepFirstPlaylistReadAhead, readFirstPlaylistAhead } from '../screens/home/playlists';
 // The app's query cache is made with this file (the start runs no query).
 export { queryClient } from '../core/queryClient';
 export { MaintenanceProbe } from '../screens/onboarding/maintenanceQuery';

@@ -50,6 +50,8 @@ export default function LottieSvgPlayer({
   }, [source, loop]);
   useEffect(() => {
     if (autoPlay && !paused) animation.current?.play();
+    // Held where it is once paused again (a screen that covers it), rather than playing unseen.
+    else animation.current?.pause();
   }, [source, loop, autoPlay, paused]);
   return <View ref={host} style={webStyle} />;
 }

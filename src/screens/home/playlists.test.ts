@@ -8,6 +8,7 @@ import { appQueryDefaults } from '../../core/queryClient';
 import { startNewSession } from '../../core/sessionMark';
 import {
   FIRST_PLAYLIST_KEY,
+  keepFirstPlaylistReadAhead,
   readFirstPlaylistAhead,
   takeFirstPlaylistReadAhead,
 } from './playlists';
@@ -27,11 +28,16 @@ describe('the first playlist read ahead of Home', () => {
     const client = newClient();
     await readFirstPlaylistAhead(client);
     expect(client.getQueryData(FIRST_PLAYLIST_KEY)).toMatchObject({ results: expect.any(Array) });
+    // Read, but not yet kept by a sign-in that goes on to Home.
+    expect(takeFirstPlaylistReadAhead()).toBe(false);
+    keepFirstPlaylistReadAhead(client);
     expect([takeFirstPlaylistReadAhead(), takeFirstPlaylistReadAhead()]).toEqual([true, false]);
   });
 
   it('is not taken once its session has ended', async () => {
-    await readFirstPlaylistAhead(newClient());
+    const client = newClient();
+    await readFirstPlaylistAhead(client);
+    keepFirstPlaylistReadAhead(client);
     startNewSession();
     expect(takeFirstPlaylistReadAhead()).toBe(false);
   });
@@ -42,6 +48,7 @@ describe('the first playlist read ahead of Home', () => {
     const client = newClient();
     await readFirstPlaylistAhead(client);
     await waitFor(() => expect(client.isFetching()).toBe(0), { timeout: 3000 });
+    keepFirstPlaylistReadAhead(client);
     expect(client.getQueryData(FIRST_PLAYLIST_KEY)).toBeUndefined();
     expect(takeFirstPlaylistReadAhead()).toBe(false);
     expect(db.calls.slice(from).filter((c) => c.path === '/playlists')).toHaveLength(1);

@@ -21,7 +21,8 @@ let readAhead: SessionMark | null = null;
  * Reads Home's first playlist before Home is drawn, into the query Home shows it from, waiting
  * for it at most `FIRST_PLAYLIST_WAIT_MS`: Home is then drawn with it in place of its spinner,
  * rather than drawn once more for its answer. A read still under way when Home is drawn is joined
- * by Home's own; a failed one leaves Home to ask as it always does.
+ * by Home's own; a failed one leaves Home to ask as it always does. Home takes the answer in
+ * place of its first refresh only once the sign-in keeps it (`keepFirstPlaylistReadAhead`).
  */
 export async function readFirstPlaylistAhead(client: QueryClient): Promise<void> {
   readAhead = null;
@@ -39,6 +40,13 @@ export async function readFirstPlaylistAhead(client: QueryClient): Promise<void>
     }),
   ]);
   clearTimeout(timer);
+}
+
+/**
+ * Marks the first playlist read ahead as the answer of the session now in force, for Home's first
+ * focus to take: called by a sign-in that goes on to Home, once the read is over.
+ */
+export function keepFirstPlaylistReadAhead(client: QueryClient): void {
   readAhead = client.getQueryData(FIRST_PLAYLIST_KEY) !== undefined ? markSession() : null;
 }
 

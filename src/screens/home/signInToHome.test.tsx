@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, DEMO_EMAIL, DEMO_PASSWORD, holdAnswers, releaseAnswers } from '../../../mock-api';
 import { renderWithProviders } from '../../../test/render';
@@ -50,6 +50,20 @@ describe('a sign-in', () => {
       banner: 1,
       playlists: 2,
     });
+  });
+
+  it("asks for Home's first playlist beside the profile, not after the profile's answer", async () => {
+    const { queryClient, asked } = await openFilledLogin();
+    holdAnswers('GET /me');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(asked('/me')).toBe(1));
+    await waitFor(() => expect(asked('/playlists')).toBe(1));
+    expect(screen.queryByTestId('home-search')).toBeNull();
+    await act(async () => releaseAnswers('GET /me'));
+    expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
+    await settle(queryClient);
+    // Home took that answer for its first playlist, and asked for the further ones.
+    expect(asked('/playlists')).toBe(2);
   });
 
   it('draws Home with its spinner when the first playlist is slow, and Home takes that answer', async () => {

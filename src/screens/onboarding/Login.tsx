@@ -12,7 +12,7 @@ import { preloadSignedInTree } from '../../navigation/loadSignedInTree';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
 import { CredentialsForm, OtherFormLink, useCredentials } from './CredentialsForm';
-import { completeEmailLogin, enterSignedIn, postCredentials } from './signIn';
+import { completeEmailLogin, enterSignedIn, postCredentials, readAheadForHome } from './signIn';
 import { GENERIC_ERROR, statusOf } from './warnings';
 
 const LOCATION = 'Login';
@@ -50,9 +50,13 @@ export function Login({ navigation, route }: Props) {
       async () => {
         const { tokens } = await postCredentials('api.login', { email, password });
         credentialsChecked = true;
-        const outcome = await completeEmailLogin(tokens);
+        const profileRead = completeEmailLogin(tokens);
+        // Home's first playlist is asked for beside the profile, for a sign-in that goes on to
+        // Home; another outcome leaves the answer unused.
+        const homeRead = readAheadForHome(queryClient);
+        const outcome = await profileRead;
         // Signed in, the form stays as it is until Home replaces it.
-        if (outcome === 'signedIn') await enterSignedIn(queryClient);
+        if (outcome === 'signedIn') await enterSignedIn(queryClient, homeRead);
         credentials.clear();
         if (outcome !== 'signedIn') navigation.navigate(OnboardingRoutes.State);
       },

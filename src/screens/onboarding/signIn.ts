@@ -8,7 +8,7 @@ import { keepSessionProfile, readSignInProfile } from '../../core/sessionProfile
 import { deleteStoredTokens, setTokens } from '../../core/session';
 import { useStore } from '../../core/store';
 import { type LoginResult, type UserProfile } from '../../core/types';
-import { loadSignedInTree } from '../../navigation/loadSignedInTree';
+import { loadSignedInTree, signedInTreeNow } from '../../navigation/loadSignedInTree';
 
 // The steps every way of signing in ends with.
 
@@ -108,17 +108,31 @@ export async function completeEmailLogin(tokens: SignInTokens): Promise<SignInOu
 }
 
 /**
- * Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one,
- * once Home's first playlist has been read into `client` (or its short wait is over), so that
- * Home is drawn with it.
+ * Starts reading Home's first playlist for the session whose tokens have just been kept, beside
+ * the profile's read rather than after it: a sign-in that goes on to Home then has it sooner. The
+ * read goes through the signed-in tree, which Home needs anyway (on the web the read stays in
+ * that file rather than in what every screen shares); a tree that cannot be fetched is the
+ * navigator's to retry, so the sign-in goes on without the read. Never fails.
  */
-export async function enterSignedIn(client?: QueryClient): Promise<void> {
-  // Through the signed-in tree, which Home needs anyway: on the web the read stays in that file
-  // rather than in what every screen shares. A tree that cannot be fetched is the navigator's to
-  // retry, so the sign-in goes on without the read.
-  const tree = await loadSignedInTree().catch(() => null);
+export function readAheadForHome(client?: QueryClient): Promise<void> {
+  return loadSignedInTree()
+    .then((tree) => tree.readFirstPlaylistAhead(client ?? tree.queryClient))
+    .catch(() => undefined);
+}
+
+/**
+ * Ends a sign-in whose outcome was "signedIn": the signed-in stack replaces the onboarding one,
+ * once Home's first playlist has been read (or its short wait is over), so that Home is drawn
+ * with it. `readAhead` is that read when the sign-in started it already.
+ */
+export async function enterSignedIn(
+  client?: QueryClient,
+  readAhead: Promise<void> = readAheadForHome(client),
+): Promise<void> {
+  await readAhead;
   // The app's own cache comes with the tree, unless a provider above gives another.
-  if (tree) await tree.readFirstPlaylistAhead(client ?? tree.queryClient);
+  const tree = signedInTreeNow();
+  if (tree) tree.keepFirstPlaylistReadAhead(client ?? tree.queryClient);
   useStore.getState().setIsSignout(false);
 }
 
