@@ -77,7 +77,8 @@ async function signIn() {
   fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
   fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
   await fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
+  // The first sign-in loads the whole signed-in tree's modules: slow on a busy machine.
+  expect(await screen.findByText('Popular Data Brokers', {}, { timeout: 5000 })).toBeTruthy();
   await settle(queryClient);
 }
 
