@@ -31,20 +31,31 @@ describe('a company row on the web', () => {
   // Each of the kit's views costs a class list and its own hooks as a screen of rows comes in.
   const KIT_VIEWS_PER_ROW = 1;
   const KIT_TEXTS_PER_ROW = 1;
+  // A plain picture is an image the browser takes in for each row: the logo is one (the instant
+  // mark is the row picture's own); the arrow and the tick are drawn by the circle's class.
+  const PLAIN_PICTURES_PER_ROW = 1;
 
   it.each([
     ['a row that opens its company', false, false, false],
     ['an instant row in bulk mode', true, true, false],
     ['an instant row picked in bulk mode', true, true, true],
     ['a row bulk mode leaves out', true, false, false],
-  ])('%s draws one of the kit’s views and one text', async (_k, bulk, isInstant, picked) => {
-    await act(() => useStore.setState({ bulkSelectMode: bulk }));
-    await drawRow({ isInstant });
-    if (picked) await fireEvent.press(screen.getByTestId('company-row-7'));
-    expect(hostsOf('View')).toHaveLength(KIT_VIEWS_PER_ROW);
-    expect(hostsOf('Text')).toHaveLength(KIT_TEXTS_PER_ROW);
-    expect(screen.getByText('Acme Data')).toBeTruthy();
-  });
+  ])(
+    '%s draws one of the kit’s views, one text and one plain picture',
+    async (_k, bulk, isInstant, picked) => {
+      await act(() => useStore.setState({ bulkSelectMode: bulk }));
+      await drawRow({ isInstant });
+      if (picked) await fireEvent.press(screen.getByTestId('company-row-7'));
+      expect(hostsOf('View')).toHaveLength(KIT_VIEWS_PER_ROW);
+      expect(hostsOf('Text')).toHaveLength(KIT_TEXTS_PER_ROW);
+      expect(hostsOf('img')).toHaveLength(PLAIN_PICTURES_PER_ROW);
+      // The plain boxes take their look from the row's style sheet, none from styles of their own.
+      expect(hostsOf('div').map((div) => div.props.style)).toEqual(
+        hostsOf('div').map(() => undefined),
+      );
+      expect(screen.getByText('Acme Data')).toBeTruthy();
+    },
+  );
 
   it('draws its name in one style shared by every row', async () => {
     await render(

@@ -144,10 +144,17 @@ function CompanyListLayoutFrame({
     [scrollY, onScrollEvent],
   );
 
-  // Each new set of rows starts at the top with the header in full.
+  // Each new set of rows starts at the top with the header in full. The list drawn with the
+  // first set stands there already: moving it would only lay the page out once more before its
+  // first frame.
+  const rowsShown = useRef(false);
   useEffect(() => {
-    if (!rows) return;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (!rows) {
+      rowsShown.current = false;
+      return;
+    }
+    if (rowsShown.current) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    rowsShown.current = true;
     scrollY.setValue(0);
   }, [rows, scrollY]);
 

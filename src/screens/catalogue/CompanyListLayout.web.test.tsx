@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -28,6 +29,24 @@ async function drawList(window: { area: number; header: number }) {
 }
 
 describe('company list on the web', () => {
+  it('draws its first rows where the list stands, and brings a new set of rows to the top', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    let showRows: (next: typeof rows) => void = () => undefined;
+    function Frame() {
+      const [listData, setListData] = useState(rows);
+      showRows = setListData;
+      return <CompanyListLayout navigation={navigation} heading="Companies" listData={listData} />;
+    }
+    await renderWithProviders(<Frame />);
+    expect(screen.getByTestId('company-list')).toBeTruthy();
+    // A list just drawn stands at its top: moving it there would lay the page out again.
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(() => showRows(rows.slice(1)));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    scrollTo.mockRestore();
+  });
+
   it('keeps two screens of rows drawn on each side of the visible ones', async () => {
     await drawList({ area: 794, header: 197 });
     expect(screen.UNSAFE_getByType(FlatList).props.windowSize).toBe(5);

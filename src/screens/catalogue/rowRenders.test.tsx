@@ -53,6 +53,19 @@ jest.mock('./CompanyListLayout', () => {
   return { ...actual, CompanyListLayout: memo(counted, frame.compare ?? undefined) };
 });
 
+// And for the screen that walks the list's pages: how often its body runs as they come in.
+let screensDrawn = 0;
+jest.mock('./useAllPages', () => {
+  const actual = jest.requireActual<typeof import('./useAllPages')>('./useAllPages');
+  return {
+    ...actual,
+    useAllPages: (...args: Parameters<typeof actual.useAllPages>) => {
+      screensDrawn += 1;
+      return actual.useAllPages(...args);
+    },
+  };
+});
+
 // And for the list's heading, which stands in the frame's header.
 let headingsDrawn = 0;
 jest.mock('../../ui', () => {
@@ -77,6 +90,11 @@ const DRAWS_PER_ROW_BROUGHT_IN = 1;
  * length, nor when the first page tells how many rows there are (the count shows with the rows).
  */
 const FRAME_DRAWS_PER_LOAD = 2;
+/**
+ * The screen draws once for each page that arrives, and a few times besides (as it opens, as its
+ * frame measures itself): a page asked for draws nothing.
+ */
+const SCREEN_DRAWS_BESIDE_PAGES = 3;
 /** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
 const BATCHES_PER_JUMP = 3;
 
@@ -91,6 +109,7 @@ beforeEach(() => {
   drawn.length = 0;
   framesDrawn = 0;
   headingsDrawn = 0;
+  screensDrawn = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -196,6 +215,20 @@ describe('the list frame', () => {
     expect(pages).toBeGreaterThanOrEqual(10);
     expect(rows.length).toBeGreaterThan(900);
     expect(framesDrawn).toBeLessThanOrEqual(FRAME_DRAWS_PER_LOAD);
+  });
+
+  it('its screen draws once for each page that arrives, and not as each is asked for', async () => {
+    resetDb({ companies: 1500 });
+    // Each page takes a moment to arrive, as over a network: a page asked for is seen in flight.
+    db.switches.delayMs = 20;
+    await renderScreen('OptOutRequests', OptOutRequests, { firstFrame: true });
+    for (let turn = 0; turn < 100 && !screen.queryByTestId('company-list'); turn += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(10));
+    }
+    const pages = companyPages();
+    expect(pages).toBeGreaterThanOrEqual(10);
+    expect(screen.getByTestId('company-list')).toBeTruthy();
+    expect(screensDrawn).toBeLessThanOrEqual(pages + SCREEN_DRAWS_BESIDE_PAGES);
   });
 
   it('a footer coming up over the list end leaves the header as it was drawn', async () => {

@@ -10,7 +10,7 @@ export interface PagedQueryState<T> {
   isFetchingNextPage?: boolean;
   isFetching?: boolean;
   isError?: boolean;
-  fetchNextPage: () => unknown;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => unknown;
   refetch: () => unknown;
 }
 
@@ -35,8 +35,10 @@ export interface AllPages<T> {
  * in a loop.
  */
 export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
-  const { data, hasNextPage, isFetchingNextPage, isFetching, isError, fetchNextPage, refetch } =
-    query;
+  // The query draws its screen again for each flag read here: the flags of a fetch in flight are
+  // read only where they decide something, so that a page asked for draws nothing, and each page
+  // of a long list draws the screen once, as it arrives.
+  const { data, hasNextPage, isError, fetchNextPage, refetch } = query;
   const pages = data?.pages;
   const rows = useMemo(() => {
     const joined: T[] = [];
@@ -50,14 +52,15 @@ export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
   const complete = count !== undefined && rows.length === count;
 
   // Keyed on the number of pages too: a fast answer can arrive without a render that shows the
-  // fetch in flight, and the walk must not stall with the flags looking unchanged.
+  // fetch in flight, and the walk must not stall with the flags looking unchanged. A page asked
+  // for while one is still on its way joins that one rather than starting again.
   const pageCount = pages?.length ?? 0;
   useEffect(() => {
-    if (hasNextPage && !isFetchingNextPage && !complete && !isError) void fetchNextPage();
-  }, [pageCount, hasNextPage, isFetchingNextPage, complete, isError, fetchNextPage]);
+    if (hasNextPage && !complete && !isError) void fetchNextPage({ cancelRefetch: false });
+  }, [pageCount, hasNextPage, complete, isError, fetchNextPage]);
 
-  const ended = !!pages && !hasNextPage && !isFetching;
-  const failed = !!isError && !isFetching;
+  const ended = !!pages && !hasNextPage && !query.isFetching;
+  const failed = !!isError && !query.isFetching;
   // Rows from the pages that did arrive are shown; with none at all, the failure is said.
   const loadFailed = failed && !pages?.some((p) => !!p);
   const ready = complete || ended || (failed && !loadFailed);
