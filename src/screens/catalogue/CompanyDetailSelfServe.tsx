@@ -45,6 +45,7 @@ import {
   CtaDisclosure,
   DataTypeCard,
 } from '../request';
+import { RequestEvents } from '../request/events';
 import { CompanyType } from './CompanyType';
 import { ContentModule } from './ContentModule';
 import { images } from './images';
@@ -106,7 +107,10 @@ export default function CompanyDetailSelfServe({ navigation, route }: Props) {
         const groups = methodGroups(answer.selfRequestMethod);
         if (hasWeb(groups)) setSelectedTab(WEB);
         else if (hasApp(groups)) setSelectedTab(APP);
-        void track('Company Viewed', { type: 'self_request', company_name: answer.name });
+        void track(RequestEvents.CompanyViewed, {
+          type: 'self_request',
+          company_name: answer.name,
+        });
       } catch (error) {
         debugLog('Error loading the self-serve company:', error);
         if (live && !closed.current) setFailed(true);

@@ -20,6 +20,7 @@ import {
   controlA11y,
   StatusBar,
 } from '../../ui';
+import { CatalogueEvents } from './events';
 import { FormHeader } from './FormHeader';
 import { useFormPost } from './useSubmitOnce';
 
@@ -55,7 +56,7 @@ export function Option({
     <Pressable
       onPress={() => {
         handleSelect(text);
-        void track('Suggest Company Option Selected', { option: text });
+        void track(CatalogueEvents.SuggestCompanyOptionSelected, { option: text });
       }}
       {...controlA11y({ role: 'radio', label: text, checked: selected })}
       style={[styles.option, selected && styles.optionSelected]}

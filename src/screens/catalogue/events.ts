@@ -1,0 +1,4 @@
+// Analytics event names of the catalogue's own screens.
+export const CatalogueEvents = {
+  SuggestCompanyOptionSelected: 'Suggest Company Option Selected',
+} as const;
