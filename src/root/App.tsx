@@ -196,7 +196,9 @@ function AppRoot() {
     const name = getActiveRouteName(state);
     if (name !== lastScreen.current) {
       lastScreen.current = name;
-      void screen(name);
+      // Sent once the frame that shows the screen is painted: reporting it is no part of drawing
+      // it. The name is the one of this change, and the events keep their order.
+      requestAnimationFrame(() => setTimeout(() => void screen(name), 0));
     }
   }, []);
 

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signInAs } from '../../test/session';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../mock-api';
+
+import { markInstallSeen, signInAs } from '../../test/session';
+import { getActiveRouteName, navigationRef } from '../core/navigation';
 import '../navigation/signedInTree';
 import App from './App';
 import { queryClient } from '../core/queryClient';
-import { resetStore } from '../core/store';
+import { resetStore, useStore } from '../core/store';
 
 // How many times Home draws from a signed-in start to its first playlist: a count, not a time,
 // so it holds on any machine. The screen is the app's own; the wrapper only counts its renders.
@@ -38,4 +41,34 @@ test('Home draws at most its budget of times before its first playlist shows', a
   expect(await screen.findByText('Your Playlist', {}, { timeout: 10_000 })).toBeTruthy();
   expect(homeRenders).toBeGreaterThan(0);
   expect(homeRenders).toBeLessThanOrEqual(HOME_RENDERS_TO_FIRST_DATA);
+});
+
+const segment =
+  require('@segment/analytics-react-native') as typeof import('../../test/mocks/segment');
+const screenEvents = () => segment.sent.filter((e) => e.type === 'screen');
+
+test("the sign-in's Home screen event is sent once, after the change to Home is handled", async () => {
+  markInstallSeen();
+  await render(<App />);
+  await waitFor(() => expect(useStore.getState().isSignout).toBe(true));
+  // The screen events sent by the end of the task in which the container reports Home.
+  let byChangeToHome: string[] | null = null;
+  const stop = navigationRef.addListener('state', () => {
+    if (byChangeToHome || getActiveRouteName(navigationRef.getRootState()) !== 'Home') return;
+    queueMicrotask(() => {
+      byChangeToHome = screenEvents().map((e) => e.name ?? '');
+    });
+  });
+  await act(async () => navigationRef.navigate('Login' as never));
+  fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
+  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Popular Data Brokers', {}, { timeout: 10_000 })).toBeTruthy();
+  await waitFor(() =>
+    expect(screenEvents().filter((e) => e.name === 'Home')).toEqual([
+      { type: 'screen', name: 'Home', properties: undefined },
+    ]),
+  );
+  stop();
+  expect(byChangeToHome).toEqual(['Intro', 'Login']);
 });

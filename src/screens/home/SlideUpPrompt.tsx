@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -35,6 +35,11 @@ export function SlideUpPrompt({
 }: Props) {
   // The prompt is named after its heading.
   const labelId = useDialogLabelId('prompt-heading');
+  // Its window is made the first time it opens, and kept from then on (a close slides it out):
+  // Home draws no window for a prompt that has not shown.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Modal
       visible={visible}

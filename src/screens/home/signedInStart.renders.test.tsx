@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Modal } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../mock-api';
 import { renderWithProviders } from '../../../test/render';
@@ -96,6 +97,13 @@ describe('the signed-in start', () => {
     expect(toFirstData()).toBeGreaterThan(0);
     expect(toFirstData()).toBeLessThanOrEqual(HOME_RENDERS_TO_FIRST_DATA);
     expect(renders.length).toBeLessThanOrEqual(HOME_RENDERS_UNTIL_SETTLED);
+  });
+
+  it('makes no prompt window while no prompt shows', async () => {
+    await signIn();
+    // Home's prompts (the thanks for a gift, the two notification prompts) are all closed here.
+    expect(screen.queryByTestId('donation-thanks')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal).length).toBe(0);
   });
 
   it("draws Home's tiles once each, whatever Home's answers", async () => {
