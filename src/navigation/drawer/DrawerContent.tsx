@@ -44,6 +44,7 @@ import {
 import { afterIdle } from '../../ui/afterIdle';
 import { DrawerRoutes, OnboardingRoutes, Routes } from '../routes';
 import { DonationCard } from './DonationCard';
+import { DrawerEvents } from './events';
 
 const LOCATION = 'Drawer';
 export const SHARE_MESSAGE = 'Check out Mivora by KV: ';
@@ -126,7 +127,7 @@ function DrawerMenu({
   };
 
   const share = async () => {
-    void track('Share App From Menu');
+    void track(DrawerEvents.ShareAppFromMenu);
     try {
       await Share.share({ message: `${SHARE_MESSAGE}${links.downloadUrl}` });
     } catch (error) {
@@ -154,7 +155,7 @@ function DrawerMenu({
 
   const openDonation = () => {
     if (canNavigateTo(Routes.Donation)) navigate(Routes.Donation, { source: 'from_menu' });
-    void track('Donation Learn More');
+    void track(DrawerEvents.DonationLearnMore);
   };
 
   return (

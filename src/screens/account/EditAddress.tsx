@@ -13,6 +13,7 @@ import {
   states,
 } from '../../core';
 import { AccountRoutes } from '../../navigation/routes';
+import { OnboardingEvents } from '../onboarding/events';
 import {
   CtaInline,
   CustomKeyboardAvoidingView,
@@ -37,7 +38,7 @@ import {
 } from './addressFilters';
 import { failedRequired } from './requiredCheck';
 
-export const STATE_SET_EVENT = 'State Set';
+export const STATE_SET_EVENT = OnboardingEvents.StateSet;
 
 /** The profile as traits after a change of state, less what the address form owns. */
 function traitsWithState(profile: StoredProfile, state: string) {

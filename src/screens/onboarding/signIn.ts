@@ -9,6 +9,7 @@ import { deleteStoredTokens, setTokens } from '../../core/session';
 import { useStore } from '../../core/store';
 import { type LoginResult, type UserProfile } from '../../core/types';
 import { loadSignedInTree, signedInTreeNow } from '../../navigation/loadSignedInTree';
+import { OnboardingEvents } from './events';
 
 // The steps every way of signing in ends with.
 
@@ -81,7 +82,7 @@ export async function completeProviderSignIn(
     store.setIsSignout(false);
     return 'signedIn';
   }
-  void track('Signed Up', { sign_in_type: kind });
+  void track(OnboardingEvents.SignedUp, { sign_in_type: kind });
   return 'newUser';
 }
 
@@ -146,7 +147,7 @@ export async function completeSignUp(
   try {
     useStore.getState().updateUserData({ userId, email });
     if (userId !== undefined) await identify(userId, { email });
-    void track('Signed Up', { sign_in_type: 'email' });
+    void track(OnboardingEvents.SignedUp, { sign_in_type: 'email' });
   } catch (error) {
     await deleteStoredTokens();
     throw error;

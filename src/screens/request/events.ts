@@ -1,3 +1,5 @@
+import { OnboardingEvents } from '../onboarding/events';
+
 // Analytics event names of request sending and the authorization flow.
 export const RequestEvents = {
   CompanyViewed: 'Company Viewed',
@@ -6,7 +8,7 @@ export const RequestEvents = {
   AgentOnboardingName: 'Agent Onboarding Name',
   AgentOnboardingPhoneVerify: 'Agent Onboarding Phone Verify',
   AgentOnboardingAddress: 'Agent Onboarding Address',
-  StateSet: 'State Set',
+  StateSet: OnboardingEvents.StateSet,
   AgentOnboardingEmail: 'Agent Onboarding Email',
   AgentOnboardingSignature: 'Agent Onboarding Signature',
 } as const;
