@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { AppState, Dimensions, Platform, StyleSheet } from 'react-native';
 // The provider alone: the package's index also loads the sheet itself and its animation library.
 import { registerSheet, SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../navigation/GestureRoot';
 import { loadSignedInTree, type SignedInTree } from '../navigation/loadSignedInTree';
@@ -33,6 +33,7 @@ import { onSignOut, useToken } from '../core/session';
 import { hideSplash, keepSplashVisible } from '../core/splash';
 import { useStore } from '../core/store';
 import type { AppMetadata } from '../core/types';
+import { afterFirstPaint } from './afterFirstPaint';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from '../ui/fontFaces';
 import { AppKitServices } from './kitServices';
@@ -54,6 +55,28 @@ followPushTokenRotation();
 // with the first frame rather than after an empty one. The check still runs, and ends the same way.
 const startsSignedOut = Platform.OS === 'web';
 if (startsSignedOut) useStore.getState().setIsSignout(true);
+
+// There the start's reports and server calls wait for the intro's first frame to be painted; a
+// phone starts them at once, under its splash screen.
+const runNow = (task: () => void) => {
+  task();
+  return () => {};
+};
+const whenDrawn = startsSignedOut ? afterFirstPaint : runNow;
+
+/**
+ * A browser page's safe area, known before it is measured: the page's viewport does not reach
+ * under a notch, so it has no insets, and its frame is the window. With it the whole tree is drawn
+ * in the first pass, rather than after the provider has measured; the measure still runs, and
+ * corrects them where a page differs.
+ */
+export function webSafeArea(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -92,6 +115,7 @@ export default function App() {
 
 function AppRoot() {
   const [loading, setLoading] = useState(true);
+  const [safeArea] = useState(() => (startsSignedOut ? webSafeArea() : undefined));
   const [fontsLoaded, fontError] = useAppFonts();
   const { evaluateAndGetToken } = useToken();
   const lastScreen = useRef('Unknown');
@@ -114,13 +138,17 @@ function AppRoot() {
   }, []);
 
   // First open: logged once, on the first start without a stored session.
-  useEffect(() => {
-    sendFirstOpenOnce().catch((error: unknown) => debugLog('Error setting first open', error));
-  }, []);
+  useEffect(
+    () =>
+      whenDrawn(() => {
+        sendFirstOpenOnce().catch((error: unknown) => debugLog('Error setting first open', error));
+      }),
+    [],
+  );
 
   // Session check.
   useEffect(() => {
-    void (async () => {
+    const session = async () => {
       const store = useStore.getState();
       store.setUserData({});
       try {
@@ -150,29 +178,33 @@ function AppRoot() {
       } finally {
         setLoading(false);
       }
-    })();
+    };
+    return whenDrawn(() => void session());
   }, [evaluateAndGetToken]);
 
   // A revoked Apple credential ends the session of a user who signed in with Apple.
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
     let active = true;
-    void isAppleSignInAvailable().then((available) => {
-      if (!available || !active) return;
-      unsubscribe = onAppleCredentialRevoked(() => {
-        debugLog('If this function executes, User Credentials have been Revoked');
-        if (useStore.getState().userData.appleSigninId) void onSignOut();
+    const cancel = whenDrawn(() => {
+      void isAppleSignInAvailable().then((available) => {
+        if (!available || !active) return;
+        unsubscribe = onAppleCredentialRevoked(() => {
+          debugLog('If this function executes, User Credentials have been Revoked');
+          if (useStore.getState().userData.appleSigninId) void onSignOut();
+        });
       });
     });
     return () => {
       active = false;
+      cancel();
       unsubscribe?.();
     };
   }, []);
 
   // The support address.
   useEffect(() => {
-    void (async () => {
+    const supportAddress = async () => {
       try {
         const metadata = await makeApiRequest<AppMetadata>({
           apiUrl: 'api.metaData',
@@ -184,7 +216,8 @@ function AppRoot() {
       } catch (error) {
         debugLog('Metadata fetch failed', error);
       }
-    })();
+    };
+    return whenDrawn(() => void supportAddress());
   }, []);
 
   const ready = !loading && (fontsLoaded || !!fontError);
@@ -205,13 +238,13 @@ function AppRoot() {
   // A first screen drawn with the container is no change of its state: it is reported once the
   // container is ready, as it is when it comes after the session check.
   const onReady = useCallback(() => {
-    if (startsSignedOut) onStateChange(navigationRef.getRootState());
+    if (startsSignedOut) afterFirstPaint(() => onStateChange(navigationRef.getRootState()));
   }, [onStateChange]);
 
   return (
     <AnalyticsRoot>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider style={styles.root}>
+        <SafeAreaProvider style={styles.root} initialMetrics={safeArea}>
           <StoreNotification />
           <NavigationContainer
             ref={navigationRef}

@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../core/queryClient';
+import { tasksBeforeFirstPaint } from './afterFirstPaint';
 import { useStore } from '../core/store';
 
 // The web build's start. A browser keeps the session in memory only, so a page never starts with
@@ -23,6 +25,31 @@ describe('the start in a browser', () => {
   it('is signed out before the first draw, so that the first frame holds the intro', () => {
     expect(signOutAtLoad).toBeNull();
     expect(signOutBeforeFirstDraw).toBe(true);
+  });
+
+  it("holds the start's reports and calls until the intro's first frame is painted", async () => {
+    await render(<App />);
+    expect(screen.getByTestId('intro-blank')).toBeTruthy();
+    // The screen report, first open, session check, Apple check and support address (the web's
+    // intro player waits too; a phone's is at hand).
+    expect(tasksBeforeFirstPaint()).toBe(5);
+    expect(segment.sent).toEqual([]);
+    expect(useStore.getState().supportEmail).toBeNull();
+    await waitFor(() => expect(tasksBeforeFirstPaint()).toBe(0));
+    await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
+    expect(segment.sent.filter((e) => e.type === 'screen')).toEqual([
+      expect.objectContaining({ name: 'Intro' }),
+    ]);
+  });
+
+  it('draws the tree with the safe area known, the window with no insets, not after a measure', async () => {
+    await render(<App />);
+    const { width, height } = Dimensions.get('window');
+    expect(screen.UNSAFE_getByType(SafeAreaProvider).props.initialMetrics).toEqual({
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    });
+    await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
   });
 
   it('reports the intro as its first screen, once, and the session check ends as it did', async () => {
