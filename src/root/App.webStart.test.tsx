@@ -37,9 +37,12 @@ describe('the start in a browser', () => {
     expect(useStore.getState().supportEmail).toBeNull();
     await waitFor(() => expect(tasksBeforeFirstPaint()).toBe(0));
     await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
-    expect(segment.sent.filter((e) => e.type === 'screen')).toEqual([
-      expect.objectContaining({ name: 'Intro' }),
-    ]);
+    // The screen event follows the painted frame.
+    await waitFor(() =>
+      expect(segment.sent.filter((e) => e.type === 'screen')).toEqual([
+        expect.objectContaining({ name: 'Intro' }),
+      ]),
+    );
   });
 
   it('draws the tree with the safe area known, the window with no insets, not after a measure', async () => {
@@ -57,8 +60,11 @@ describe('the start in a browser', () => {
     expect(screen.getByTestId('intro-blank')).toBeTruthy();
     await waitFor(() => expect(useStore.getState().supportEmail).toBe('support@mivora.app'));
     expect(useStore.getState().isSignout).toBe(true);
-    expect(segment.sent.filter((e) => e.type === 'screen')).toEqual([
-      expect.objectContaining({ name: 'Intro' }),
-    ]);
+    // The screen event follows the painted frame.
+    await waitFor(() =>
+      expect(segment.sent.filter((e) => e.type === 'screen')).toEqual([
+        expect.objectContaining({ name: 'Intro' }),
+      ]),
+    );
   });
 });
