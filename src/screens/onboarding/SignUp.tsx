@@ -10,6 +10,7 @@ import { AgreementBox, AgreementButton, AgreementIcon, AgreementText, Hint } fro
 import { gutter, white } from '../../ui/theme';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
+import { OnboardingEvents } from './events';
 import { CredentialsForm, FormLink, OtherFormLink, useCredentials } from './CredentialsForm';
 import { PrivacyModal, TermsModal } from './legal/LegalScreens';
 import { checkPassword } from './passwordRules';
@@ -107,7 +108,7 @@ export function SignUp({ navigation }: Props) {
           <FormLink
             onPress={() => {
               setShowPrivacyModal(true);
-              void track('Privacy Modal Signup');
+              void track(OnboardingEvents.PrivacyModalSignup);
             }}
           >
             {' Privacy Policy '}
@@ -116,7 +117,7 @@ export function SignUp({ navigation }: Props) {
           <FormLink
             onPress={() => {
               setShowTermsModal(true);
-              void track('User Agreement Modal Signup');
+              void track(OnboardingEvents.UserAgreementModalSignup);
             }}
           >
             {' User Agreement.'}

@@ -18,6 +18,7 @@ import { gutter, white } from '../../ui/theme';
 import { Heading1, Paragraph } from '../../ui/typography';
 import { OnboardingRoutes } from '../../navigation/routes';
 import type { OnboardingParamList } from '../../navigation/types';
+import { OnboardingEvents } from './events';
 import { messageOf } from './warnings';
 
 export const STATE_TOO_LONG = 'The State must be no more than 2 characters.';
@@ -58,7 +59,7 @@ export function State({ navigation }: Props) {
             data: { country: 'US', marketingState: chosen },
           });
           await identify(updated.id, updated);
-          void track('State Set', { state: chosen });
+          void track(OnboardingEvents.StateSet, { state: chosen });
         } catch (error) {
           if (refusedState(error)) setWarning(STATE_TOO_LONG);
           throw new StepFailed();
@@ -66,7 +67,7 @@ export function State({ navigation }: Props) {
         const profile: Partial<UserProfile> = await readProfile();
         // Saved for a user who has left since: the next one's profile stays his.
         if (!mark.current()) return;
-        void track('Tutorial Started');
+        void track(OnboardingEvents.TutorialStarted);
         useStore.getState().updateUserData({ country: 'US', marketingState: chosen, ...profile });
         // Just read: the first screen after the tutorial takes it instead of asking again.
         keepSessionProfile(profile);
