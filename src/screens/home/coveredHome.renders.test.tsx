@@ -13,12 +13,14 @@ import '../../navigation/signedInTree';
 import { Home } from './Home';
 import { homeScreens } from './screens';
 
-// How often Home and its carousels' company cards draw while a list is pushed over Home. The
-// covered Home shows nothing new, so drawing it again is work on the JavaScript thread in the
-// same task as the list's first frame. Counts, not times: they do not depend on the machine.
+// How often Home, its carousels' company cards and its banner's text draw while a list is pushed
+// over Home. The covered Home shows nothing new, so drawing it again is work on the JavaScript
+// thread in the same task as the list's first frame. Counts, not times: they do not depend on the machine.
 
 // The cards, counted: each draw of one is a call of the real card.
 let cardDraws = 0;
+// The banner's text, counted: each draw of the HTML renderer.
+let htmlDraws = 0;
 jest.mock('./CompanyCard', () => {
   const actual = jest.requireActual('./CompanyCard');
   return {
@@ -37,8 +39,10 @@ jest.mock('@native-html/render', () => {
   return {
     __esModule: true,
     defaultSystemFonts: [],
-    default: ({ source }: { source: { html: string } }) =>
-      React.createElement(Text, null, source.html.replace(/<[^>]+>/g, '')),
+    default: ({ source }: { source: { html: string } }) => {
+      htmlDraws += 1;
+      return React.createElement(Text, null, source.html.replace(/<[^>]+>/g, ''));
+    },
   };
 });
 
@@ -81,14 +85,17 @@ describe('Home covered by the opt-out list', () => {
     const queryClient = await signIn();
     // The carousels are there, so that a redraw of them would be counted.
     expect(cardDraws).toBeGreaterThan(0);
+    expect(htmlDraws).toBeGreaterThan(0);
     homeRenders.length = 0;
     cardDraws = 0;
+    htmlDraws = 0;
 
     await fireEvent.press(screen.getByLabelText('Stop selling my data'));
     expect(await screen.findByTestId('company-list', {}, { timeout: 5000 })).toBeTruthy();
     await settle(queryClient);
     expect(homeRenders.length).toBe(0);
     expect(cardDraws).toBe(0);
+    expect(htmlDraws).toBe(0);
 
     // Back on Home, its focus refresh still runs and draws what it brings.
     await act(async () => navigationRef.goBack());
