@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -70,27 +70,43 @@ export function CardScrollModule({
           </BaseText>
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        decelerationRate="fast"
-        contentContainerStyle={styles.strip}
-      >
-        {rows
-          ? rows.map((company, index) => (
-              <View key={index} style={styles.cell}>
-                <CompanyCard company={company} navigation={navigation} />
-              </View>
-            ))
-          : PLACEHOLDERS.map((index) => (
-              <View key={index} style={styles.cell} testID="playlist-placeholder">
-                <View style={styles.placeholder} />
-              </View>
-            ))}
-      </ScrollView>
+      <CardStrip rows={rows} navigation={navigation} />
     </View>
   );
 }
+
+/**
+ * The cards of a carousel: drawn again only when its answer changes, not when the screen's focus
+ * does (a screen pushed over Home leaves the cards as they are).
+ */
+const CardStrip = memo(function CardStrip({
+  rows,
+  navigation,
+}: {
+  rows: PlaylistEntry[] | null;
+  navigation: HomeNavigation;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      decelerationRate="fast"
+      contentContainerStyle={styles.strip}
+    >
+      {rows
+        ? rows.map((company, index) => (
+            <View key={index} style={styles.cell}>
+              <CompanyCard company={company} navigation={navigation} />
+            </View>
+          ))
+        : PLACEHOLDERS.map((index) => (
+            <View key={index} style={styles.cell} testID="playlist-placeholder">
+              <View style={styles.placeholder} />
+            </View>
+          ))}
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: gutter * 1.5 },

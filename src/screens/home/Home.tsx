@@ -5,7 +5,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useQueryClient } from '../../core/queryClient';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+} from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -120,9 +127,19 @@ function HomeUpkeep({ navigation }: Props) {
   return null;
 }
 
+/**
+ * A playlist carousel told whether Home has focus. The focus is read here, not by Home: a screen
+ * pushed over Home redraws the carousels' headers, not the whole of Home.
+ */
+function FocusedCardScrollModule(
+  props: Omit<ComponentProps<typeof CardScrollModule>, 'isFocused'>,
+) {
+  const isFocused = useIsFocused();
+  return <CardScrollModule {...props} isFocused={isFocused} />;
+}
+
 export function Home({ navigation }: Props) {
   const queryClient = useQueryClient();
-  const isFocused = useIsFocused();
   const hasDonatedNotified = useStore((state) => state.userData.hasDonatedNotified);
 
   // Fresh for a moment: the sign-in may have read it just before drawing Home.
@@ -214,13 +231,12 @@ export function Home({ navigation }: Props) {
       );
     }
     return (
-      <CardScrollModule
+      <FocusedCardScrollModule
         key={key}
         headerText={playlist.title}
         subHeaderText={playlist.subtitle}
         playListId={playlist.id}
         iconSrc={require('../../assets/images/icons/icon-playlist.png')}
-        isFocused={isFocused}
       />
     );
   };

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -16,7 +16,8 @@ export function MainBanner() {
   const { data, isError, refetch } = useBanner();
   const showBanner = useStore((state) => state.showBanner);
   const setShowBanner = useStore((state) => state.setShowBanner);
-  const isFocused = useIsFocused();
+  // Read by the effects only: a screen pushed over the page leaves the banner undrawn.
+  const isFocused = useRef(false);
   const { width } = useWindowDimensions();
 
   const firstFocus = useRef(true);
@@ -61,11 +62,16 @@ export function MainBanner() {
 
   useFocusEffect(
     useCallback(() => {
+      isFocused.current = true;
+      const blur = () => {
+        isFocused.current = false;
+      };
       if (firstFocus.current) {
         firstFocus.current = false;
-        return;
+        return blur;
       }
       void runUpdate();
+      return blur;
     }, [runUpdate]),
   );
 
@@ -76,8 +82,8 @@ export function MainBanner() {
   useEffect(() => {
     if (lastData.current === data) return;
     lastData.current = data;
-    if (isFocused) void decide(data);
-  }, [data, isFocused, decide]);
+    if (isFocused.current) void decide(data);
+  }, [data, decide]);
 
   const shown = showBanner && !isError && hasContent(data);
   // The strip shows at once; its text once the page is next idle, since loading the HTML
