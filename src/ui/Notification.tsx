@@ -67,7 +67,13 @@ export function Notification({
     setNotifRef.current = setNotif;
   }, [setNotif]);
 
+  // Whether the banner has left its hidden rest (above the top edge, clear) since it last came
+  // back to it. A banner that has not shown yet is already at rest there: it starts nothing.
+  const outRef = useRef(false);
+
   useEffect(() => {
+    if (!show && !outRef.current) return undefined;
+    outRef.current = true;
     Animated.parallel([
       Animated.spring(offset, { ...spring, toValue: show ? Math.max(top, gutter) : HIDDEN_OFFSET }),
       Animated.timing(opacity, {
@@ -75,7 +81,9 @@ export function Notification({
         duration: 300,
         useNativeDriver: nativeDriver,
       }),
-    ]).start();
+    ]).start(({ finished }) => {
+      if (finished && !show) outRef.current = false;
+    });
     if (!show) return undefined;
     const timer = setTimeout(() => setNotifRef.current(false), BANNER_DURATION_MS);
     return () => clearTimeout(timer);
