@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
 import Fuse from 'fuse.js';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
@@ -33,6 +33,7 @@ import {
   timed,
   verdict,
 } from './lib';
+import { printTimes, profiled, profileTotals } from './profile';
 
 // The company lists of the web build over a catalogue of 5,000 companies, each action beside its
 // floor, alternately in one run, at each CPU rate (bench/floors: the same pages with plain fetch
@@ -164,49 +165,11 @@ interface RunResult {
   search: Sample;
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-const selfTime = new Map<string, number>();
-/** Time under each of the app's own functions (its callees included), over the same windows. */
-const totalTime = new Map<string, number>();
+const totals = profileTotals();
 
-/** Runs `act` under the CPU profiler when `name` is the action profiled, adding up self times. */
-async function profiled<T>(cdp: CDPSession, name: string, act: () => Promise<T>): Promise<T> {
-  if (PROFILE !== name) return act();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  const result = await act();
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-    profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
-  };
-  if (process.env.BENCH_PROFILE_OUT)
-    writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) parent.set(child, node.id);
-  const keyOf = ({ callFrame: f }: ProfileNode) =>
-    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-  (profile.samples ?? []).forEach((id, i) => {
-    const node = byId.get(id);
-    if (!node) return;
-    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
-    selfTime.set(keyOf(node), (selfTime.get(keyOf(node)) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const up = byId.get(at)!;
-      if (!/\/_expo\//.test(up.callFrame.url)) continue;
-      const key = keyOf(up);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      totalTime.set(key, (totalTime.get(key) ?? 0) + ms);
-    }
-  });
-  return result;
+/** Runs `act` under the CPU profiler when `name` is the action profiled. */
+function profiledAs<T>(cdp: CDPSession, name: string, act: () => Promise<T>): Promise<T> {
+  return PROFILE === name ? profiled(cdp, totals, act) : act();
 }
 
 async function newPage(context: BrowserContext) {
@@ -269,7 +232,7 @@ async function appRun(
     await settle(page, 500);
 
     await setRate(cdp, rate);
-    const open = await profiled(cdp, 'open', () =>
+    const open = await profiledAs(cdp, 'open', () =>
       timed(page, firstRowIn, () =>
         page.getByText('Stop selling my data').filter({ visible: true }).first().click(),
       ),
@@ -280,7 +243,7 @@ async function appRun(
 
     const { letter, target } = jumpTarget(rows, run);
     await setRate(cdp, rate);
-    const jump = await profiled(cdp, 'jump', () =>
+    const jump = await profiledAs(cdp, 'jump', () =>
       timed(page, rowIn(target.id), () => byRole(page, 'button', `Jump to ${letter}`).click()),
     );
     const jumpAfter = await tasksInTheSecondAfter(page);
@@ -295,7 +258,7 @@ async function appRun(
     const instant = rows.slice(0, 5).filter((r) => r.isInstant);
     const pick = instant[run % instant.length]!;
     await setRate(cdp, rate);
-    const toggle = await profiled(cdp, 'toggle', () =>
+    const toggle = await profiledAs(cdp, 'toggle', () =>
       timed(page, ticked(pick.id), () =>
         page.getByTestId(`company-row-${pick.id}`).filter({ visible: true }).click(),
       ),
@@ -326,7 +289,7 @@ async function appRun(
       .waitFor();
     await settle(page, PAUSE_MS + 300);
     await setRate(cdp, rate);
-    const search = await profiled(cdp, 'search', () =>
+    const search = await profiledAs(cdp, 'search', () =>
       timed(page, searchShows(expected), () => input.press(query.slice(-1))),
     );
     await setRate(cdp, 1);
@@ -512,14 +475,16 @@ async function main(): Promise<void> {
       report(rate, app, floor);
     }
     if (PROFILE) {
-      console.log(`\nMost self time in the app's timed ${PROFILE} windows, all runs:`);
-      for (const [key, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-        console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
-      }
-      console.log(`\nMost time under the app's own functions (callees included):`);
-      for (const [key, ms] of [...totalTime].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
-        console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
-      }
+      printTimes(
+        `Most self time in the app's timed ${PROFILE} windows, all runs:`,
+        totals.selfTime,
+        25,
+      );
+      printTimes(
+        `Most time under the app's own functions (callees included):`,
+        totals.totalTime,
+        60,
+      );
     }
     console.log(`\n${loadLine()} at the end.`);
   } finally {

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page, Request } from '@playwright/test';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock-api/seed/users';
@@ -28,6 +28,7 @@ import {
   timedMany,
   verdict,
 } from './lib';
+import { printTimes, profiled, profileTotals } from './profile';
 
 // The signed-in start of the web build: "Log In" pressed on the login form (the demo user of the
 // stand-in) to Home drawn, and to Home's first data shown (the first playlist in place of its
@@ -46,48 +47,12 @@ const LONG_TASK_BUDGET_MS = 100;
 // the press on. BENCH_PROFILE_OUT=<file> keeps the last profile (for DevTools).
 const PROFILE = !!process.env.BENCH_PROFILE;
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-const selfTime = new Map<string, number>();
-const totalTime = new Map<string, number>();
+const totals = profileTotals();
 let lastTimeline: string[] = [];
 
-async function profiled<T>(cdp: CDPSession, act: () => Promise<T>): Promise<T> {
-  if (!PROFILE) return act();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  const result = await act();
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-    profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
-  };
-  if (process.env.BENCH_PROFILE_OUT)
-    writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) parent.set(child, node.id);
-  const keyOf = ({ callFrame: f }: ProfileNode) =>
-    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-  (profile.samples ?? []).forEach((id, i) => {
-    const node = byId.get(id);
-    if (!node) return;
-    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
-    selfTime.set(keyOf(node), (selfTime.get(keyOf(node)) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const up = byId.get(at)!;
-      if (!/\/_expo\//.test(up.callFrame.url)) continue;
-      const key = keyOf(up);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      totalTime.set(key, (totalTime.get(key) ?? 0) + ms);
-    }
-  });
-  return result;
+/** Runs `act` under the CPU profiler when asked for. */
+function profiledWhenAsked<T>(cdp: CDPSession, act: () => Promise<T>): Promise<T> {
+  return PROFILE ? profiled(cdp, totals, act) : act();
 }
 
 /** The calls and long tasks from the press on, in ms after it. */
@@ -176,7 +141,7 @@ async function appRun(
     await settle(page, 500);
     recording = true;
     await setRate(cdp, rate);
-    const [drawn, data] = await profiled(cdp, () =>
+    const [drawn, data] = await profiledWhenAsked(cdp, () =>
       timedMany(
         page,
         [homeDrawn, homeData.replace('FIRST_TITLE', JSON.stringify(firstTitle))],
@@ -315,14 +280,14 @@ async function main(): Promise<void> {
       );
       if (PROFILE) {
         console.log(`\nThe last run from the press (ms): ${lastTimeline.join('; ')}`);
-        console.log(`\nSelf time over the app's ${RUNS + 1} windows at ${rate}x (ms):`);
-        for (const [key, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 30))
-          console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
-        console.log(`\nTime under the app's own functions (ms):`);
-        for (const [key, ms] of [...totalTime].sort((a, b) => b[1] - a[1]).slice(0, 70))
-          console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
-        selfTime.clear();
-        totalTime.clear();
+        printTimes(
+          `Self time over the app's ${RUNS + 1} windows at ${rate}x:`,
+          totals.selfTime,
+          30,
+        );
+        printTimes(`Time under the app's own functions:`, totals.totalTime, 70);
+        totals.selfTime.clear();
+        totals.totalTime.clear();
       }
     }
     console.log(`\n${loadLine()} at the end.`);
