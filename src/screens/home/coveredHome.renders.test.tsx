@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../mock-api';
-import { renderWithProviders } from '../../../test/render';
-import { markInstallSeen } from '../../../test/session';
+import { signInThroughLogin } from '../../../test/onboarding/signInThroughLogin';
 import { settle } from '../../../test/settle';
-import { navigationRef, resetStore, useStore } from '../../core';
-import { MainNavigator } from '../../navigation/MainNavigator';
+import { navigationRef, resetStore } from '../../core';
 import { TabRoutes } from '../../navigation/routes';
 // Evaluated with the imports, outside the test's time.
 import '../../navigation/signedInTree';
@@ -66,23 +63,9 @@ afterEach(() => {
   resetStore();
 });
 
-async function signIn() {
-  markInstallSeen();
-  useStore.getState().setIsSignout(true);
-  const { queryClient } = await renderWithProviders(<MainNavigator />);
-  await act(async () => navigationRef.navigate('Login' as never));
-  fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
-  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
-  await fireEvent.press(screen.getByTestId('login-submit'));
-  // The first sign-in loads the whole signed-in tree's modules: slow on a busy machine.
-  expect(await screen.findByText('Popular Data Brokers', {}, { timeout: 5000 })).toBeTruthy();
-  await settle(queryClient);
-  return queryClient;
-}
-
 describe('Home covered by the opt-out list', () => {
   it('is not drawn again while the list opens over it, and is again when it comes back', async () => {
-    const queryClient = await signIn();
+    const queryClient = await signInThroughLogin();
     // The carousels are there, so that a redraw of them would be counted.
     expect(cardDraws).toBeGreaterThan(0);
     expect(htmlDraws).toBeGreaterThan(0);

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, DEMO_EMAIL, DEMO_PASSWORD, holdAnswers, releaseAnswers } from '../../../mock-api';
-import { renderWithProviders } from '../../../test/render';
-import { markInstallSeen } from '../../../test/session';
+import { db, holdAnswers, releaseAnswers } from '../../../mock-api';
+import { openFilledLogin } from '../../../test/onboarding/signInThroughLogin';
 import { settle } from '../../../test/settle';
-import { navigationRef, resetStore, useStore } from '../../core';
-import { MainNavigator } from '../../navigation/MainNavigator';
+import { resetStore } from '../../core';
 // Evaluated with the imports, outside the test's time.
 import '../../navigation/signedInTree';
 
@@ -24,13 +22,8 @@ jest.mock('@native-html/render', () => {
 afterEach(() => resetStore());
 
 /** Fills the login form; gives the query client and where the calls of the sign-in start. */
-async function openFilledLogin() {
-  markInstallSeen();
-  useStore.getState().setIsSignout(true);
-  const { queryClient } = await renderWithProviders(<MainNavigator />);
-  await act(async () => navigationRef.navigate('Login' as never));
-  fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
-  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+async function openLoginCountingCalls() {
+  const queryClient = await openFilledLogin();
   const from = db.calls.length;
   const asked = (path: string) =>
     db.calls.slice(from).filter((c) => c.method === 'GET' && c.path === path).length;
@@ -39,7 +32,7 @@ async function openFilledLogin() {
 
 describe('a sign-in', () => {
   it('asks for the profile and the banner once each on its way to Home', async () => {
-    const { queryClient, asked } = await openFilledLogin();
+    const { queryClient, asked } = await openLoginCountingCalls();
     await fireEvent.press(screen.getByTestId('login-submit'));
     // Home's first data: the first playlist in place of its spinner.
     expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
@@ -53,7 +46,7 @@ describe('a sign-in', () => {
   });
 
   it("asks for Home's first playlist beside the profile, not after the profile's answer", async () => {
-    const { queryClient, asked } = await openFilledLogin();
+    const { queryClient, asked } = await openLoginCountingCalls();
     holdAnswers('GET /me');
     await fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(asked('/me')).toBe(1));
@@ -67,7 +60,7 @@ describe('a sign-in', () => {
   });
 
   it('draws Home with its spinner when the first playlist is slow, and Home takes that answer', async () => {
-    const { queryClient, asked } = await openFilledLogin();
+    const { queryClient, asked } = await openLoginCountingCalls();
     holdAnswers('GET /playlists');
     await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByTestId('playlists-loading', {}, { timeout: 5000 })).toBeTruthy();
@@ -78,7 +71,7 @@ describe('a sign-in', () => {
   });
 
   it('lets Home ask for the first playlist itself when the read before it fails', async () => {
-    const { queryClient, asked } = await openFilledLogin();
+    const { queryClient, asked } = await openLoginCountingCalls();
     db.switches.failures.set('GET /playlists', { status: 500, times: 1 });
     await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();

@@ -1,14 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Modal } from 'react-native';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../mock-api';
-import { renderWithProviders } from '../../../test/render';
-import { markInstallSeen } from '../../../test/session';
-import { settle } from '../../../test/settle';
-import { navigationRef, resetStore, useStore } from '../../core';
-import { MainNavigator } from '../../navigation/MainNavigator';
+import { signInThroughLogin } from '../../../test/onboarding/signInThroughLogin';
+import { resetStore } from '../../core';
 import { TabRoutes } from '../../navigation/routes';
 // Evaluated with the imports, outside the test's time.
 import '../../navigation/signedInTree';
@@ -70,19 +66,6 @@ afterEach(() => {
 /** Renders up to and including the first one drawn with the first playlist. */
 const toFirstData = () => renders.indexOf(true) + 1;
 
-async function signIn() {
-  markInstallSeen();
-  useStore.getState().setIsSignout(true);
-  const { queryClient } = await renderWithProviders(<MainNavigator />);
-  await act(async () => navigationRef.navigate('Login' as never));
-  fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
-  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
-  await fireEvent.press(screen.getByTestId('login-submit'));
-  // The first sign-in loads the whole signed-in tree's modules: slow on a busy machine.
-  expect(await screen.findByText('Popular Data Brokers', {}, { timeout: 5000 })).toBeTruthy();
-  await settle(queryClient);
-}
-
 // Budgets, from a sign-in against the stand-in: the sign-in reads Home's first playlist before
 // drawing Home, so Home's first render already shows it; the further playlists follow in later
 // renders. Its four tiles are drawn once each: Home's own renders for its answers leave them as
@@ -93,21 +76,21 @@ const TILES = 4;
 
 describe('the signed-in start', () => {
   it('draws Home few times from "Log In" to its first data and until it settles', async () => {
-    await signIn();
+    await signInThroughLogin();
     expect(toFirstData()).toBeGreaterThan(0);
     expect(toFirstData()).toBeLessThanOrEqual(HOME_RENDERS_TO_FIRST_DATA);
     expect(renders.length).toBeLessThanOrEqual(HOME_RENDERS_UNTIL_SETTLED);
   });
 
   it('makes no prompt window while no prompt shows', async () => {
-    await signIn();
+    await signInThroughLogin();
     // Home's prompts (the thanks for a gift, the two notification prompts) are all closed here.
     expect(screen.queryByTestId('donation-thanks')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Modal).length).toBe(0);
   });
 
   it("draws Home's tiles once each, whatever Home's answers", async () => {
-    await signIn();
+    await signInThroughLogin();
     expect(renders.length).toBeGreaterThan(1);
     expect(tileDraws).toBe(TILES);
   });
