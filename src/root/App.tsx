@@ -33,7 +33,7 @@ import { onSignOut, useToken } from '../core/session';
 import { hideSplash, keepSplashVisible } from '../core/splash';
 import { useStore } from '../core/store';
 import type { AppMetadata } from '../core/types';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint, afterNextPaint } from '../ui/afterFirstPaint';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from '../ui/fontFaces';
 import { AppKitServices } from './kitServices';
@@ -231,7 +231,7 @@ function AppRoot() {
       lastScreen.current = name;
       // Sent once the frame that shows the screen is painted: reporting it is no part of drawing
       // it. The name is the one of this change, and the events keep their order.
-      requestAnimationFrame(() => setTimeout(() => void screen(name), 0));
+      afterNextPaint(() => void screen(name));
     }
   }, []);
 

@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../core/queryClient';
-import { tasksBeforeFirstPaint } from './afterFirstPaint';
+import { tasksBeforeFirstPaint } from '../ui/afterFirstPaint';
 import { useStore } from '../core/store';
 
 // The web build's start. A browser keeps the session in memory only, so a page never starts with

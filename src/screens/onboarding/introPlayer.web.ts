@@ -1,4 +1,4 @@
-import { firstPaint } from '../../root/afterFirstPaint';
+import { firstPaint } from '../../ui/afterFirstPaint';
 import type { IntroPlayerModule } from './introPlayerTypes';
 
 // On the web the intro plays in lottie-web's SVG player, fetched as a chunk of its own while the

@@ -1,10 +1,16 @@
 /**
- * Work that the app's first frame does not need (reports, the start's server calls, fetching the
+ * Work that a first frame does not need (reports, the start's server calls, fetching the
  * intro's player): held until that frame has been painted, then run in the order it was asked
  * for. React runs a first render's effects before the browser paints it, so work started there
  * would otherwise delay the first screen. Once the first frame is painted, a task runs at once.
  */
 type Task = () => void;
+
+/** Runs `task` once the next frame has been painted. */
+export function afterNextPaint(task: Task): void {
+  // An animation frame's callbacks run before its paint; a task posted from there runs after.
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 let pending: Task[] | null = null;
 let painted = false;
@@ -25,8 +31,7 @@ export function afterFirstPaint(task: Task): () => void {
   let cancelled = false;
   if (!pending) {
     pending = [];
-    // An animation frame's callbacks run before its paint; a task posted from there runs after.
-    requestAnimationFrame(() => setTimeout(runPending, 0));
+    afterNextPaint(runPending);
   }
   pending.push(() => {
     if (!cancelled) task();
