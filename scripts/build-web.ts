@@ -95,7 +95,17 @@ export function buildWeb(apiUrl: string, outputDir = 'dist'): void {
   );
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+      // Readable function names in the benches' CPU profiles.
+      ...(process.env.WEB_EXPORT_NO_MINIFY === '1' ? ['--no-minify'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: 'inherit',
