@@ -1,5 +1,6 @@
 import type {
   InfiniteData,
+  NotifyOnChangeProps,
   QueryKey,
   UseInfiniteQueryResult,
   UseQueryResult,
@@ -71,9 +72,11 @@ function usePaged<T>(
   pairs: (offset: number) => QueryPair[],
   apiUrl: ApiUrl,
   transform?: (answer: ResultsPage<unknown>) => ResultsPage<T>,
+  notifyOnChangeProps?: NotifyOnChangeProps,
 ): PagedQuery<T> {
   const query = useInfiniteQuery({
     queryKey,
+    notifyOnChangeProps,
     initialPageParam: 0,
     queryFn: async ({ pageParam }): Promise<ResultsPage<T>> => {
       const answer = await loadRoute(apiUrl, isResultsPage, { queries: pairs(pageParam) });
@@ -172,11 +175,14 @@ export function useFetchPaginatedCompanies({
   exclude_has_request = true,
   is_data_broker = '',
   queryKey = QueryKeys.paginatedCompanies,
+  notifyOnChangeProps,
 }: PagedParams & {
   ordering?: string;
   requestType?: string;
   exclude_has_request?: boolean;
   is_data_broker?: string | boolean;
+  /** Which of the query's changes draw the caller again (the query library's option). */
+  notifyOnChangeProps?: NotifyOnChangeProps;
 } = {}) {
   const query = usePaged<Company>(
     queryKey,
@@ -189,6 +195,8 @@ export function useFetchPaginatedCompanies({
       ['is_data_broker', is_data_broker],
     ],
     'api.companies',
+    undefined,
+    notifyOnChangeProps,
   );
   useEffect(() => {
     if (query.error) debugLog('InfiniteQuery error:', query.error);

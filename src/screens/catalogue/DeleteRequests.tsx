@@ -1,22 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useFetchPaginatedCompanies, type Company } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { CompanyListLayout } from './CompanyListLayout';
 import { images } from './images';
 import { ALPHABET_MIN_ROWS, DELETE_LIST_KEY, LIST_PAGE } from './listQueries';
-import { useAllPages } from './useAllPages';
+import { useAllCompanies } from './useAllPages';
 
 type Props = StackScreenProps<RootStackParamList, 'DeleteRequests'>;
 
 export default function DeleteRequests({ navigation }: Props) {
-  const query = useFetchPaginatedCompanies({
+  const { rows, listData, loadFailed, retry } = useAllCompanies({
     limit: LIST_PAGE,
     ordering: 'name',
     requestType: 'DEL,BOT',
     queryKey: [...DELETE_LIST_KEY],
   });
-  const { rows, listData, loadFailed, retry } = useAllPages<Company>(query);
   return (
     <CompanyListLayout
       navigation={navigation}

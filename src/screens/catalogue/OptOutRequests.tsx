@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFetchPaginatedCompanies, useStore, type Company } from '../../core';
+import { useStore } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { gutter, PrimaryButton, white } from '../../ui';
 import { CompanyListLayout } from './CompanyListLayout';
@@ -11,7 +11,7 @@ import { images } from './images';
 import { ALPHABET_MIN_ROWS, LIST_PAGE, OPT_OUT_LIST_KEY } from './listQueries';
 import { SheetManager } from './sheetFrame';
 import { BULK_SELECT_SHEET } from './sheetIds';
-import { useAllPages } from './useAllPages';
+import { useAllCompanies } from './useAllPages';
 
 type Props = StackScreenProps<RootStackParamList, 'OptOutRequests'>;
 
@@ -49,13 +49,12 @@ export function BulkSelectFooter({ onHeight }: { onHeight?: (height: number) => 
 export default function OptOutRequests({ navigation }: Props) {
   const resetBulkSelect = useStore((s) => s.resetBulkSelect);
   const setBulkSelectMode = useStore((s) => s.setBulkSelectMode);
-  const query = useFetchPaginatedCompanies({
+  const { rows, count, listData, loadFailed, retry } = useAllCompanies({
     limit: LIST_PAGE,
     ordering: 'name',
     requestType: 'OPT,BOT',
     queryKey: [...OPT_OUT_LIST_KEY],
   });
-  const { rows, count, listData, loadFailed, retry } = useAllPages<Company>(query);
   const [footerHeight, setFooterHeight] = useState(0);
 
   // A selection never outlives the screen; one that a failed send gave back after the screen had

@@ -1,22 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useFetchPaginatedCompanies, type Company } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { CompanyListLayout } from './CompanyListLayout';
 import { images } from './images';
 import { ALPHABET_MIN_ROWS, LIST_PAGE, REPORT_LIST_KEY } from './listQueries';
-import { useAllPages } from './useAllPages';
+import { useAllCompanies } from './useAllPages';
 
 type Props = StackScreenProps<RootStackParamList, 'ReportCompanies'>;
 
 export default function ReportCompanies({ navigation }: Props) {
-  const query = useFetchPaginatedCompanies({
+  const { rows, listData, loadFailed, retry } = useAllCompanies({
     limit: LIST_PAGE,
     ordering: 'name',
     exclude_has_request: false,
     queryKey: [...REPORT_LIST_KEY],
   });
-  const { rows, listData, loadFailed, retry } = useAllPages<Company>(query);
   return (
     <CompanyListLayout
       navigation={navigation}

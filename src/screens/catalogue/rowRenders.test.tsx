@@ -59,9 +59,9 @@ jest.mock('./useAllPages', () => {
   const actual = jest.requireActual<typeof import('./useAllPages')>('./useAllPages');
   return {
     ...actual,
-    useAllPages: (...args: Parameters<typeof actual.useAllPages>) => {
+    useAllCompanies: (...args: Parameters<typeof actual.useAllCompanies>) => {
       screensDrawn += 1;
-      return actual.useAllPages(...args);
+      return actual.useAllCompanies(...args);
     },
   };
 });
@@ -91,10 +91,10 @@ const DRAWS_PER_ROW_BROUGHT_IN = 1;
  */
 const FRAME_DRAWS_PER_LOAD = 2;
 /**
- * The screen draws once for each page that arrives, and a few times besides (as it opens, as its
- * frame measures itself): a page asked for draws nothing.
+ * The screen draws as it opens and once the rows are in (and once more to spare), whatever the
+ * list's length: a page that arrives or is asked for draws nothing.
  */
-const SCREEN_DRAWS_BESIDE_PAGES = 3;
+const SCREEN_DRAWS_PER_LOAD = 3;
 /** A jump draws the rows it lands on in a few of the list's batches, not the rows it passes. */
 const BATCHES_PER_JUMP = 3;
 
@@ -217,7 +217,7 @@ describe('the list frame', () => {
     expect(framesDrawn).toBeLessThanOrEqual(FRAME_DRAWS_PER_LOAD);
   });
 
-  it('its screen draws once for each page that arrives, and not as each is asked for', async () => {
+  it('its screen draws a few times while the pages come in, not once per page', async () => {
     resetDb({ companies: 1500 });
     // Each page takes a moment to arrive, as over a network: a page asked for is seen in flight.
     db.switches.delayMs = 20;
@@ -228,7 +228,7 @@ describe('the list frame', () => {
     const pages = companyPages();
     expect(pages).toBeGreaterThanOrEqual(10);
     expect(screen.getByTestId('company-list')).toBeTruthy();
-    expect(screensDrawn).toBeLessThanOrEqual(pages + SCREEN_DRAWS_BESIDE_PAGES);
+    expect(screensDrawn).toBeLessThanOrEqual(SCREEN_DRAWS_PER_LOAD);
   });
 
   it('a footer coming up over the list end leaves the header as it was drawn', async () => {

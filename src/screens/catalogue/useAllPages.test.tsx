@@ -1,11 +1,11 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import type { ResultsPage } from '../../core';
 import { usePageWalk } from '../tracking/listHooks';
-import { useAllPages, type PagedQueryState } from './useAllPages';
+import { useAllPages } from './useAllPages';
 
-// A fast answer can land without any render showing the fetch in flight: the flags then look
-// the same before and after a page arrives, and a walk keyed on them alone would stop there.
+// A fast answer can land without any render showing the fetch in flight: a walk keyed on the
+// flags alone would stop there. The lists' walk follows each answer itself, drawing nothing.
 
 const page = (n: number): ResultsPage<number> => ({
   count: 300,
@@ -14,7 +14,7 @@ const page = (n: number): ResultsPage<number> => ({
   results: Array.from({ length: 100 }, (_, i) => n * 100 + i),
 });
 
-const state = (pages: number, fetchNextPage: jest.Mock): PagedQueryState<number> => ({
+const state = (pages: number, fetchNextPage: jest.Mock) => ({
   data: { pages: Array.from({ length: pages }, (_, n) => page(n)) },
   hasNextPage: true,
   isFetchingNextPage: false,
@@ -30,15 +30,37 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 
+/** One turn of the task queue: each page here arrives a turn after it is asked for. */
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('page walks ask for the next page after every page, whatever the flags showed', () => {
-  it('the company lists', async () => {
-    const fetchNextPage = jest.fn();
-    const hook = await renderHook((pages: number) => useAllPages(state(pages, fetchNextPage)), {
-      initialProps: 1,
+  it.each([
+    // Every page comes: the walk stops at the first page's count, though `next` goes on.
+    ['to the count', () => ({}), 2],
+    // A page fails for good: the walk stops there and the list shows what came.
+    ['to a failure', (n: number) => (n === 3 ? { isError: true } : {}), 2],
+    // The catalogue shrank between two pages: no further page ends the walk.
+    ['to the last page', (n: number) => (n === 2 ? { hasNextPage: false } : {}), 1],
+  ])('the company lists, %s', async (_case, answer, asked) => {
+    let pages = 1;
+    const fetchNextPage: jest.Mock = jest.fn(async () => {
+      await turn();
+      pages += 1;
+      return { ...state(pages, fetchNextPage), ...answer(pages) };
     });
-    expect(fetchNextPage).toHaveBeenCalledTimes(1);
-    await hook.rerender(2);
-    expect(fetchNextPage).toHaveBeenCalledTimes(2);
+    const walking = { current: false };
+    let draws = 0;
+    await renderHook(() => {
+      draws += 1;
+      return useAllPages<number>(state(1, fetchNextPage), walking);
+    });
+    await act(async () => {
+      for (let n = 0; n < 5; n += 1) await turn();
+    });
+    expect(walking.current).toBe(false);
+    expect(fetchNextPage).toHaveBeenCalledTimes(asked);
+    // Drawn as it mounted and once more as the walk ended: never as a page came in.
+    expect(draws).toBe(2);
   });
 
   it('the request lists', async () => {

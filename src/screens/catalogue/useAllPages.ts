@@ -1,16 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type MutableRefObject } from 'react';
 
-import type { ResultsPage } from '../../core';
+import { useFetchPaginatedCompanies, type Company, type ResultsPage } from '../../core';
+
+type Pages<T> = readonly (ResultsPage<T> | null | undefined)[] | undefined;
+
+/** What a paged query gives at one moment, as the walk reads it. */
+interface PagedResult<T> {
+  data?: { pages?: Pages<T> } | null;
+  hasNextPage?: boolean;
+  isError?: boolean;
+}
 
 /** What a paged company query gives that the lists read. */
-export interface PagedQueryState<T> {
-  data?: { pages?: readonly (ResultsPage<T> | null | undefined)[] } | null;
-  hasNextPage?: boolean;
-  isFetchingNextPage?: boolean;
+export interface PagedQueryState<T> extends PagedResult<T> {
+  isPending?: boolean;
   isFetching?: boolean;
-  isError?: boolean;
-  fetchNextPage: (options?: { cancelRefetch?: boolean }) => unknown;
+  /** Resolves once the page asked for (or the load already on its way) has come or failed. */
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<PagedResult<T> | undefined>;
   refetch: () => unknown;
 }
 
@@ -27,40 +34,82 @@ export interface AllPages<T> {
   retry: () => void;
 }
 
+function joinRows<T>(pages: Pages<T>): T[] {
+  const joined: T[] = [];
+  for (const page of pages ?? []) {
+    if (page && Array.isArray(page.results)) joined.push(...page.results);
+  }
+  return joined;
+}
+
+const countOf = (pages: Pages<unknown>) => {
+  const first = pages?.find((p) => !!p);
+  return typeof first?.count === 'number' ? first.count : undefined;
+};
+
+/** Whether the rows loaded reach the first page's `count`. */
+function reachesCount(pages: Pages<unknown>): boolean {
+  const count = countOf(pages);
+  if (count === undefined) return false;
+  let rows = 0;
+  for (const page of pages ?? [])
+    if (page && Array.isArray(page.results)) rows += page.results.length;
+  return rows === count;
+}
+
+const goesOn = (result: PagedResult<unknown>) =>
+  !result.isError && !!result.hasNextPage && !reachesCount(result.data?.pages);
+
 /**
  * Follows a paged query to its last page. The rows are handed over once they reach the first
  * page's `count`, and also when there is no further page (the catalogue changed between two
  * pages) or a page has failed for good, so that a list always arrives. A list that failed for
  * good stays failed until the user retries or its screen gains focus again: nothing reloads it
  * in a loop.
+ *
+ * The walk asks for each page as the one before it arrives, without drawing the screen in
+ * between: nothing on it changes until the list is whole. `walking` is up while it runs, for the
+ * query to tell the screen nothing meanwhile (see `useAllCompanies`).
  */
-export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
-  // The query draws its screen again for each flag read here: the flags of a fetch in flight are
-  // read only where they decide something, so that a page asked for draws nothing, and each page
-  // of a long list draws the screen once, as it arrives.
-  const { data, hasNextPage, isError, fetchNextPage, refetch } = query;
+export function useAllPages<T>(
+  query: PagedQueryState<T>,
+  walking: MutableRefObject<boolean> = { current: false },
+): AllPages<T> {
+  const { data, hasNextPage, isError, isPending, isFetching, fetchNextPage, refetch } = query;
   const pages = data?.pages;
-  const rows = useMemo(() => {
-    const joined: T[] = [];
-    for (const page of pages ?? []) {
-      if (page && Array.isArray(page.results)) joined.push(...page.results);
-    }
-    return joined;
-  }, [pages]);
-  const firstPage = pages?.find((p) => !!p);
-  const count = typeof firstPage?.count === 'number' ? firstPage.count : undefined;
-  const complete = count !== undefined && rows.length === count;
+  const rows = useMemo(() => joinRows(pages), [pages]);
+  const count = countOf(pages);
+  const complete = reachesCount(pages);
 
-  // Keyed on the number of pages too: a fast answer can arrive without a render that shows the
-  // fetch in flight, and the walk must not stall with the flags looking unchanged. A page asked
-  // for while one is still on its way joins that one rather than starting again.
-  const pageCount = pages?.length ?? 0;
+  // The first load, or pages still to come: a page asked for while one is still on its way joins
+  // that one rather than starting again.
+  const walk = !isError && (isPending ? !!isFetching : !!hasNextPage && !complete);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (hasNextPage && !complete && !isError) void fetchNextPage({ cancelRefetch: false });
-  }, [pageCount, hasNextPage, complete, isError, fetchNextPage]);
+    if (!walk) return;
+    let live = true;
+    walking.current = true;
+    void (async () => {
+      try {
+        for (;;) {
+          const result = await fetchNextPage({ cancelRefetch: false });
+          if (!live || !result || !goesOn(result)) break;
+        }
+      } finally {
+        if (live) {
+          walking.current = false;
+          drawAgain();
+        }
+      }
+    })();
+    return () => {
+      live = false;
+      walking.current = false;
+    };
+  }, [walk, fetchNextPage, walking]);
 
-  const ended = !!pages && !hasNextPage && !query.isFetching;
-  const failed = !!isError && !query.isFetching;
+  const ended = !!pages && !hasNextPage && !isFetching;
+  const failed = !!isError && !isFetching;
   // Rows from the pages that did arrive are shown; with none at all, the failure is said.
   const loadFailed = failed && !pages?.some((p) => !!p);
   const ready = complete || ended || (failed && !loadFailed);
@@ -81,4 +130,21 @@ export function useAllPages<T>(query: PagedQueryState<T>): AllPages<T> {
   const listData = useMemo(() => (ready ? rows : undefined), [ready, rows]);
   const retry = useCallback(() => void refetch(), [refetch]);
   return { rows, count, listData, loadFailed, retry };
+}
+
+// What the lists read of their query: while the walk runs none of it draws the screen.
+const READ = ['data', 'hasNextPage', 'isError', 'isPending', 'isFetching', 'error'] as const;
+const NOTHING: never[] = [];
+
+export type CompanyListParams = Omit<
+  NonNullable<Parameters<typeof useFetchPaginatedCompanies>[0]>,
+  'notifyOnChangeProps'
+>;
+
+/** A whole company list of the catalogue, every page of it, for a list screen. */
+export function useAllCompanies(params: CompanyListParams): AllPages<Company> {
+  const walking = useRef(false);
+  const notifyOnChangeProps = useCallback(() => (walking.current ? NOTHING : [...READ]), []);
+  const query = useFetchPaginatedCompanies({ ...params, notifyOnChangeProps });
+  return useAllPages<Company>(query, walking);
 }
