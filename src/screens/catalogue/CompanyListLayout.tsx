@@ -76,6 +76,9 @@ function CompanyListLayoutFrame({
   const listRef = useRef<FlatList<RowProps>>(null);
   // Whether the revealed bulk header is visible enough to take taps.
   const [revealedActive, setRevealedActive] = useState(false);
+  // The revealed bulk header stays out of the first draw: it is transparent and out of the
+  // screen reader's reach until the list scrolls, so it is drawn with the first scroll.
+  const [scrolled, setScrolled] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
 
   const rows = useMemo(() => (listData ? listData.map(rowPropsOf) : null), [listData]);
@@ -130,7 +133,9 @@ function CompanyListLayoutFrame({
   // Runs on every scroll event, but only changes state when the threshold is crossed.
   const onScrollEvent = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const active = event.nativeEvent.contentOffset.y >= revealThreshold;
+      const { y } = event.nativeEvent.contentOffset;
+      if (y > 0) setScrolled(true);
+      const active = y >= revealThreshold;
       setRevealedActive((was) => (was === active ? was : active));
     },
     [revealThreshold],
@@ -250,7 +255,7 @@ function CompanyListLayoutFrame({
               besideColumn={showAlphabet}
               onScroll={onScroll}
             />
-            {hasBulkAction ? (
+            {hasBulkAction && scrolled ? (
               <RevealedBulkHeader
                 opacity={revealedOpacity}
                 active={revealedActive}

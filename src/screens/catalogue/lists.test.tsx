@@ -264,6 +264,32 @@ describe('bulk selection in the opt-out list', () => {
     expect(useStore.getState().selectedCompanies.size).toBe(0);
   });
 
+  it('draws the bulk header revealed at the top once the list scrolls, taking taps only when shown', async () => {
+    await renderScreen('OptOutRequests', OptOutRequests);
+    const list = await findList();
+    await fireEvent(screen.getByTestId('list-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 197 } },
+    });
+    // Transparent and out of a screen reader's reach at the top: not drawn before a scroll.
+    const revealed = () =>
+      screen.queryByTestId('bulk-header-revealed', { includeHiddenElements: true });
+    expect(revealed()).toBeNull();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 80 * 200 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    await scrollTo(40);
+    expect(revealed()).toBeTruthy();
+    expect(screen.queryByTestId('bulk-switch-revealed')).toBeNull();
+    await scrollTo(2000);
+    await fireEvent(screen.getByTestId('bulk-switch-revealed'), 'valueChange', true);
+    expect(useStore.getState().bulkSelectMode).toBe(true);
+  });
+
   it('keeps the last rows clear of the home indicator and of the footer', async () => {
     const insets = { top: 0, left: 0, right: 0, bottom: 34 };
     const WithIndicator = (props: ComponentProps<typeof OptOutRequests>) => (
@@ -344,8 +370,17 @@ describe('bulk selection in the opt-out list', () => {
         .map((r) => r.company),
     ]);
     const count = companies.filter((c) => c.requestOptions !== 'DEL' && !asked.has(c.id)).length;
-    expect(
-      screen.getAllByText(`All Companies (${count})`, { includeHiddenElements: true }),
-    ).toHaveLength(2);
+    const headers = () =>
+      screen.getAllByText(`All Companies (${count})`, { includeHiddenElements: true });
+    expect(headers()).toHaveLength(1);
+    // The copy revealed at the top, drawn once the list scrolls, says the same.
+    await fireEvent.scroll(screen.getByTestId('company-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 390, height: 80 * count },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    expect(headers()).toHaveLength(2);
   });
 });
