@@ -89,6 +89,8 @@ interface Seen {
   searchPages: string[];
   /** the token's header, e.g. "Bearer <token>" */
   authorization?: string;
+  /** how far down the opt-out list its first row stands, below the list's header */
+  rowsTop?: number;
 }
 
 interface Searched {
@@ -152,6 +154,11 @@ const searchShows = (expected: string) =>
   `.slice(0, ${TOP}).map((e) => e.dataset.testid)) === ${JSON.stringify(expected)}`;
 
 const firstRowIn = inView('[data-testid^="company-row-"]');
+// The first row's place in the list's content: the floor's rows start as far down.
+const rowsTopIn =
+  '(() => { const list = document.querySelector(\'[data-testid="company-list"]\');' +
+  ' const row = list.querySelector(\'[data-testid^="company-row-"]\');' +
+  ' return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop; })()';
 const rowIn = (id: number) => inView(`[data-testid="company-row-${id}"]`);
 const ticked = (id: number) =>
   `!!document.querySelector('[data-testid="company-row-${id}"] [data-testid="row-selected"]')`;
@@ -239,6 +246,7 @@ async function appRun(
     );
     await setRate(cdp, 1);
     await settle(page, 800);
+    seen.rowsTop ??= await page.evaluate(rowsTopIn);
     const rows = await catalogue.rows();
 
     const { letter, target } = jumpTarget(rows, run);
@@ -318,6 +326,7 @@ async function floorRun(
     await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
       first: seen.listFirst!,
       headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+      rowsTop: seen.rowsTop ?? 0,
     });
     await settle(page);
     await setRate(cdp, rate);

@@ -1,94 +1,113 @@
 import { memo, useCallback, type KeyboardEvent } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { brandColor, brandColorMed, grey, gutter, mainFont, Text, white } from '../../ui';
+import { brandColor, brandColorMed, grey, gutter, mainFont, white } from '../../ui';
 import { RowPicture } from './CompanyCardListPicture';
-import { CIRCLE, ROW_BOX, useCompanyRow, type CompanyCardListProps } from './CompanyCardListShared';
+import { useRowPress } from './CompanyCardListPress';
+import {
+  CIRCLE,
+  ROW_BOX,
+  ROW_GAP,
+  useCompanyRow,
+  type CompanyCardListProps,
+} from './CompanyCardListShared';
 import { images } from './images';
 import { rowArrow } from './rowArrow';
 
 export { ROW_BOX, ROW_GAP, type CompanyCardListProps } from './CompanyCardListShared';
 
-// The row as the browser draws it. Each of the kit's views is a box that works out its class list
-// and runs its own hooks as it mounts, and a letter jump brings in a screen of rows at once: here
-// the row keeps the kit's pressable (its keys, focus, press and role) and its text, and draws the
-// logo's card and the circle on the right as plain boxes, with the same look. Their look is one
-// style sheet's classes, not each box's own styles, which the browser would set one property at
-// a time for every row it brings in; the arrow and the tick are the circle's own background, not
-// pictures of their own.
+// The row as the browser draws it. Each of the kit's views and texts is a box that works out its
+// class list and runs its own hooks and effects as it mounts, and a letter jump brings in a screen
+// of rows at once: here the row is plain elements with the look the kit's would have (a button, or
+// a checkbox in bulk mode, with the same role, name, state and place in the tab order), and takes
+// its press from the kit's own press responder, brought in at the row's first press. Their look
+// is one style sheet's classes, not each element's own styles, which the browser would set one
+// property at a time for every row it brings in; the arrow and the tick are the circle's own
+// background, not pictures of their own.
 
 function CompanyCardListRow(props: CompanyCardListProps) {
   const { id, name, logo, isInstant, invert = false } = props;
-  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID, rowStyle } =
-    useCompanyRow(props);
+  const { bulkSelectMode, selected, disabled, onPress, a11y, circleTestID } = useCompanyRow(props);
+  const { pressed, ref, props: pressProps } = useRowPress(onPress, disabled);
   const showSelected = bulkSelectMode && selected;
   const cardClass = showSelected ? `${CARD} ${ON}` : CARD;
-  // The kit's pressable answers Enter, and Space only for a button: a checkbox is ticked with
+  const onPressKey = pressProps.onKeyDown;
+  // The press responder answers Enter, and Space only for a button: a checkbox is ticked with
   // Space too, which would otherwise scroll the list.
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
+      onPressKey(event);
       if (!bulkSelectMode || disabled || event.key !== ' ' || event.repeat) return;
       if (event.altKey || event.ctrlKey || event.metaKey) return;
       event.preventDefault();
       onPress();
     },
-    [bulkSelectMode, disabled, onPress],
+    [onPressKey, bulkSelectMode, disabled, onPress],
   );
+  // A row that is a checkbox keeps its look while pressed; a row that opens a sheet dims.
+  const rowClass = disabled
+    ? rowClasses.disabled
+    : pressed && !bulkSelectMode
+      ? rowClasses.pressed
+      : rowClasses.active;
 
-  return (
-    <Pressable
-      onPress={onPress}
-      // The browser's key event, which the pressable hands on after its own.
-      {...({ onKeyDown } as object)}
-      disabled={disabled}
-      {...a11y}
-      testID={`company-row-${id}`}
-      style={rowStyle}
-    >
+  const content = (
+    <>
       <div className={cardClass}>
         {logo ? (
           <img src={logo} className={LOGO} loading="lazy" decoding="async" alt={name} />
         ) : null}
       </div>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={invert ? styles.nameInvert : styles.name}>
+      <div dir="auto" className={invert ? NAME_INVERT : NAME}>
         {name}
-      </Text>
+      </div>
       {isInstant ? <RowPicture source={images.instant} style={instant} label="Instant" /> : null}
       {bulkSelectMode && !isInstant ? (
         <div className={SPACE} />
       ) : (
         <div className={circleClass(bulkSelectMode, selected, invert)} data-testid={circleTestID} />
       )}
-    </Pressable>
+    </>
+  );
+  const element = {
+    ...pressProps,
+    onKeyDown,
+    role: a11y.role,
+    'aria-label': a11y['aria-label'],
+    'aria-checked': a11y['aria-checked'],
+    'aria-disabled': a11y['aria-disabled'],
+    tabIndex: disabled ? -1 : 0,
+    'data-testid': `company-row-${id}`,
+    className: rowClass,
+  };
+  // A button is the browser's own, as the kit draws a view with that role; a checkbox is a box.
+  return a11y.role === 'button' ? (
+    <button type="button" {...element} ref={ref}>
+      {content}
+    </button>
+  ) : (
+    <div {...element} ref={ref}>
+      {content}
+    </div>
   );
 }
 
 /** One company in a list or in the search results; redraws only when its inputs change. */
 export const CompanyCardList = memo(CompanyCardListRow);
 
-const nameText = {
-  fontFamily: mainFont,
-  textAlign: 'left',
-  marginBottom: 0,
-  flexShrink: 1,
-  marginLeft: gutter * 0.75,
-  marginRight: gutter / 2,
-} as const;
-
-const styles = StyleSheet.create({
-  // The app's base text, in a style made once: the kit's styled text makes a new style object
-  // for each row it draws, which the browser's style work cannot share. The room before the
-  // instant mark or the circle is the name's own margin.
-  name: { ...nameText, color: brandColor },
-  nameInvert: { ...nameText, color: white },
-});
-
 const instant = { width: 16, height: 16, marginRight: gutter / 2 };
 
 const uriOf = (source: unknown) =>
   typeof source === 'object' && source && 'uri' in source ? String(source.uri) : '';
 
-// The classes of the row's plain boxes.
+// The classes of the row's plain elements.
+const ROW = 'company-row';
+const rowClasses = {
+  active: `${ROW} company-row-active`,
+  pressed: `${ROW} company-row-active company-row-pressed`,
+  disabled: `${ROW} company-row-disabled`,
+};
+const NAME = 'company-row-name';
+const NAME_INVERT = `${NAME} company-row-name-invert`;
 const CARD = 'company-row-card';
 const ON = 'company-row-card-on';
 const LOGO = 'company-row-logo';
@@ -116,8 +135,26 @@ const box = 'display:block;box-sizing:border-box;flex-shrink:0;';
 const icon = (uri: string) =>
   `content:"";${box}width:14px;height:14px;background:url(${JSON.stringify(uri)}) center / cover no-repeat;`;
 
-/** The row's style sheet, as its plain boxes take it. */
+/** The row's style sheet, as its plain elements take it. */
 export const ROW_CSS = [
+  // The row: a box as the kit's view lays it out, in a line, its items centred.
+  `.${ROW}{align-content:flex-start;align-items:center;background-color:rgba(0,0,0,0);` +
+    'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:row;' +
+    `flex-shrink:0;list-style:none;margin:0 0 ${ROW_GAP}px;min-height:0;min-width:0;padding:0;` +
+    `position:relative;text-decoration:none;z-index:0;height:${ROW_BOX}px}`,
+  '.company-row-active{cursor:pointer;touch-action:manipulation}',
+  '.company-row-pressed{opacity:0.6}',
+  // A row bulk mode leaves out: faded, and deaf to the pointer though its insides are not (the
+  // kit's "box-none"), so a press on them reaches the row, which does nothing with it.
+  '.company-row-disabled{pointer-events:none!important;opacity:0.4}',
+  '.company-row-disabled>*{pointer-events:auto}',
+  // The name: the kit's text on one line, cut short with an ellipsis.
+  `.${NAME}{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;` +
+    `color:${brandColor};display:inline;font:14px ${mainFont};list-style:none;` +
+    `margin:0 ${gutter / 2}px 0 ${gutter * 0.75}px;padding:0;position:relative;text-align:left;` +
+    'text-decoration:none;max-width:100%;overflow:hidden;text-overflow:ellipsis;' +
+    'white-space:nowrap;overflow-wrap:normal;flex-shrink:1}',
+  `.${NAME}.company-row-name-invert{color:${white}}`,
   `.${CARD}{${box}width:${ROW_BOX}px;height:${ROW_BOX}px;border:2px solid #EDEDF0;` +
     `border-radius:12px;background-color:${white};padding:${(ROW_BOX - 4 - LOGO_SIDE) / 2}px;` +
     'overflow:hidden}',

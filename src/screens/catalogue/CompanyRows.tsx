@@ -2,18 +2,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement, type RefObject } from 'react';
 import {
   Animated,
-  StyleSheet,
-  View,
-  type CellRendererProps,
   type FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { gutter, white } from '../../ui';
 import { ROW_HEIGHT } from './alphabet';
 import { CompanyCardList } from './CompanyCardList';
+import { Cell, CellWithColumn } from './CompanyRowCell';
 import { onWeb } from './listScreen';
 import type { RowProps } from './rows';
 
@@ -23,22 +20,6 @@ import type { RowProps } from './rows';
 const windowSize = onWeb ? 5 : 21;
 
 const keyOf = (row: RowProps) => String(row.id);
-
-// The list knows every row's place from `getItemLayout`, so a cell needs no layout callback: on the
-// web each one costs a resize observation and a forced measure of the page as rows mount (most of
-// the script time of a letter jump).
-// The cell also carries the row's white card and side room, one view fewer per row.
-function Cell({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
-  // Handed on as the list's own cell does; the platform views take it where they know it.
-  const cellProps = { style: [style, styles.cell], onFocusCapture };
-  return <View {...cellProps}>{children}</View>;
-}
-
-/** The same beside the letter column, which takes the room on the right. */
-function CellWithColumn({ style, onFocusCapture, children }: CellRendererProps<RowProps>) {
-  const cellProps = { style: [style, styles.cellWithColumn], onFocusCapture };
-  return <View {...cellProps}>{children}</View>;
-}
 
 interface CompanyRowsProps {
   rows: readonly RowProps[];
@@ -106,8 +87,3 @@ export function CompanyRows({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { backgroundColor: white, paddingHorizontal: gutter },
-  cellWithColumn: { backgroundColor: white, paddingLeft: gutter, paddingRight: gutter * 2 },
-});

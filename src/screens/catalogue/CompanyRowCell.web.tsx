@@ -1,0 +1,66 @@
+import type { FocusEventHandler } from 'react';
+import { StyleSheet, View, type CellRendererProps } from 'react-native';
+
+import { gutter, white } from '../../ui';
+import type { RowProps } from './rows';
+
+// A row's cell as the browser draws it: one plain box with the look of the kit's view, the white
+// card and side room of one style sheet's class. The list gives a cell a style of its own only
+// when it runs inverted or across; then it is the kit's view, which takes that style.
+
+const CELL = 'company-row-cell';
+
+// The kit's view: a column box, its border inside its size, never shrunk by the list.
+const VIEW_BOX =
+  'align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;' +
+  'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;' +
+  'min-height:0;min-width:0;position:relative;text-decoration:none;z-index:0;';
+
+/** The cells' style sheet. */
+export const CELL_CSS = [
+  `.${CELL}{${VIEW_BOX}background-color:${white};padding:0 ${gutter}px}`,
+  `.${CELL}.${CELL}-column{padding-right:${gutter * 2}px}`,
+].join('\n');
+
+if (typeof document !== 'undefined' && !document.getElementById(CELL)) {
+  const sheet = document.createElement('style');
+  sheet.id = CELL;
+  sheet.textContent = CELL_CSS;
+  document.head.appendChild(sheet);
+}
+
+const cellStyles = StyleSheet.create({
+  cell: { backgroundColor: white, paddingHorizontal: gutter },
+  cellWithColumn: { backgroundColor: white, paddingLeft: gutter, paddingRight: gutter * 2 },
+});
+
+function drawCell(
+  { style, onFocusCapture, children }: CellRendererProps<RowProps>,
+  besideColumn: boolean,
+) {
+  if (style) {
+    const cellProps = {
+      style: [style, besideColumn ? cellStyles.cellWithColumn : cellStyles.cell],
+      onFocusCapture,
+    };
+    return <View {...cellProps}>{children}</View>;
+  }
+  return (
+    <div
+      className={besideColumn ? `${CELL} ${CELL}-column` : CELL}
+      onFocusCapture={onFocusCapture as unknown as FocusEventHandler}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A row's cell, the width of the list. */
+export function Cell(props: CellRendererProps<RowProps>) {
+  return drawCell(props, false);
+}
+
+/** The same beside the letter column, which takes the room on the right. */
+export function CellWithColumn(props: CellRendererProps<RowProps>) {
+  return drawCell(props, true);
+}

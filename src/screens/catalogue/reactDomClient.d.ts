@@ -1,0 +1,13 @@
+// The little of React's DOM renderer that the web row's press tests draw with (the package ships
+// no types of its own here).
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+
+  export function createRoot(container: Element): Root;
+}

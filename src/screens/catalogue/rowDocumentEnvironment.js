@@ -1,0 +1,43 @@
+// A document for the web row's press tests: the browser's DOM (jsdom) with the web platform's
+// fetch and stream classes that the test set-up's stand-in server needs, taken from Node.
+const { TestEnvironment } = require('jest-environment-jsdom');
+
+const FROM_NODE = [
+  'fetch',
+  'Request',
+  'Response',
+  'Headers',
+  'FormData',
+  'Blob',
+  'File',
+  'TextEncoder',
+  'TextDecoder',
+  'ReadableStream',
+  'WritableStream',
+  'TransformStream',
+  'TextEncoderStream',
+  'TextDecoderStream',
+  'structuredClone',
+  'AbortController',
+  'AbortSignal',
+];
+
+class RowDocumentEnvironment extends TestEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    for (const name of FROM_NODE) {
+      if (globalThis[name] !== undefined) this.global[name] = globalThis[name];
+    }
+    // The stand-in's library opens a channel as it loads: Node's own would keep the test's worker
+    // from ending, so it is let go of as it opens.
+    const NodeChannel = globalThis.BroadcastChannel;
+    this.global.BroadcastChannel = class extends NodeChannel {
+      constructor(name) {
+        super(name);
+        this.unref();
+      }
+    };
+  }
+}
+
+module.exports = RowDocumentEnvironment;
