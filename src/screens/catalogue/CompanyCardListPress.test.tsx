@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/screens/catalogue/rowDocumentEnvironment.js
+ * @jest-environment ./test/documentEnvironment.js
  */
-/// <reference path="./reactDomClient.d.ts" />
+/// <reference path="../../../test/reactDomClient.d.ts" />
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 

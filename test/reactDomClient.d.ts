@@ -1,4 +1,4 @@
-// The little of React's DOM renderer that the web row's press tests draw with (the package ships
+// The little of React's DOM renderer that tests drawing into a document use (the package ships
 // no types of its own here).
 
 declare module 'react-dom/client' {

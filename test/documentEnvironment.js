@@ -1,5 +1,5 @@
-// A document for the web row's press tests: the browser's DOM (jsdom) with the web platform's
-// fetch and stream classes that the test set-up's stand-in server needs, taken from Node.
+// A document for tests that draw with React's DOM renderer: the browser's DOM (jsdom), with the
+// web platform's fetch and stream classes that the stand-in server needs, taken from Node.
 const { TestEnvironment } = require('jest-environment-jsdom');
 
 const FROM_NODE = [
