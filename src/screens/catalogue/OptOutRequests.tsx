@@ -29,10 +29,12 @@ export function BulkSelectFooter({ onHeight }: { onHeight?: (height: number) => 
   useEffect(() => {
     if (!shown) onHeight?.(0);
   }, [shown, onHeight]);
-  if (!shown) return null;
+  // Drawn as bulk mode starts, and kept out of sight (and of a screen reader's reach) while
+  // nothing is picked: the first pick then only shows it.
+  if (!bulkSelectMode) return null;
   return (
     <View
-      style={[styles.footer, { paddingBottom: insets.bottom + gutter }]}
+      style={[styles.footer, { paddingBottom: insets.bottom + gutter }, !shown && styles.hidden]}
       onLayout={(e) => onHeight?.(e.nativeEvent.layout.height)}
       testID="bulk-footer"
     >
@@ -102,4 +104,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
+  hidden: { display: 'none' },
 });

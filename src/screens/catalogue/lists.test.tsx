@@ -290,6 +290,22 @@ describe('bulk selection in the opt-out list', () => {
     expect(useStore.getState().bulkSelectMode).toBe(true);
   });
 
+  it('draws the footer out of sight as bulk mode starts, so that the first pick only shows it', async () => {
+    await renderScreen('OptOutRequests', OptOutRequests);
+    await findList();
+    const footer = () => screen.queryByTestId('bulk-footer', { includeHiddenElements: true });
+    expect(footer()).toBeNull();
+    await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
+    const drawn = footer();
+    expect(drawn).not.toBeNull();
+    // Neither seen nor read out while nothing is picked.
+    expect(screen.queryByTestId('bulk-footer')).toBeNull();
+    const [first] = instantIds();
+    await fireEvent.press(screen.getByTestId(`company-row-${first!.id}`));
+    expect(screen.getByTestId('bulk-footer')).toBe(drawn);
+    expect(screen.getByText('Send (1) Opt-Out Request')).toBeTruthy();
+  });
+
   it('keeps the last rows clear of the home indicator and of the footer', async () => {
     const insets = { top: 0, left: 0, right: 0, bottom: 34 };
     const WithIndicator = (props: ComponentProps<typeof OptOutRequests>) => (
