@@ -25,9 +25,16 @@ const refreshCalls = () => db.calls.filter((c) => c.path === '/auth/refresh');
 
 describe('evaluating the stored session', () => {
   it('gives a valid access token, even one that expires in a second, without renewing', async () => {
-    const { token } = signInAs(undefined, 1);
-    await expect(evaluateAndGetToken()).resolves.toBe(token);
-    expect(refreshCalls()).toHaveLength(0);
+    // The clock held at the start of the second the token is issued in: on a busy machine the
+    // check could otherwise come after that second had passed.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Math.floor(Date.now() / 1000) * 1000);
+    try {
+      const { token } = signInAs(undefined, 1);
+      await expect(evaluateAndGetToken()).resolves.toBe(token);
+      expect(refreshCalls()).toHaveLength(0);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('renews an expired access token once for concurrent callers and stores the new pair', async () => {
