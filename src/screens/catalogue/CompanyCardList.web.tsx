@@ -11,6 +11,7 @@ import {
   type CompanyCardListProps,
 } from './CompanyCardListShared';
 import { images } from './images';
+import { putStyleSheetOnce } from './pageStyleSheet';
 import { rowArrow } from './rowArrow';
 
 export { ROW_BOX, ROW_GAP, type CompanyCardListProps } from './CompanyCardListShared';
@@ -172,9 +173,4 @@ export const ROW_CSS = [
 ].join('\n');
 
 // Put in the page once, as the row's module loads.
-if (typeof document !== 'undefined' && !document.getElementById(CARD)) {
-  const sheet = document.createElement('style');
-  sheet.id = CARD;
-  sheet.textContent = ROW_CSS;
-  document.head.appendChild(sheet);
-}
+putStyleSheetOnce(CARD, ROW_CSS);

@@ -2,6 +2,7 @@ import type { FocusEventHandler } from 'react';
 import { StyleSheet, View, type CellRendererProps } from 'react-native';
 
 import { gutter, white } from '../../ui';
+import { putStyleSheetOnce } from './pageStyleSheet';
 import type { RowProps } from './rows';
 
 // A row's cell as the browser draws it: one plain box with the look of the kit's view, the white
@@ -22,12 +23,7 @@ export const CELL_CSS = [
   `.${CELL}.${CELL}-column{padding-right:${gutter * 2}px}`,
 ].join('\n');
 
-if (typeof document !== 'undefined' && !document.getElementById(CELL)) {
-  const sheet = document.createElement('style');
-  sheet.id = CELL;
-  sheet.textContent = CELL_CSS;
-  document.head.appendChild(sheet);
-}
+putStyleSheetOnce(CELL, CELL_CSS);
 
 const cellStyles = StyleSheet.create({
   cell: { backgroundColor: white, paddingHorizontal: gutter },
