@@ -1,6 +1,9 @@
 // A document for tests that draw with React's DOM renderer: the browser's DOM (jsdom), with the
 // web platform's fetch and stream classes that the stand-in server needs, taken from Node.
-const { TestEnvironment } = require('jest-environment-jsdom');
+// The jsdom environment that jest-expo's web preset runs on, found from jest-expo, which brings it.
+const { TestEnvironment } = require(
+  require.resolve('jest-environment-jsdom', { paths: [require.resolve('jest-expo/package.json')] }),
+);
 
 const FROM_NODE = [
   'fetch',
