@@ -3,19 +3,18 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../core/debugLog';
 import { useStore } from '../core/store';
 import { Legal } from '../screens/onboarding/legal/LegalPage';
 import { MaintenanceScreen } from '../screens/onboarding/MaintenanceScreen';
 import { areaScreen, type AnyScreen } from './areas';
 import { forFade } from './forFade';
-import { loadSignedInTree, signedInTreeNow, type SignedInTree } from './loadSignedInTree';
+import type { SignedInTree } from './loadSignedInTree';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { Routes, type RootRouteName } from './routes';
 import type { RootStackParamList } from './types';
+import { useSignedInTree } from './useSignedInTree';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -102,34 +101,6 @@ export const stackOptions: StackNavigationOptions = { headerShown: false, cardSt
  */
 export function drawsSignedInTree(isSignout: boolean | null): boolean {
   return isSignout === false || (isSignout === null && Platform.OS !== 'web');
-}
-
-/** The signed-in tree (drawer, areas) when it is wanted and loaded; loads it when wanted. */
-function useSignedInTree(wanted: boolean): SignedInTree | null {
-  const [loaded, setLoaded] = useState<SignedInTree | null>(null);
-  const tree = loaded ?? (wanted ? signedInTreeNow() : null);
-  useEffect(() => {
-    if (!wanted || tree) return;
-    let active = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      loadSignedInTree().then(
-        (next) => {
-          if (active) setLoaded(next);
-        },
-        (error: unknown) => {
-          debugLog('Loading the signed-in screens failed', error);
-          if (active) retry = setTimeout(load, 1000);
-        },
-      );
-    };
-    load();
-    return () => {
-      active = false;
-      clearTimeout(retry);
-    };
-  }, [wanted, tree]);
-  return tree;
 }
 
 /**
