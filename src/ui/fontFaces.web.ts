@@ -1,3 +1,4 @@
+import { putStyleSheetOnce } from './pageStyleSheet';
 import { fontAssets, mainFontBold } from './theme';
 
 // In a browser the faces are declared in the page's own style sheet, without the font loader
@@ -32,16 +33,8 @@ export function fontFaceRules(faces: Readonly<Record<string, unknown>>): string 
     .join('\n');
 }
 
-function declareFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  const firstScreen = Object.values(FIRST_SCREEN_FACES).map(({ family, file }) => [family, file]);
-  style.textContent = fontFaceRules({ ...fontAssets, ...Object.fromEntries(firstScreen) });
-  document.head.appendChild(style);
-}
-
-declareFaces();
+const firstScreen = Object.values(FIRST_SCREEN_FACES).map(({ family, file }) => [family, file]);
+putStyleSheetOnce(STYLE_ID, fontFaceRules({ ...fontAssets, ...Object.fromEntries(firstScreen) }));
 
 /** The faces need no loading step here: they are declared with the module. */
 export function useAppFonts(): [boolean, Error | null] {

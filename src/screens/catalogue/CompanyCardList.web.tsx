@@ -1,6 +1,7 @@
 import { memo, useCallback, type KeyboardEvent } from 'react';
 
 import { brandColor, brandColorMed, grey, gutter, mainFont, white } from '../../ui';
+import { putStyleSheetOnce } from '../../ui/pageStyleSheet';
 import { RowPicture } from './CompanyCardListPicture';
 import { useRowPress } from './CompanyCardListPress';
 import {
@@ -11,7 +12,6 @@ import {
   type CompanyCardListProps,
 } from './CompanyCardListShared';
 import { images } from './images';
-import { putStyleSheetOnce } from './pageStyleSheet';
 import { rowArrow } from './rowArrow';
 
 export { ROW_BOX, ROW_GAP, type CompanyCardListProps } from './CompanyCardListShared';

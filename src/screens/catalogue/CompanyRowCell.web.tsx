@@ -2,7 +2,7 @@ import type { FocusEventHandler } from 'react';
 import { StyleSheet, View, type CellRendererProps } from 'react-native';
 
 import { gutter, white } from '../../ui';
-import { putStyleSheetOnce } from './pageStyleSheet';
+import { putStyleSheetOnce } from '../../ui/pageStyleSheet';
 import type { RowProps } from './rows';
 
 // A row's cell as the browser draws it: one plain box with the look of the kit's view, the white

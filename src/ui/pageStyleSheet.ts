@@ -1,6 +1,6 @@
 /**
- * Puts `css` in the page once, as a style sheet of its own named `id`: the web rows and cells
- * take their look from classes rather than from each element's own styles. Nothing outside a
+ * Puts `css` in the page once, as a style sheet of its own named `id` (the web build's font faces,
+ * and looks that elements take from classes rather than from their own styles). Nothing outside a
  * browser.
  */
 export function putStyleSheetOnce(id: string, css: string): void {
