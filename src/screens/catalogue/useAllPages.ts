@@ -73,7 +73,7 @@ const goesOn = (result: PagedResult<unknown>) =>
  */
 export function useAllPages<T>(
   query: PagedQueryState<T>,
-  walking: MutableRefObject<boolean> = { current: false },
+  walking: MutableRefObject<boolean>,
 ): AllPages<T> {
   const { data, hasNextPage, isError, isPending, isFetching, fetchNextPage, refetch } = query;
   const pages = data?.pages;
