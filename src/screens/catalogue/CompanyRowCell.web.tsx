@@ -1,8 +1,9 @@
 import type { FocusEventHandler } from 'react';
-import { StyleSheet, View, type CellRendererProps } from 'react-native';
+import type { CellRendererProps } from 'react-native';
 
 import { gutter, white } from '../../ui';
 import { putStyleSheetOnce } from '../../ui/pageStyleSheet';
+import { KitCell, KitCellWithColumn } from './CompanyRowKitCell';
 import type { RowProps } from './rows';
 
 // A row's cell as the browser draws it: one plain box with the look of the kit's view, the white
@@ -25,21 +26,11 @@ export const CELL_CSS = [
 
 putStyleSheetOnce(CELL, CELL_CSS);
 
-const cellStyles = StyleSheet.create({
-  cell: { backgroundColor: white, paddingHorizontal: gutter },
-  cellWithColumn: { backgroundColor: white, paddingLeft: gutter, paddingRight: gutter * 2 },
-});
-
-function drawCell(
-  { style, onFocusCapture, children }: CellRendererProps<RowProps>,
-  besideColumn: boolean,
-) {
+function drawCell(props: CellRendererProps<RowProps>, besideColumn: boolean) {
+  const { style, onFocusCapture, children } = props;
   if (style) {
-    const cellProps = {
-      style: [style, besideColumn ? cellStyles.cellWithColumn : cellStyles.cell],
-      onFocusCapture,
-    };
-    return <View {...cellProps}>{children}</View>;
+    const Kit = besideColumn ? KitCellWithColumn : KitCell;
+    return <Kit {...props} />;
   }
   return (
     <div
