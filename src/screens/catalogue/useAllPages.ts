@@ -68,12 +68,12 @@ const goesOn = (result: PagedResult<unknown>) =>
  * in a loop.
  *
  * The walk asks for each page as the one before it arrives, without drawing the screen in
- * between: nothing on it changes until the list is whole. `walking` is up while it runs, for the
- * query to tell the screen nothing meanwhile (see `useAllCompanies`).
+ * between: nothing on it changes until the list is whole. `walkingRef` is up while it runs,
+ * for the query to tell the screen nothing meanwhile (see `useAllCompanies`).
  */
 export function useAllPages<T>(
   query: PagedQueryState<T>,
-  walking: MutableRefObject<boolean>,
+  walkingRef: MutableRefObject<boolean>,
 ): AllPages<T> {
   const { data, hasNextPage, isError, isPending, isFetching, fetchNextPage, refetch } = query;
   const pages = data?.pages;
@@ -88,7 +88,7 @@ export function useAllPages<T>(
   useEffect(() => {
     if (!walk) return;
     let live = true;
-    walking.current = true;
+    walkingRef.current = true;
     void (async () => {
       try {
         for (;;) {
@@ -97,16 +97,16 @@ export function useAllPages<T>(
         }
       } finally {
         if (live) {
-          walking.current = false;
+          walkingRef.current = false;
           drawAgain();
         }
       }
     })();
     return () => {
       live = false;
-      walking.current = false;
+      walkingRef.current = false;
     };
-  }, [walk, fetchNextPage, walking]);
+  }, [walk, fetchNextPage, walkingRef]);
 
   const ended = !!pages && !hasNextPage && !isFetching;
   const failed = !!isError && !isFetching;
@@ -143,8 +143,8 @@ export type CompanyListParams = Omit<
 
 /** A whole company list of the catalogue, every page of it, for a list screen. */
 export function useAllCompanies(params: CompanyListParams): AllPages<Company> {
-  const walking = useRef(false);
-  const notifyOnChangeProps = useCallback(() => (walking.current ? NOTHING : [...READ]), []);
+  const walkingRef = useRef(false);
+  const notifyOnChangeProps = useCallback(() => (walkingRef.current ? NOTHING : [...READ]), []);
   const query = useFetchPaginatedCompanies({ ...params, notifyOnChangeProps });
-  return useAllPages<Company>(query, walking);
+  return useAllPages<Company>(query, walkingRef);
 }
