@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runChecks, summary, type Check } from './test-all';
+import { runChecks, summary, TAIL_LINES, type Check } from './test-all';
 
 const node = (name: string, script: string): Check => ({
   name,
@@ -66,8 +66,29 @@ describe('running the checks side by side', () => {
       ['slow', 0],
       ['missing', 1],
     ]);
-    expect(summary(outcomes).at(-1)).toBe('checks: 1 passed, 2 failed');
-    expect(summary(outcomes)[0]).toMatch(/^FAIL fails \(.* s, exit 3\)$/);
+    const closing = summary(outcomes);
+    expect(closing.at(-1)).toBe('checks: 1 passed, 2 failed');
+    expect(closing).toContainEqual(expect.stringMatching(/^FAIL fails \(.* s, exit 3\)$/));
+  });
+
+  it('prints a failed check’s last lines again at the end, and no passing one’s', async () => {
+    const many = `for (let i = 1; i <= ${TAIL_LINES + 5}; i++) console.log('line ' + i); process.exit(1)`;
+    const outcomes = await runChecks(
+      [node('jest', many), node('lint', "console.log('clean')")],
+      () => undefined,
+    );
+    const closing = summary(outcomes);
+    const start = closing.indexOf(`--- the last ${TAIL_LINES} lines of jest ---`);
+    expect(start).toBe(0);
+    expect(closing[start + 1]).toBe('line 6');
+    expect(closing[start + TAIL_LINES]).toBe(`line ${TAIL_LINES + 5}`);
+    expect(closing[start + TAIL_LINES + 1]).toBe('--- end of jest ---');
+    expect(closing).not.toContain('clean');
+    expect(closing.slice(-3)).toEqual([
+      expect.stringMatching(/^FAIL jest /),
+      expect.stringMatching(/^ok {3}lint /),
+      'checks: 1 passed, 1 failed',
+    ]);
   });
 
   it('gives a check the variables named for it', async () => {

@@ -29,7 +29,16 @@ export interface Outcome {
   name: string;
   code: number;
   seconds: number;
+  /** The check's last lines of output, without its tag. */
+  tail: string[];
 }
+
+/**
+ * How many of a check's last lines are kept. A failed check's are printed again at the end, where
+ * a log cut to its last screenful still shows why it failed (jest closes with its summary of the
+ * failing tests).
+ */
+export const TAIL_LINES = 150;
 
 const nativeTemp = join(ROOT, 'node_modules/.cache/check-native-tmp');
 const firstLoadTemp = join(ROOT, 'node_modules/.cache/check-first-load-tmp');
@@ -103,8 +112,14 @@ export function runChecks(
         new Promise<Outcome>((done) => {
           const tag = `[${check.name.padEnd(width)}]`;
           const started = Date.now();
+          const tail: string[] = [];
+          const out = (line: string) => {
+            tail.push(line);
+            if (tail.length > TAIL_LINES) tail.shift();
+            write(`${tag} ${line}`);
+          };
           const end = (code: number) =>
-            done({ name: check.name, code, seconds: (Date.now() - started) / 1000 });
+            done({ name: check.name, code, seconds: (Date.now() - started) / 1000, tail });
           if (check.env?.TMPDIR) mkdirSync(check.env.TMPDIR, { recursive: true });
           const child = spawn(check.command, check.args, {
             cwd: options.cwd ?? ROOT,
@@ -113,10 +128,10 @@ export function runChecks(
             detached: true,
           });
           if (child.pid) running.add(child.pid);
-          eachLine(child.stdout, (line) => write(`${tag} ${line}`));
-          eachLine(child.stderr, (line) => write(`${tag} ${line}`));
+          eachLine(child.stdout, out);
+          eachLine(child.stderr, out);
           child.on('error', (error) => {
-            write(`${tag} could not start: ${error.message}`);
+            out(`could not start: ${error.message}`);
             end(1);
           });
           child.on('close', (code) => {
@@ -128,10 +143,19 @@ export function runChecks(
   );
 }
 
-/** The closing lines: each check's result and time, then the count. */
+/**
+ * The closing lines: each failed check's last lines again, then each check's result and time,
+ * then the count.
+ */
 export function summary(outcomes: Outcome[]): string[] {
   const failed = outcomes.filter((outcome) => outcome.code !== 0);
   return [
+    ...failed.flatMap((o) => [
+      `--- the last ${o.tail.length} lines of ${o.name} ---`,
+      ...o.tail,
+      `--- end of ${o.name} ---`,
+      '',
+    ]),
     ...outcomes.map(
       (o) =>
         `${o.code === 0 ? 'ok  ' : 'FAIL'} ${o.name} (${o.seconds.toFixed(1)} s${o.code === 0 ? '' : `, exit ${o.code}`})`,
