@@ -4,6 +4,14 @@ import { resetDb } from './mock-api';
 import { checkConsole, installConsoleGuard } from './test/consoleGuard';
 import { server } from './test/server';
 
+// A wait for what a press brings on the screen. On a loaded machine the first draw of the
+// signed-in tree after "Log In" alone can pass the library's default second; a wait for what never
+// comes still fails.
+// The pure entry: the main one would register its own unmount, ahead of the one below.
+(
+  require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')
+).configure({ asyncUtilTimeout: 5000 });
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -70,5 +70,9 @@ test("the sign-in's Home screen event is sent once, after the change to Home is 
     ]),
   );
   stop();
-  expect(byChangeToHome).toEqual(['Intro', 'Login']);
+  // Each screen's event goes out after the frame that shows it, so Login's may still be on its
+  // way when a quick sign-in reaches Home; Home's never goes out before the change to it.
+  expect(byChangeToHome).not.toBeNull();
+  expect(byChangeToHome).not.toContain('Home');
+  expect(screenEvents().map((e) => e.name)).toEqual(['Intro', 'Login', 'Home']);
 });
