@@ -30,8 +30,9 @@ import { BULK_HEADER_HEIGHT, letterRowIndex, offsetOfRow } from './alphabet';
 import { BulkHeader, BulkHeaderContainer } from './BulkHeader';
 import { CompanyRows } from './CompanyRows';
 import { BackChevron } from './FormHeader';
-import { LetterColumn, letterPitch } from './LetterColumn';
-import { ListEnd, listEndHeight, ListTop } from './ListEnds';
+import { LetterColumn } from './LetterColumn';
+import { letterPitch } from './letterColumnShared';
+import { ListEnd, listEndHeight, ListEndHeight, ListTop } from './ListEnds';
 import { onWeb, smallScreen } from './listScreen';
 import { rowPropsOf, type ListRowInput, type RowProps } from './rows';
 
@@ -215,7 +216,7 @@ function CompanyListLayoutFrame({
     ),
     [headerHeight, bulkRoom, hasBulkAction, numCompanies],
   );
-  const listFooter = useMemo(() => <ListEnd height={footerHeight} />, [footerHeight]);
+  const listFooter = useMemo(() => <ListEnd />, []);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -245,16 +246,18 @@ function CompanyListLayoutFrame({
         ) : (
           <View style={styles.listArea} onLayout={onAreaLayout} testID="list-area">
             <View style={styles.whiteBottom} />
-            <CompanyRows
-              rows={rows}
-              listRef={listRef}
-              navigation={navigation}
-              header={listHeader}
-              headerLength={listHeaderLength}
-              footer={listFooter}
-              besideColumn={showAlphabet}
-              onScroll={onScroll}
-            />
+            <ListEndHeight.Provider value={footerHeight}>
+              <CompanyRows
+                rows={rows}
+                listRef={listRef}
+                navigation={navigation}
+                header={listHeader}
+                headerLength={listHeaderLength}
+                footer={listFooter}
+                besideColumn={showAlphabet}
+                onScroll={onScroll}
+              />
+            </ListEndHeight.Provider>
             {hasBulkAction && scrolled ? (
               <RevealedBulkHeader
                 opacity={revealedOpacity}

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, type ReactElement, type RefObject } from 'react';
 import {
   Animated,
   type FlatList,
@@ -34,8 +34,11 @@ interface CompanyRowsProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-/** The company rows, each `ROW_HEIGHT` high, drawn a window at a time as the list scrolls. */
-export function CompanyRows({
+/**
+ * The company rows, each `ROW_HEIGHT` high, drawn a window at a time as the list scrolls. Drawn
+ * again only when its inputs change: not when the frame around it changes what it shows.
+ */
+export const CompanyRows = memo(function CompanyRows({
   rows,
   listRef,
   navigation,
@@ -86,4 +89,4 @@ export function CompanyRows({
       testID="company-list"
     />
   );
-}
+});

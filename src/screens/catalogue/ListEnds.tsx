@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gutter, white } from '../../ui';
@@ -48,7 +49,15 @@ export function listEndHeight({
   return Math.max(endRoom, areaHeight - rowCount * ROW_HEIGHT - gutter - bulkRoom);
 }
 
-export function ListEnd({ height }: { height: number }) {
+/**
+ * The card's bottom height, for the list's end to read: when a footer comes up over the list, the
+ * end alone grows, and the list, its rows and its window are not drawn again.
+ */
+export const ListEndHeight = createContext(0);
+
+/** The card's bottom, as high as `ListEndHeight` says. */
+export function ListEnd() {
+  const height = useContext(ListEndHeight);
   return <View style={[styles.cardBottom, { height }]} testID="list-end" />;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { db, resetDb } from '../../../mock-api';
 import { renderScreen } from '../../../test/render';
@@ -231,20 +231,30 @@ describe('the list frame', () => {
     expect(screensDrawn).toBeLessThanOrEqual(SCREEN_DRAWS_PER_LOAD);
   });
 
-  it('a footer coming up over the list end leaves the header as it was drawn', async () => {
+  it('a footer coming up over the list end grows the end alone: not the header, not the list', async () => {
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
     const { rows } = await openList();
     await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
     await act(() => jest.advanceTimersByTimeAsync(100));
     const pick = rows.slice(0, 10).find((r) => r.isInstant)!;
-    const before = { frames: framesDrawn, headings: headingsDrawn };
+    const endHeight = () => StyleSheet.flatten(screen.getByTestId('list-end').props.style).height;
+    const before = {
+      frames: framesDrawn,
+      headings: headingsDrawn,
+      lists: listDraws.mock.calls.length,
+      end: endHeight(),
+    };
     await fireEvent.press(screen.getByTestId(`company-row-${pick.id}`));
     await fireEvent(screen.getByTestId('bulk-footer'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: AREA.width, height: 90 } },
+      nativeEvent: { layout: { x: 0, y: 0, width: AREA.width, height: 600 } },
     });
     await act(() => jest.advanceTimersByTimeAsync(100));
-    // The frame made room for the footer, and drew none of its header again.
+    // The frame made room for the footer, and drew neither its header nor the list again.
     expect(framesDrawn).toBeGreaterThan(before.frames);
+    expect(endHeight()).toBeGreaterThanOrEqual(600);
+    expect(endHeight()).toBeGreaterThan(before.end);
     expect(headingsDrawn).toBe(before.headings);
+    expect(listDraws.mock.calls.length).toBe(before.lists);
   });
 });
 
