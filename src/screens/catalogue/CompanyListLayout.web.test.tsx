@@ -64,9 +64,9 @@ describe('company list on the web', () => {
     const column = StyleSheet.flatten(screen.getByTestId('letter-column').props.style);
     const shift = (column.transform as { translateY: number }[])[0]!.translateY;
     const top = (column.top as number) + shift;
-    const boxes = screen
-      .UNSAFE_getAllByType('button')
-      .filter((box) => /^Jump to [A-Z]$/.test(String(box.props['aria-label'])));
+    const boxes = screen.UNSAFE_root.findAll((node) => node.type === 'button').filter((box) =>
+      /^Jump to [A-Z]$/.test(String(box.props['aria-label'])),
+    );
     expect(boxes).toHaveLength(26);
     expect(top).toBeGreaterThanOrEqual(w.header);
     // Each box is as high as the letters' column says.

@@ -7,7 +7,7 @@ import * as shared from './letterColumnShared';
 const { LetterButtons } =
   jest.requireActual<typeof import('./LetterButtons.web')>('./LetterButtons.web');
 
-const buttons = () => screen.UNSAFE_getAllByType('button');
+const buttons = () => screen.UNSAFE_root.findAll((node) => node.type === 'button');
 
 describe('the letter buttons on the web', () => {
   it('are 26 buttons named for their letter, in order, each jumping to its letter', async () => {

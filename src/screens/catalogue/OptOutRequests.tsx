@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../../core';
 import type { RootStackParamList } from '../../navigation/types';
 import { gutter, PrimaryButton, white } from '../../ui';
-import { CompanyListLayout } from './CompanyListLayout';
+import { CompanyListLayout, type CompanyListLayoutProps } from './CompanyListLayout';
 import { images } from './images';
 import { ALPHABET_MIN_ROWS, LIST_PAGE, OPT_OUT_LIST_KEY } from './listQueries';
 import { SheetManager } from './sheetFrame';
@@ -48,6 +48,23 @@ export function BulkSelectFooter({ onHeight }: { onHeight?: (height: number) => 
   );
 }
 
+/**
+ * The list with the footer over its end. The footer's height is theirs alone: when the footer
+ * comes up, the list makes room for it, and the screen that walks the list's pages is not drawn
+ * again.
+ */
+const ListWithFooter = memo(function ListWithFooter(
+  props: Omit<CompanyListLayoutProps, 'coveredBottom'>,
+) {
+  const [footerHeight, setFooterHeight] = useState(0);
+  return (
+    <>
+      <CompanyListLayout {...props} coveredBottom={footerHeight} />
+      <BulkSelectFooter onHeight={setFooterHeight} />
+    </>
+  );
+});
+
 export default function OptOutRequests({ navigation }: Props) {
   const resetBulkSelect = useStore((s) => s.resetBulkSelect);
   const setBulkSelectMode = useStore((s) => s.setBulkSelectMode);
@@ -57,7 +74,6 @@ export default function OptOutRequests({ navigation }: Props) {
     requestType: 'OPT,BOT',
     queryKey: [...OPT_OUT_LIST_KEY],
   });
-  const [footerHeight, setFooterHeight] = useState(0);
 
   // A selection never outlives the screen; one that a failed send gave back after the screen had
   // closed is taken up again for another try.
@@ -70,7 +86,7 @@ export default function OptOutRequests({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <CompanyListLayout
+      <ListWithFooter
         navigation={navigation}
         heading="Send a Stop Selling My Data Request"
         subHeading="Inform companies that they can't share or trade your data anymore"
@@ -81,9 +97,7 @@ export default function OptOutRequests({ navigation }: Props) {
         hasAlphabet={rows.length > ALPHABET_MIN_ROWS}
         hasBulkAction
         numCompanies={count}
-        coveredBottom={footerHeight}
       />
-      <BulkSelectFooter onHeight={setFooterHeight} />
     </View>
   );
 }

@@ -231,7 +231,7 @@ describe('the list frame', () => {
     expect(screensDrawn).toBeLessThanOrEqual(SCREEN_DRAWS_PER_LOAD);
   });
 
-  it('a footer coming up over the list end grows the end alone: not the header, not the list', async () => {
+  it('a footer coming up over the list end grows the end alone: not the header, the list or the screen', async () => {
     const listDraws = jest.spyOn(FlatList.prototype, 'render');
     const { rows } = await openList();
     await fireEvent(screen.getByTestId('bulk-switch'), 'valueChange', true);
@@ -242,6 +242,7 @@ describe('the list frame', () => {
       frames: framesDrawn,
       headings: headingsDrawn,
       lists: listDraws.mock.calls.length,
+      screens: screensDrawn,
       end: endHeight(),
     };
     await fireEvent.press(screen.getByTestId(`company-row-${pick.id}`));
@@ -255,6 +256,7 @@ describe('the list frame', () => {
     expect(endHeight()).toBeGreaterThan(before.end);
     expect(headingsDrawn).toBe(before.headings);
     expect(listDraws.mock.calls.length).toBe(before.lists);
+    expect(screensDrawn).toBe(before.screens);
   });
 });
 
