@@ -86,14 +86,16 @@ test('Home shows the server banner until dismissed, opens a list and a playlist 
     timeout: 20_000,
   });
   await expectAccessible(page, 'Opt-out list');
-  const events = await standIn.analytics();
-  expect(
-    events.some(
-      (e) =>
-        e.event === 'Stop selling my data CTA Button' ||
-        e.name === 'Stop selling my data CTA Button',
-    ),
-  ).toBe(true);
+  // Events reach the sink in batches, once the page is idle.
+  await expect
+    .poll(async () =>
+      (await standIn.analytics()).some(
+        (e) =>
+          e.event === 'Stop selling my data CTA Button' ||
+          e.name === 'Stop selling my data CTA Button',
+      ),
+    )
+    .toBe(true);
   await page
     .getByRole('button', { name: 'Back', exact: true })
     .filter({ visible: true })

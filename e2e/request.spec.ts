@@ -172,17 +172,22 @@ test('a new user authorizes the service and sends his first opt-out request', as
   await expect(page.getByTestId('home-search').filter({ visible: true })).toBeVisible();
   await expectAccessible(page, 'Home after the first request');
 
-  // Analytics heard that each step was taken, never what was typed into it.
-  const events = (await standIn.analytics()).filter((event) => event.type !== 'identify');
-  expect(events.map((event) => event.event ?? event.name)).toEqual(
-    expect.arrayContaining([
-      'Agent Onboarding Started',
-      'Agent Onboarding Name',
-      'Agent Onboarding Phone Verify',
-      'Agent Onboarding Address',
-      'Agent Onboarding Email',
-    ]),
-  );
+  // Analytics heard that each step was taken (the events reach the sink in batches, once the
+  // page is idle), never what was typed into it.
+  const heardEvents = async () =>
+    (await standIn.analytics()).filter((event) => event.type !== 'identify');
+  await expect
+    .poll(async () => (await heardEvents()).map((event) => event.event ?? event.name))
+    .toEqual(
+      expect.arrayContaining([
+        'Agent Onboarding Started',
+        'Agent Onboarding Name',
+        'Agent Onboarding Phone Verify',
+        'Agent Onboarding Address',
+        'Agent Onboarding Email',
+      ]),
+    );
+  const events = await heardEvents();
   const heard = JSON.stringify(events).toLowerCase();
   const typed = [
     'Zoë',

@@ -129,8 +129,14 @@ test('the Completed tab lists a fulfilled request', async ({ page, standIn }) =>
     page.getByTestId(`request-row-${fulfilled.request.id}`).filter({ visible: true }),
   ).toBeVisible();
   await expectAccessible(page, 'Requests, completed');
-  const events = await standIn.analytics();
-  expect(events.some((e) => (e.event ?? e.name) === 'Completed Request History Viewed')).toBe(true);
+  // Events reach the sink in batches, once the page is idle.
+  await expect
+    .poll(async () =>
+      (await standIn.analytics()).some(
+        (e) => (e.event ?? e.name) === 'Completed Request History Viewed',
+      ),
+    )
+    .toBe(true);
 });
 
 test('the Data Brokers tab shows its two figures above the data-broker requests', async ({

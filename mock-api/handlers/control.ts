@@ -65,11 +65,15 @@ export const controlHandlers = (base: string): HttpHandler[] => [
       calls: db.calls,
     }),
   ),
-  // The web build's analytics client posts its events here so browser tests can read them.
+  // The web build's analytics client posts its events here, in batches, so browser tests can
+  // read them.
   http.post(`${base}${CONTROL_PREFIX}/analytics`, async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (body && typeof body.type === 'string')
-      db.analytics.push({ ...(body as Record<string, unknown>), type: body.type, at: Date.now() });
+    const body: unknown = await request.json().catch(() => null);
+    const at = Date.now();
+    for (const event of Array.isArray(body) ? body : [body]) {
+      if (isRecord(event) && typeof event.type === 'string')
+        db.analytics.push({ ...event, type: event.type, at });
+    }
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${base}${CONTROL_PREFIX}/analytics`, () => HttpResponse.json(db.analytics)),

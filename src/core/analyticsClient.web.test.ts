@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { db } from '../../mock-api';
 import { TEST_API_URL } from '../../test/server';
 
@@ -20,6 +22,9 @@ function loadWebClient(sink: string | undefined) {
   return web!.createAnalyticsClient();
 }
 
+/** Past the moment in which a queued event would be posted. */
+const pastTheMoment = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 async function sendOneOfEach(client: ReturnType<typeof loadWebClient>) {
   await client.track('Log In Button', { location: 'Login' });
   await client.identify('7', { email: 'a@example.com' });
@@ -30,6 +35,7 @@ describe('analytics on the web', () => {
   it('goes nowhere without a sink of its own, even with the API address overridden', async () => {
     expect(process.env.EXPO_PUBLIC_API_URL).toBe(TEST_API_URL);
     await sendOneOfEach(loadWebClient(undefined));
+    await pastTheMoment();
     expect(db.analytics).toEqual([]);
   });
 
@@ -37,16 +43,24 @@ describe('analytics on the web', () => {
     'ignores a sink that is no http address: %s',
     async (sink) => {
       await sendOneOfEach(loadWebClient(sink));
+      await pastTheMoment();
       expect(db.analytics).toEqual([]);
     },
   );
 
-  it('posts every event, the identity reset included, to the sink the build names', async () => {
-    await sendOneOfEach(loadWebClient(`${TEST_API_URL}/__stand-in/analytics`));
+  it('posts every event, the identity reset included, to the sink the build names: together, in order, once the moment is over', async () => {
+    const sink = `${TEST_API_URL}/__stand-in/analytics`;
+    const posts = jest.spyOn(globalThis, 'fetch');
+    await sendOneOfEach(loadWebClient(sink));
+    // Queued, not yet sent: the calls made in one moment go in one request.
+    expect(db.analytics).toEqual([]);
+    await waitFor(() => expect(db.analytics).toHaveLength(3));
     expect(db.analytics.map(({ at: _at, ...event }) => event)).toEqual([
       { type: 'track', event: 'Log In Button', properties: { location: 'Login' } },
       { type: 'identify', userId: '7', traits: { email: 'a@example.com' } },
       { type: 'reset' },
     ]);
+    expect(posts.mock.calls.filter(([url]) => String(url) === sink)).toHaveLength(1);
+    posts.mockRestore();
   });
 });

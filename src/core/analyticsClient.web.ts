@@ -18,17 +18,49 @@ export function analyticsSink(value: string | undefined): string | null {
 // Read as written so that the bundler puts the build's value in its place.
 const sink = analyticsSink(process.env.EXPO_PUBLIC_ANALYTICS_SINK);
 
-async function send(payload: Record<string, unknown>): Promise<void> {
-  if (!sink) return;
+type Payload = Record<string, unknown>;
+
+// Events wait for a moment when the page is idle and go to the sink together, as Segment's queue
+// sends them in batches on the phones: posting an event is no part of drawing what the user just
+// did. A call resolves once its event is queued; the page's last events go as it is left.
+const queued: Payload[] = [];
+let flushing = false;
+
+/** Posts the queued events, in the order they came, in one request. */
+async function flush(): Promise<void> {
+  flushing = false;
+  if (!sink || queued.length === 0) return;
+  const batch = queued.splice(0);
   try {
     await fetch(sink, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(payload),
+      body: JSON.stringify(batch),
+      keepalive: true,
     });
   } catch (error) {
-    debugLog('Analytics event not delivered', error);
+    debugLog('Analytics events not delivered', error);
   }
+}
+
+function flushWhenIdle(): void {
+  if (flushing) return;
+  flushing = true;
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => void flush(), { timeout: 1000 });
+  } else {
+    setTimeout(() => void flush(), 0);
+  }
+}
+
+if (sink && typeof addEventListener === 'function') {
+  addEventListener('pagehide', () => void flush());
+}
+
+async function send(payload: Payload): Promise<void> {
+  if (!sink) return;
+  queued.push(payload);
+  flushWhenIdle();
 }
 
 export function createAnalyticsClient(): AnalyticsClient {
