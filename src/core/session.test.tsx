@@ -10,7 +10,7 @@ import { signInAs } from '../../test/session';
 import { identify } from './analytics';
 import { makeApiRequest } from './api';
 import { registerQueryClient } from './queryClient';
-import { evaluateAndGetToken, getToken, onSignOut, setTokens } from './session';
+import { evaluateAndGetToken, getToken, isTokenExpired, onSignOut, setTokens } from './session';
 import { resetStore, useStore } from './store';
 
 const secureStore = require('expo-secure-store') as typeof import('../../test/mocks/secure-store');
@@ -116,6 +116,23 @@ describe('evaluating the stored session', () => {
     const { token } = signInAs();
     secureStore.__items.set('refreshToken', 'garbage');
     await expect(evaluateAndGetToken()).resolves.toBe(token);
+  });
+});
+
+describe('a token’s expiry', () => {
+  it('is read against the clock at every check, the same token again and again', () => {
+    const { token } = signInAs(undefined, 60);
+    const now = Date.now();
+    expect(isTokenExpired(token, now)).toBe(false);
+    expect(isTokenExpired(token, now + 61_000)).toBe(true);
+    expect(isTokenExpired(token, now)).toBe(false);
+    // Another token is its own: a later one, then the first again.
+    const { token: later } = signInAs(undefined, 600);
+    expect(isTokenExpired(later, now + 61_000)).toBe(false);
+    expect(isTokenExpired(token, now + 61_000)).toBe(true);
+    // What is no token still fails, after a good one as before it.
+    expect(() => isTokenExpired('not.a-token')).toThrow();
+    expect(isTokenExpired(later, now)).toBe(false);
   });
 });
 

@@ -13,9 +13,20 @@ import { useStore } from './store';
 
 export { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY };
 
+// Every call to the service asks whether its token is still good, a list's pages one after
+// another: the token in use is decoded once, and only its expiry is kept.
+let lastDecoded: { token: string; exp: unknown } | null = null;
+
+function expiryOf(token: string): unknown {
+  if (lastDecoded?.token !== token) {
+    lastDecoded = { token, exp: jwtDecode<{ exp?: number }>(token).exp };
+  }
+  return lastDecoded.exp;
+}
+
 /** Whether the token's `exp` has passed; a token without `exp` never expires. Throws when it is no JWT. */
 export function isTokenExpired(token: string, nowMs = Date.now()): boolean {
-  const { exp } = jwtDecode<{ exp?: number }>(token);
+  const exp = expiryOf(token);
   if (typeof exp !== 'number') return false;
   return nowMs >= exp * 1000;
 }
