@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { db } from '../db';
 import { isRecord } from '../framework';
-import { holdAnswers, releaseAnswers } from '../holds';
+import { holdAnswers, releaseAnswers, whileHeld } from '../holds';
 import { signToken } from '../jwt';
 import { resetDb } from '../seed';
 import { findUserByEmail } from '../seed/users';
@@ -74,6 +74,8 @@ export const controlHandlers = (base: string): HttpHandler[] => [
       if (isRecord(event) && typeof event.type === 'string')
         db.analytics.push({ ...event, type: event.type, at });
     }
+    // Heard at once; the answer can be held, as a slow network would.
+    await whileHeld(`POST ${CONTROL_PREFIX}/analytics`);
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${base}${CONTROL_PREFIX}/analytics`, () => HttpResponse.json(db.analytics)),

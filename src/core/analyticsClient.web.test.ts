@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { db } from '../../mock-api';
+import { db, holdAnswers, releaseAnswers } from '../../mock-api';
 import { TEST_API_URL } from '../../test/server';
 
 // The web build's analytics client, loaded afresh with the build variables of each case (the
@@ -62,5 +62,21 @@ describe('analytics on the web', () => {
     ]);
     expect(posts.mock.calls.filter(([url]) => String(url) === sink)).toHaveLength(1);
     posts.mockRestore();
+  });
+
+  it('posts a later batch only once the one before it is answered, so the order holds', async () => {
+    const client = loadWebClient(`${TEST_API_URL}/__stand-in/analytics`);
+    const heard = () => db.analytics.map((e) => e.event);
+    holdAnswers('POST /__stand-in/analytics');
+    try {
+      await client.track('First', {});
+      await waitFor(() => expect(heard()).toEqual(['First']));
+      await client.track('Second', {});
+      await pastTheMoment();
+      expect(heard()).toEqual(['First']);
+    } finally {
+      releaseAnswers('POST /__stand-in/analytics');
+    }
+    await waitFor(() => expect(heard()).toEqual(['First', 'Second']));
   });
 });

@@ -25,22 +25,31 @@ type Payload = Record<string, unknown>;
 // did. A call resolves once its event is queued; the page's last events go as it is left.
 const queued: Payload[] = [];
 let flushing = false;
+// One batch at a time, so the sink hears the events in the order they came.
+let sending: Promise<void> = Promise.resolve();
 
-/** Posts the queued events, in the order they came, in one request. */
-async function flush(): Promise<void> {
-  flushing = false;
-  if (!sink || queued.length === 0) return;
-  const batch = queued.splice(0);
+async function post(to: string, batch: Payload[], keepalive: boolean): Promise<void> {
   try {
-    await fetch(sink, {
+    await fetch(to, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(batch),
-      keepalive: true,
+      // Only the last batch, as the page is left, has to outlive it.
+      keepalive,
     });
   } catch (error) {
     debugLog('Analytics events not delivered', error);
   }
+}
+
+/** Posts the queued events, in the order they came, in one request after any still going. */
+function flush(keepalive = false): Promise<void> {
+  flushing = false;
+  if (!sink || queued.length === 0) return sending;
+  const to = sink;
+  const batch = queued.splice(0);
+  sending = sending.then(() => post(to, batch, keepalive));
+  return sending;
 }
 
 function flushWhenIdle(): void {
@@ -54,7 +63,7 @@ function flushWhenIdle(): void {
 }
 
 if (sink && typeof addEventListener === 'function') {
-  addEventListener('pagehide', () => void flush());
+  addEventListener('pagehide', () => void flush(true));
 }
 
 async function send(payload: Payload): Promise<void> {
