@@ -72,6 +72,7 @@ export {
   QueryKeys,
   nextOffset,
   followingOffset,
+  joinPages,
   loadRoute,
   useFetchRequests,
   useFetchCompleteRequests,

@@ -5,7 +5,7 @@ import type {
   UseInfiniteQueryResult,
   UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { track, AnalyticsEvents } from './analytics';
 import { isAnyAnswer, isRecordOf, isResultsPage, type AnswerCheck } from './answers';
@@ -39,7 +39,9 @@ export function nextOffset(page: ResultsPage<unknown> | null | undefined): numbe
 }
 
 /** The rows of every loaded page, skipping pages that are missing or hold no rows. */
-export function joinPages<T>(data: InfiniteData<ResultsPage<T> | null> | undefined): T[] {
+export function joinPages<T>(
+  data: { pages?: readonly (ResultsPage<T> | null | undefined)[] } | null | undefined,
+): T[] {
   const rows: T[] = [];
   for (const page of data?.pages ?? []) {
     if (page && Array.isArray(page.results)) rows.push(...page.results);
@@ -85,7 +87,9 @@ function usePaged<T>(
     getNextPageParam: (lastPage, _pages, lastOffset, offsets) =>
       followingOffset(lastPage, lastOffset, offsets),
   });
-  return Object.assign(query, { rows: joinPages(query.data) });
+  // Joined again only when the pages change, not on each draw of the screen that reads them.
+  const rows = useMemo(() => joinPages(query.data), [query.data]);
+  return Object.assign(query, { rows });
 }
 
 interface PagedParams {

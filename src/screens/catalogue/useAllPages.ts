@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type MutableRefObject } from 'react';
 
-import { useFetchPaginatedCompanies, type Company, type ResultsPage } from '../../core';
+import { joinPages, useFetchPaginatedCompanies, type Company, type ResultsPage } from '../../core';
 
 type Pages<T> = readonly (ResultsPage<T> | null | undefined)[] | undefined;
 
@@ -32,14 +32,6 @@ export interface AllPages<T> {
   loadFailed: boolean;
   /** Asks for the list again. */
   retry: () => void;
-}
-
-function joinRows<T>(pages: Pages<T>): T[] {
-  const joined: T[] = [];
-  for (const page of pages ?? []) {
-    if (page && Array.isArray(page.results)) joined.push(...page.results);
-  }
-  return joined;
 }
 
 const countOf = (pages: Pages<unknown>) => {
@@ -77,9 +69,9 @@ export function useAllPages<T>(
 ): AllPages<T> {
   const { data, hasNextPage, isError, isPending, isFetching, fetchNextPage, refetch } = query;
   const pages = data?.pages;
-  const rows = useMemo(() => joinRows(pages), [pages]);
+  const rows = useMemo(() => joinPages<T>(data), [data]);
   const count = countOf(pages);
-  const complete = reachesCount(pages);
+  const complete = count !== undefined && rows.length === count;
 
   // The first load, or pages still to come: a page asked for while one is still on its way joins
   // that one rather than starting again.
