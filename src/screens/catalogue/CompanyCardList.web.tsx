@@ -1,7 +1,7 @@
 import { memo, useCallback, type KeyboardEvent } from 'react';
 
 import { brandColor, brandColorMed, grey, gutter, mainFont, white } from '../../ui';
-import { putStyleSheetOnce } from '../../ui/pageStyleSheet';
+import { KIT_TEXT_CSS, KIT_VIEW_CSS, putStyleSheetOnce } from '../../ui/pageStyleSheet';
 import { RowPicture } from './CompanyCardListPicture';
 import { useRowPress } from './CompanyCardListPress';
 import {
@@ -139,10 +139,8 @@ const icon = (uri: string) =>
 /** The row's style sheet, as its plain elements take it. */
 export const ROW_CSS = [
   // The row: a box as the kit's view lays it out, in a line, its items centred.
-  `.${ROW}{align-content:flex-start;align-items:center;background-color:rgba(0,0,0,0);` +
-    'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:row;' +
-    `flex-shrink:0;list-style:none;margin:0 0 ${ROW_GAP}px;min-height:0;min-width:0;padding:0;` +
-    `position:relative;text-decoration:none;z-index:0;height:${ROW_BOX}px}`,
+  `.${ROW}{${KIT_VIEW_CSS}align-items:center;flex-direction:row;margin:0 0 ${ROW_GAP}px;` +
+    `height:${ROW_BOX}px}`,
   '.company-row-active{cursor:pointer;touch-action:manipulation}',
   '.company-row-pressed{opacity:0.6}',
   // A row bulk mode leaves out: faded, and deaf to the pointer though its insides are not (the
@@ -150,11 +148,9 @@ export const ROW_CSS = [
   '.company-row-disabled{pointer-events:none!important;opacity:0.4}',
   '.company-row-disabled>*{pointer-events:auto}',
   // The name: the kit's text on one line, cut short with an ellipsis.
-  `.${NAME}{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;` +
-    `color:${brandColor};display:inline;font:14px ${mainFont};list-style:none;` +
-    `margin:0 ${gutter / 2}px 0 ${gutter * 0.75}px;padding:0;position:relative;text-align:left;` +
-    'text-decoration:none;max-width:100%;overflow:hidden;text-overflow:ellipsis;' +
-    'white-space:nowrap;overflow-wrap:normal;flex-shrink:1}',
+  `.${NAME}{${KIT_TEXT_CSS}color:${brandColor};font:14px ${mainFont};` +
+    `margin:0 ${gutter / 2}px 0 ${gutter * 0.75}px;text-align:left;max-width:100%;` +
+    'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;flex-shrink:1}',
   `.${NAME}.company-row-name-invert{color:${white}}`,
   `.${CARD}{${box}width:${ROW_BOX}px;height:${ROW_BOX}px;border:2px solid #EDEDF0;` +
     `border-radius:12px;background-color:${white};padding:${(ROW_BOX - 4 - LOGO_SIDE) / 2}px;` +

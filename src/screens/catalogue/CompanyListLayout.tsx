@@ -54,6 +54,9 @@ export interface CompanyListLayoutProps {
   coveredBottom?: number;
 }
 
+// The list's end reads its height for itself (ListEndHeight): one element for every list.
+const LIST_END = <ListEnd />;
+
 const TOP_BAR = 50;
 const INITIAL_HEADER = 80;
 const useNativeDriver = !onWeb;
@@ -216,7 +219,6 @@ function CompanyListLayoutFrame({
     ),
     [headerHeight, bulkRoom, hasBulkAction, numCompanies],
   );
-  const listFooter = useMemo(() => <ListEnd />, []);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -253,7 +255,7 @@ function CompanyListLayoutFrame({
                 navigation={navigation}
                 header={listHeader}
                 headerLength={listHeaderLength}
-                footer={listFooter}
+                footer={LIST_END}
                 besideColumn={showAlphabet}
                 onScroll={onScroll}
               />

@@ -2,7 +2,7 @@ import type { FocusEventHandler } from 'react';
 import type { CellRendererProps } from 'react-native';
 
 import { gutter, white } from '../../ui';
-import { putStyleSheetOnce } from '../../ui/pageStyleSheet';
+import { KIT_VIEW_CSS, putStyleSheetOnce } from '../../ui/pageStyleSheet';
 import { KitCell, KitCellWithColumn } from './CompanyRowKitCell';
 import type { RowProps } from './rows';
 
@@ -12,15 +12,9 @@ import type { RowProps } from './rows';
 
 const CELL = 'company-row-cell';
 
-// The kit's view: a column box, its border inside its size, never shrunk by the list.
-const VIEW_BOX =
-  'align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;' +
-  'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;' +
-  'min-height:0;min-width:0;position:relative;text-decoration:none;z-index:0;';
-
 /** The cells' style sheet. */
 export const CELL_CSS = [
-  `.${CELL}{${VIEW_BOX}background-color:${white};padding:0 ${gutter}px}`,
+  `.${CELL}{${KIT_VIEW_CSS}background-color:${white};padding:0 ${gutter}px}`,
   `.${CELL}.${CELL}-column{padding-right:${gutter * 2}px}`,
 ].join('\n');
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, type CSSProperties } from 'react';
 
 import { brandColor, mainFont, MIN_TARGET } from '../../ui';
-import { putStyleSheetOnce } from '../../ui/pageStyleSheet';
+import { KIT_TEXT_CSS, KIT_VIEW_CSS, putStyleSheetOnce } from '../../ui/pageStyleSheet';
 import { alphabet } from './alphabet';
 import { jumpLabel, LETTER_FONT, LETTER_LINE, type LetterButtonsProps } from './letterColumnShared';
 
@@ -51,22 +51,15 @@ const COLUMN = 'letter-buttons';
 const LETTER = 'letter-button';
 const LETTER_TEXT = 'letter-button-text';
 
-// A box as the kit's view lays it out.
-const view =
-  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;' +
-  'flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;' +
-  'min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
-
 /** The letters' style sheet, as their plain elements take it. */
 export const LETTER_CSS = [
-  `.${COLUMN}{${view}align-items:center}`,
-  `.${LETTER}{${view}align-items:center;justify-content:center;width:${MIN_TARGET}px;` +
+  `.${COLUMN}{${KIT_VIEW_CSS}align-items:center}`,
+  `.${LETTER}{${KIT_VIEW_CSS}align-items:center;justify-content:center;width:${MIN_TARGET}px;` +
     `height:var(${PITCH});cursor:pointer;touch-action:manipulation}`,
   // The kit's text: one line of the letter, its line no taller than its box.
-  `.${LETTER_TEXT}{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;` +
-    `color:${brandColor};display:inline;font:700 ${LETTER_FONT}px/${LETTER_LINE}px ${mainFont};` +
-    `line-height:min(${LETTER_LINE}px,var(${PITCH}));list-style:none;margin:0;padding:0;` +
-    'position:relative;text-align:left;text-decoration:none;white-space:pre-wrap;' +
+  `.${LETTER_TEXT}{${KIT_TEXT_CSS}color:${brandColor};` +
+    `font:700 ${LETTER_FONT}px/${LETTER_LINE}px ${mainFont};` +
+    `line-height:min(${LETTER_LINE}px,var(${PITCH}));text-align:left;white-space:pre-wrap;` +
     'overflow-wrap:break-word}',
 ].join('\n');
 
