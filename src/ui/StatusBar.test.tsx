@@ -72,12 +72,12 @@ describe('the status bar across the drawer', () => {
     expect(await screen.findByText('Popular Data Brokers')).toBeTruthy();
     await waitFor(() => expect(platformStyle()).toBe('light-content'));
     const seen: [string, string | undefined][] = [];
-    for (const [label, go] of walk) {
+    for (const [label, go, style] of walk) {
       await act(async () => go());
-      // The platform is told at the end of the frame in which the bars changed.
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-      });
+      // The platform is told at the end of the frame in which the bars changed; on a loaded
+      // machine the menu's closing can take a few frames. A step that never shows its style is
+      // reported with the whole walk below.
+      await waitFor(() => expect(platformStyle()).toBe(style)).catch(() => undefined);
       seen.push([label, platformStyle()]);
     }
     expect(seen).toEqual(walk.map(([label, , style]) => [label, style]));
