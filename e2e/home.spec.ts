@@ -231,3 +231,27 @@ test('the user deletes his account and lands on the entry screen', async ({ page
   const { users } = await standIn.state();
   expect(users.some((u) => u.email === DEMO_EMAIL)).toBe(false);
 });
+
+test('Home measures none of its pictures once drawn with its playlists', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('company-card-logo').filter({ visible: true }).first()).toBeVisible(
+    { timeout: 20_000 },
+  );
+  // The web views observe an element for its layout when it has a layout handler; a picture's box
+  // holds its hidden <img>. Each observed element is measured, forcing a layout, as it changes.
+  const measured = await page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('*'));
+    const observed = all.filter(
+      (el) =>
+        typeof (el as unknown as Record<string, unknown>)['__reactLayoutHandler'] === 'function',
+    );
+    return {
+      pictures: all.filter((el) => el.querySelector(':scope > img')).length,
+      observed: observed.length,
+      observedPictures: observed.filter((el) => el.querySelector(':scope > img')).length,
+    };
+  });
+  expect(measured.pictures).toBeGreaterThan(10);
+  expect(measured.observed).toBeGreaterThan(0);
+  expect(measured.observedPictures).toBe(0);
+});
