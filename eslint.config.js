@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       'bench/minimal-app/*',
+      'bench/nav-floor/*',
       'test-results/*',
       'playwright-report/*',
       '.expo/*',

@@ -13,6 +13,7 @@ import {
   readFileSync,
   writeFileSync,
 } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -331,6 +332,23 @@ export async function serveFloors() {
   }
   copyFileSync(join(ROOT_DIR, 'node_modules/fuse.js/dist/fuse.min.mjs'), join(dir, 'fuse.min.mjs'));
   return serveStatic(dir, nextWebPort());
+}
+
+/**
+ * Serves the navigation floor (bench/nav-floor): a blank Expo app with the app's navigators
+ * around bare screens, exported again unless `SKIP_BUILD=1` finds an export.
+ */
+export async function serveNavFloor() {
+  const app = join(ROOT_DIR, 'bench/nav-floor');
+  if (process.env.SKIP_BUILD !== '1' || !existsSync(join(app, 'dist'))) {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+      cwd: app,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (result.status !== 0) throw new Error('export of the navigation floor failed');
+  }
+  return serveStatic(join(app, 'dist'), nextWebPort());
 }
 
 /** From the signed-out start (the intro, then the entry screen) to a filled login form. */

@@ -24,6 +24,7 @@ import {
   RUNS,
   type Sample,
   serveFloors,
+  serveNavFloor,
   setRate,
   settle,
   signIn,
@@ -38,7 +39,10 @@ import { printTimes, profiled, profileTotals } from './profile';
 // The company lists of the web build over a catalogue of 5,000 companies, each action beside its
 // floor, alternately in one run, at each CPU rate (bench/floors: the same pages with plain fetch
 // and a bare list with a fixed row height; the same fuzzy search over the same names in plain
-// script). Every time runs from the input event to the frame that shows the result:
+// script), and for the open also the navigation floor (bench/nav-floor: the app's navigators
+// with a bare list screen pushed from Home, reading the same pages with plain fetch into a bare
+// FlatList), which shows what React Native on the web and the navigators cost on their own.
+// Every time runs from the input event to the frame that shows the result:
 // - open: "Stop selling my data" on Home (a new session each time, nothing cached) to the first
 //   rows of the opt-out list;
 // - letter jump: a letter to the frame with that letter's first row in view (the app's jump
@@ -387,9 +391,41 @@ async function floorRun(
   }
 }
 
+/** The navigation floor's open: its list screen pushed from its Home, to the first rows. */
+async function navFloorOpen(
+  context: BrowserContext,
+  navFloor: string,
+  rate: number,
+  seen: Seen,
+  token: string,
+): Promise<Sample> {
+  const { page, cdp } = await newPage(context);
+  try {
+    await page.goto(`${navFloor}/#signed-in`);
+    await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
+      first: seen.listFirst!,
+      headers: {
+        Authorization: seen.authorization!.replace(/ .*/, ` ${token}`),
+        'Content-Type': 'application/json',
+      },
+      rowsTop: seen.rowsTop ?? 0,
+    });
+    await byRole(page, 'button', 'Stop selling my data').waitFor();
+    await settle(page);
+    await setRate(cdp, rate);
+    const open = await timed(page, firstRowIn, () =>
+      byRole(page, 'button', 'Stop selling my data').click(),
+    );
+    await setRate(cdp, 1);
+    return open;
+  } finally {
+    await page.close();
+  }
+}
+
 const withoutPause = (samples: Sample[]) => samples.map((s) => ({ ...s, ms: s.ms - PAUSE_MS }));
 
-function report(rate: number, app: RunResult[], floor: RunResult[]) {
+function report(rate: number, app: RunResult[], floor: RunResult[], navs: Sample[]) {
   const pick = (runs: RunResult[], key: 'open' | 'jump' | 'toggle' | 'search') =>
     runs.map((r) => r[key]);
   const after = (runs: RunResult[]) => {
@@ -400,6 +436,8 @@ function report(rate: number, app: RunResult[], floor: RunResult[]) {
   const rows = [
     [`CPU ${rate}x`, ...PAIR_HEADER.slice(1)],
     pairRow('open the opt-out list, to its first rows', pick(app, 'open'), pick(floor, 'open')),
+    pairRow('  the navigation floor, the same', navs, pick(floor, 'open')),
+    pairRow('  the app, against the navigation floor', pick(app, 'open'), navs),
     pairRow('letter jump, to its first row in view', pick(app, 'jump'), pick(floor, 'jump')),
     ['  long tasks in the second after the letter', '', '', '', '', after(app), after(floor)],
     pairRow('selection, to the ticked row', pick(app, 'toggle'), pick(floor, 'toggle')),
@@ -447,6 +485,7 @@ async function main(): Promise<void> {
   const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT, { companies: COMPANIES });
   const web = await serveStatic(dir, nextWebPort());
   const floors = await serveFloors();
+  const navFloor = await serveNavFloor();
   const browser: Browser = await launch();
   try {
     const token = await standInToken(standIn.url, DEMO_EMAIL);
@@ -466,13 +505,16 @@ async function main(): Promise<void> {
     for (const rate of RATES) {
       const app: RunResult[] = [];
       const floor: RunResult[] = [];
+      const navs: Sample[] = [];
       // One pair first warms the caches and the servers, and shows the bench the app's calls.
       for (let run = 0; run <= RUNS; run += 1) {
         const a = await appRun(appContext, apiUrl, web.url, rate, run, seen, catalogue);
         const f = await floorRun(floorContext, floors.url, rate, run, seen, catalogue, token);
+        const n = await navFloorOpen(floorContext, navFloor.url, rate, seen, token);
         if (run > 0) {
           app.push(a);
           floor.push(f);
+          navs.push(n);
         }
       }
       if (rate === RATES[0]) {
@@ -481,7 +523,7 @@ async function main(): Promise<void> {
           `Opt-out list ${(await catalogue.rows()).length} rows; search catalogue ${searchRows.length} names in ${seen.searchPages.length} pages; queries: ${queries.map((q) => q.query).join(', ')}.`,
         );
       }
-      report(rate, app, floor);
+      report(rate, app, floor, navs);
     }
     if (PROFILE) {
       printTimes(
@@ -498,7 +540,7 @@ async function main(): Promise<void> {
     console.log(`\n${loadLine()} at the end.`);
   } finally {
     await browser.close();
-    await Promise.all([web.close(), floors.close(), standIn.close()]);
+    await Promise.all([web.close(), floors.close(), navFloor.close(), standIn.close()]);
   }
 }
 

@@ -21,6 +21,7 @@ import {
   RUNS,
   type Sample,
   serveFloors,
+  serveNavFloor,
   setRate,
   settle,
   summary,
@@ -33,7 +34,9 @@ import { printTimes, profiled, profileTotals } from './profile';
 // The signed-in start of the web build: "Log In" pressed on the login form (the demo user of the
 // stand-in) to Home drawn, and to Home's first data shown (the first playlist in place of its
 // spinner). Beside it, alternately in one run, the floor (bench/floors/signin.html) makes the
-// same API calls with plain fetch and draws one text. Times run from the press to the frame that
+// same API calls with plain fetch and draws one text, and the navigation floor (bench/nav-floor)
+// makes them and then draws the app's stack, drawer and tabs around that text: what those
+// navigators cost on their own. Times run from the press to the frame that
 // shows the result; the login form is filled at full speed, the rest runs at each CPU rate.
 
 const APP_OUT = process.env.BENCH_APP_DIR ?? '.expo/bench-web';
@@ -168,13 +171,24 @@ async function appRun(
   }
 }
 
-async function floorRun(browser: Browser, floors: string, rate: number, calls: Call[]) {
+/** The text a floor shows once its calls have been answered. */
+const FLOOR_HOME = '[data-testid="floor-home"]';
+const floorHomeShown = `!!document.querySelector('${FLOOR_HOME}')`;
+
+/** One run of a floor: `floorUrl` is the plain floor's page or the navigation floor's. */
+async function floorRun(
+  browser: Browser,
+  floorUrl: string,
+  rate: number,
+  calls: Call[],
+  shown: string,
+) {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(context, page, 1);
   await page.addInitScript(PROBE);
   try {
-    await page.goto(`${floors}/signin.html`);
+    await page.goto(floorUrl);
     const [login, ...rest] = calls;
     await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
       login: login!,
@@ -182,10 +196,8 @@ async function floorRun(browser: Browser, floors: string, rate: number, calls: C
     });
     await settle(page);
     await setRate(cdp, rate);
-    const sample = await timedMany(
-      page,
-      ['!!document.querySelector(\'[data-testid="floor-home"]\')'],
-      () => page.getByRole('button', { name: 'Log In' }).click(),
+    const sample = await timedMany(page, [shown], () =>
+      page.getByRole('button', { name: 'Log In' }).click(),
     );
     await setRate(cdp, 1);
     return sample[0]!;
@@ -207,6 +219,7 @@ async function main(): Promise<void> {
   const { apiUrl, standIn, dir } = await exportWithStandIn(APP_OUT);
   const web = await serveStatic(dir, nextWebPort());
   const floors = await serveFloors();
+  const navFloor = await serveNavFloor();
   const browser = await launch();
   try {
     // Home's first data: the title of the first playlist.
@@ -234,15 +247,18 @@ async function main(): Promise<void> {
     for (const rate of RATES) {
       const app: AppRun[] = [];
       const floor: Sample[] = [];
+      const navs: Sample[] = [];
       let calls: Call[] = [];
       for (let run = 0; run <= RUNS; run += 1) {
         const a = await appRun(browser, apiUrl, web.url, rate, firstTitle);
         // The floor repeats the calls of the app's latest run.
         if (a.calls.length) calls = a.calls;
-        const f = await floorRun(browser, floors.url, rate, calls);
+        const f = await floorRun(browser, `${floors.url}/signin.html`, rate, calls, floorHomeShown);
+        const n = await floorRun(browser, navFloor.url, rate, calls, inView(FLOOR_HOME));
         if (run > 0) {
           app.push(a);
           floor.push(f);
+          navs.push(n);
         }
       }
       console.log('');
@@ -257,6 +273,12 @@ async function main(): Promise<void> {
           `"Log In" to Home's first data`,
           app.map((r) => r.data),
           floor,
+        ),
+        pairRow('Navigation floor: the navigators drawn', navs, floor),
+        pairRow(
+          `Home's first data, against the navigation floor`,
+          app.map((r) => r.data),
+          navs,
         ),
       ]);
       const data = summary(app.map((r) => r.data)).ms;
@@ -293,7 +315,7 @@ async function main(): Promise<void> {
     console.log(`\n${loadLine()} at the end.`);
   } finally {
     await browser.close();
-    await Promise.all([web.close(), floors.close(), standIn.close()]);
+    await Promise.all([web.close(), floors.close(), navFloor.close(), standIn.close()]);
   }
 }
 
