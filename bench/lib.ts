@@ -334,20 +334,23 @@ export async function serveFloors() {
   return serveStatic(dir, nextWebPort());
 }
 
+/** Exports a blank Expo app of bench/ (`dir`, its own project) for the web, into its dist/. */
+export function exportBlankApp(dir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`export of ${dir} failed`);
+}
+
 /**
  * Serves the navigation floor (bench/nav-floor): a blank Expo app with the app's navigators
  * around bare screens, exported again unless `SKIP_BUILD=1` finds an export.
  */
 export async function serveNavFloor() {
   const app = join(ROOT_DIR, 'bench/nav-floor');
-  if (process.env.SKIP_BUILD !== '1' || !existsSync(join(app, 'dist'))) {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-      cwd: app,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (result.status !== 0) throw new Error('export of the navigation floor failed');
-  }
+  if (process.env.SKIP_BUILD !== '1' || !existsSync(join(app, 'dist'))) exportBlankApp(app);
   return serveStatic(join(app, 'dist'), nextWebPort());
 }
 

@@ -312,6 +312,19 @@ async function appRun(
   }
 }
 
+/** What the floors read the app's pages with: its first list page, its headers, its rows' top. */
+const listFloorOf = (seen: Seen, token: string) => ({
+  first: seen.listFirst!,
+  headers: {
+    Authorization: seen.authorization!.replace(/ .*/, ` ${token}`),
+    'Content-Type': 'application/json',
+  },
+  rowsTop: seen.rowsTop ?? 0,
+});
+
+const setListFloor = (floor: ReturnType<typeof listFloorOf>) =>
+  void Object.assign(window, { __floor: floor });
+
 async function floorRun(
   context: BrowserContext,
   floors: string,
@@ -324,14 +337,9 @@ async function floorRun(
   const rows = await catalogue.rows();
   const { queries } = await catalogue.searched();
   const { page, cdp } = await newPage(context);
-  const authorization = seen.authorization!.replace(/ .*/, ` ${token}`);
   try {
     await page.goto(`${floors}/list.html`);
-    await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
-      first: seen.listFirst!,
-      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
-      rowsTop: seen.rowsTop ?? 0,
-    });
+    await page.evaluate(setListFloor, listFloorOf(seen, token));
     await settle(page);
     await setRate(cdp, rate);
     const open = await timed(page, firstRowIn, () =>
@@ -367,7 +375,7 @@ async function floorRun(
       },
       {
         pages: seen.searchPages,
-        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        headers: listFloorOf(seen, token).headers,
         threshold: MATCH_THRESHOLD,
         pauseMs: PAUSE_MS,
         shown: SHOWN,
@@ -402,14 +410,7 @@ async function navFloorOpen(
   const { page, cdp } = await newPage(context);
   try {
     await page.goto(`${navFloor}/#signed-in`);
-    await page.evaluate((floor) => Object.assign(window, { __floor: floor }), {
-      first: seen.listFirst!,
-      headers: {
-        Authorization: seen.authorization!.replace(/ .*/, ` ${token}`),
-        'Content-Type': 'application/json',
-      },
-      rowsTop: seen.rowsTop ?? 0,
-    });
+    await page.evaluate(setListFloor, listFloorOf(seen, token));
     await byRole(page, 'button', 'Stop selling my data').waitFor();
     await settle(page);
     await setRate(cdp, rate);

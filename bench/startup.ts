@@ -1,5 +1,4 @@
 import type { Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
@@ -24,6 +23,7 @@ import {
   timed,
   taskMs,
   verdict,
+  exportBlankApp,
 } from './lib';
 
 // Start-up of the web build in Chromium against a blank Expo app with the same navigation shell
@@ -44,15 +44,6 @@ const FIRST_CAPTION = 'Companies keep and sell your data';
 function introBlankMs(): number {
   const source = readFileSync(join(ROOT, 'src/screens/onboarding/Intro.tsx'), 'utf8');
   return Number(/INTRO_BLANK_MS = (\d+)/.exec(source)?.[1] ?? NaN);
-}
-
-function buildMinimal(): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-    cwd: MINIMAL_DIR,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('export of the blank app failed');
 }
 
 function allScripts(dir: string): string[] {
@@ -158,7 +149,8 @@ async function once(browser: Browser, url: string, rate: number, app: boolean): 
 
 async function main(): Promise<void> {
   const { standIn, dir: appDir } = await exportWithStandIn(APP_OUT);
-  if (process.env.SKIP_BUILD !== '1' || !existsSync(join(MINIMAL_DIR, 'dist'))) buildMinimal();
+  if (process.env.SKIP_BUILD !== '1' || !existsSync(join(MINIMAL_DIR, 'dist')))
+    exportBlankApp(MINIMAL_DIR);
   const blankDir = join(MINIMAL_DIR, 'dist');
   const app = await serveStatic(appDir, nextWebPort());
   const blank = await serveStatic(blankDir, nextWebPort());
